@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { Provider } from 'react-redux';
+import { persistStore } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { rootEffects } from './effects';
+import { RootNavigator } from './navigation/RootNavigator';
+import { hideSplash } from './platform/splash';
+import { AppStatusBar } from './platform/statusBar';
+import { sagaMiddleware, store } from './store';
+import { init } from './theme/FoundationConfig';
+
+// Start-up, in order, before the root component is registered.
+LogBox.ignoreAllLogs(true);
+init();
+sagaMiddleware.run(rootEffects);
+const persistor = persistStore(store);
+
+export function AppRoot() {
+  useEffect(() => {
+    hideSplash(250);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <AppStatusBar style="light-content" backgroundColor="#000000" />
+        <RootNavigator />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export default AppRoot;

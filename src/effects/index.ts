@@ -1,0 +1,15 @@
+import { all, spawn } from 'redux-saga/effects';
+
+type Watcher = () => Generator<any, any, any>;
+
+/** Every effect module of the app: a list of latest-wins watchers each. */
+export const effectModules: Record<string, Watcher[]> = {};
+
+/** Starts every watcher of every module and waits on them for the life of the app. */
+export function* rootEffects(): Generator<any, void, any> {
+  yield all(
+    Object.values(effectModules)
+      .flat()
+      .map((watcher) => spawn(watcher)),
+  );
+}

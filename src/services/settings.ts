@@ -1,0 +1,37 @@
+/**
+ * Base addresses of every back-end the app talks to. They are read from
+ * EXPO_PUBLIC_* variables, which the bundler inlines at build time; each one
+ * defaults to the local mock back-end so that a fresh checkout runs as is.
+ *
+ * The getters are evaluated at every call so that tests can point the app at
+ * a mock server started on a free port.
+ */
+const MOCK_DEFAULT = 'http://127.0.0.1:3333';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const settings = {
+  get mockUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_API_MOCK_URL, MOCK_DEFAULT);
+  },
+  get productionUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_API_PRODUCTION_URL, this.mockUrl);
+  },
+  get developmentUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_API_DEVELOPMENT_URL, this.mockUrl);
+  },
+  get paypalLiveUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_PAYPAL_LIVE_URL, `${this.mockUrl}/paypal/live`);
+  },
+  get paypalSandboxUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_PAYPAL_SANDBOX_URL, `${this.mockUrl}/paypal/sandbox`);
+  },
+  get supportWhatsapp(): string {
+    return pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5511999990000');
+  },
+  get supportEmail(): string {
+    return pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'contato@ludexa.app');
+  },
+};

@@ -1,0 +1,66 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { rootEffects } from '../effects';
+import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
+import { setStateSource } from '../services/stateSource';
+import { createSliceStorage, restoreSlices, type SliceStorage } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'ludexa';
+
+export interface AppStore {
+  store: Store<RootState & { _persist?: unknown }>;
+  sagaMiddleware: SagaMiddleware;
+  storage: SliceStorage;
+}
+
+/** Builds a store over the given key-value storage. Nothing is read or started yet. */
+export function configureAppStore(kv: KeyValueStorage): AppStore {
+  const storage = createSliceStorage(kv);
+  const persisted = persistReducer<RootState>(
+    {
+      key: PERSIST_KEY,
+      storage,
+      // Slices travel as objects; the storage layer serialises only what changed.
+      serialize: false,
+      deserialize: false,
+      // Never give up on a slow first read: that would write the initial state
+      // over the stored session.
+      timeout: 0,
+      stateReconciler: restoreSlices,
+    } as any,
+    rootReducer,
+  );
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as AppStore['store'];
+  setStateSource(store.getState);
+  return { store, sagaMiddleware, storage };
+}
+
+export interface StartedStore extends AppStore {
+  persistor: Persistor;
+  effects: Task;
+}
+
+/** Starts the root effect handler, then the persistor (which reads the stored copy at once). */
+export function startAppStore(app: AppStore): StartedStore {
+  const effects = app.sagaMiddleware.run(rootEffects);
+  const persistor = persistStore(app.store);
+  return { ...app, persistor, effects };
+}
+
+/** A fresh, started store: used by tests and benchmarks with their own storage. */
+export function createAppStore(kv: KeyValueStorage): StartedStore {
+  return startAppStore(configureAppStore(kv));
+}
+
+const app = configureAppStore(secureStorage);
+
+/** The central store of the app. */
+export const store = app.store;
+export const sagaMiddleware = app.sagaMiddleware;
+export const persistStorage = app.storage;
