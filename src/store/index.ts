@@ -24,6 +24,8 @@ export function configureAppStore(kv: KeyValueStorage): AppStore {
   const persisted = persistReducer<RootState>(
     {
       key: PERSIST_KEY,
+      // The stored copy sits under "ludexa" itself (secure-storage keys allow no colon).
+      keyPrefix: '',
       storage,
       // Slices travel as objects; the storage layer serialises only what changed.
       serialize: false,
