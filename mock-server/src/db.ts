@@ -21,8 +21,14 @@ export interface Db {
   [collection: string]: any;
 }
 
+/**
+ * Areas that keep data of their own add a seeder here; each runs on the fresh
+ * model, in order, every time the seed is built (start-up and every reset).
+ */
+export const seeders: Array<(db: Db) => void> = [];
+
 export function createSeed(): Db {
-  return {
+  const db: Db = {
     gamers: [
       {
         gamerId: 1,
@@ -36,6 +42,15 @@ export function createSeed(): Db {
     tokens: {},
     nextId: 1000,
   };
+  for (const seed of seeders) seed(db);
+  return db;
+}
+
+/** Opens a session for a gamer and returns its token. */
+export function issueToken(db: Db, gamerId: number): string {
+  const token = `tk-${gamerId}-${Math.random().toString(36).slice(2, 12)}${Date.now().toString(36)}`;
+  db.tokens[token] = gamerId;
+  return token;
 }
 
 /** A fresh id, unique across every collection of the model. */

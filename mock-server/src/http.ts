@@ -87,7 +87,9 @@ export function checkBody(body: unknown, schema: BodySchema, allowExtra = false)
       if (!(field in schema)) {
         const near = Object.keys(schema).find((f) => f.toLowerCase() === field.toLowerCase());
         problems.push(
-          near ? `Campo ${field} com grafia errada: esperado ${near}` : `Campo inesperado: ${field}`,
+          near
+            ? `Campo ${field} com grafia errada: esperado ${near}`
+            : `Campo inesperado: ${field}`,
         );
       }
     }

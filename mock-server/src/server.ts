@@ -67,7 +67,13 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     reply
       .code(status)
-      .send(errors(status === 500 ? 'Erro interno do servidor de testes.' : 'Requisição inválida: ' + error.message));
+      .send(
+        errors(
+          status === 500
+            ? 'Erro interno do servidor de testes.'
+            : 'Requisição inválida: ' + error.message,
+        ),
+      );
   });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(errors(`Caminho desconhecido: ${request.method} ${request.url}`));
@@ -86,7 +92,10 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     }
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.malformed) {
-      reply.code(fault.status ?? 200).type('text/html').send('<html><body>Erro</body></html>');
+      reply
+        .code(fault.status ?? 200)
+        .type('text/html')
+        .send('<html><body>Erro</body></html>');
       return true;
     }
     if (fault.status !== undefined) {
@@ -185,7 +194,9 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
 }
 
 /** Starts a server on loopback; port 0 picks a free one. Resolves with its base address. */
-export async function startServer(port = 0): Promise<{ server: MockServer; url: string; close(): Promise<void> }> {
+export async function startServer(
+  port = 0,
+): Promise<{ server: MockServer; url: string; close(): Promise<void> }> {
   const server = buildServer();
   await server.app.listen({ port, host: '127.0.0.1' });
   const address = server.app.server.address();

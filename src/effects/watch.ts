@@ -35,7 +35,11 @@ export function watchLatest<A extends AnyAction = AnyAction>(
     while (true) {
       const action: A = yield take(pattern as ActionPattern);
       if (task?.isRunning()) yield cancel(task);
-      task = yield fork(guarded as (w: Worker<A>, a: A) => Generator<any, void, any>, worker, action);
+      task = yield fork(
+        guarded as (w: Worker<A>, a: A) => Generator<any, void, any>,
+        worker,
+        action,
+      );
     }
   }
   Object.defineProperty(watcher, 'name', { value: `watch(${String(pattern)})` });

@@ -10,7 +10,9 @@ export function RootNavigator() {
   const environment = useSelector((state: RootState) => state.config.environment);
   return (
     <NavigationContainer ref={navigationRef}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+      <View
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}
+      >
         <Text>Ludexa</Text>
         <Text testID="environment">{environment}</Text>
       </View>

@@ -12,7 +12,9 @@ export const initialState: ConfigState = {
   environment: 'production',
 };
 
-export function setEnvironment(environment: EnvironmentName | string): DataAction<typeof SET_ENVIRONMENT, string> {
+export function setEnvironment(
+  environment: EnvironmentName | string,
+): DataAction<typeof SET_ENVIRONMENT, string> {
   return { type: SET_ENVIRONMENT, payload: { data: environment } };
 }
 

@@ -14,7 +14,10 @@ export function logout() {
   return { type: LOGOUT } as const;
 }
 
-export default function userReducer(state: UserState = initialState, action: { type: string }): UserState {
+export default function userReducer(
+  state: UserState = initialState,
+  action: { type: string },
+): UserState {
   switch (action.type) {
     default:
       return state;

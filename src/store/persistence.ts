@@ -27,7 +27,10 @@ const SKIPPED_KEYS = new Set(['_persist']);
 export function encodeAscii(value: unknown): string {
   const json = JSON.stringify(value);
   if (json === undefined) throw new Error('unserialisable value');
-  return json.replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return json.replace(
+    /[\u007f-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 export function splitChunks(text: string, size: number): string[] {

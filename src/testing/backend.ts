@@ -4,7 +4,9 @@
  */
 import { take } from 'redux-saga/effects';
 
+import { issueToken } from '../../mock-server/src/db';
 import { startServer, type MockServer } from '../../mock-server/src/server';
+import { encodeAscii } from '../store/persistence';
 import { createMemoryStorage, type MemoryStorage } from '../platform/secureStorage/memory';
 import { createAppStore, type StartedStore } from '../store';
 
@@ -64,11 +66,51 @@ export function createTestApp(initial?: Record<string, string>): TestApp {
 export function waitForAction(app: StartedStore, types: string | string[], timeoutMs = 5000) {
   const wanted = Array.isArray(types) ? types : [types];
   return new Promise<{ type: string; [k: string]: any }>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no ${wanted.join('/')} within ${timeoutMs} ms`)), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error(`no ${wanted.join('/')} within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
     app.sagaMiddleware.run(function* waiter(): Generator<any, void, any> {
       const action = yield take(wanted);
       clearTimeout(timer);
       resolve(action);
     });
   });
+}
+
+/**
+ * A store restored from a stored copy whose user slice holds a session of the
+ * given mock gamer, as after a sign-in in an earlier run. `user` fields come
+ * from the mock's gamer record unless given.
+ */
+export async function createSignedInApp(
+  backend: Backend,
+  gamerId = 1,
+  userFields: Record<string, unknown> = {},
+  extraSlices: Record<string, unknown> = {},
+): Promise<TestApp & { token: string }> {
+  const db = backend.server.state.db;
+  const gamer = db.gamers.find((g) => g.gamerId === gamerId);
+  if (!gamer) throw new Error(`no mock gamer ${gamerId}`);
+  const token = issueToken(db, gamerId);
+  const { password: _password, ...publicFields } = gamer;
+  const slices: Record<string, unknown> = {
+    ...extraSlices,
+    user: { token, user: { ...publicFields, ...userFields } },
+  };
+  const app = createTestApp(storedCopy(slices));
+  await app.ready();
+  return { ...app, token };
+}
+
+/** The key-value entries of a stored copy holding the given slices. */
+export function storedCopy(slices: Record<string, unknown>): Record<string, string> {
+  const entries: Record<string, string> = {};
+  const counts: Record<string, number> = {};
+  for (const [key, value] of Object.entries(slices)) {
+    entries[`ludexa.${key}.0`] = encodeAscii(value);
+    counts[key] = 1;
+  }
+  entries.ludexa = JSON.stringify({ v: 1, slices: counts });
+  return entries;
 }
