@@ -1,9 +1,13 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { userAddressEffects } from './userAddressEffects';
+
 type Watcher = () => Generator<any, any, any>;
 
 /** Every effect module of the app: a list of latest-wins watchers each. */
-export const effectModules: Record<string, Watcher[]> = {};
+export const effectModules: Record<string, Watcher[]> = {
+  userAddressEffects,
+};
 
 /** Starts every watcher of every module and waits on them for the life of the app. */
 export function* rootEffects(): Generator<any, void, any> {

@@ -2,11 +2,13 @@ import { combineReducers, type Reducer } from 'redux';
 
 import config from '../state/config';
 import user, { LOGOUT } from '../state/user';
+import userAddress from '../state/userAddress';
 
 /** The slice map: every slice of the app by key. */
 export const sliceReducers = {
   config,
   user,
+  userAddress,
 };
 
 const combined = combineReducers(sliceReducers);
