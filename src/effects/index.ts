@@ -1,5 +1,9 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { dashboardEffects } from './dashboardEffects';
+import { dashboardV3Effects } from './dashboardV3Effects';
+import { gamerEffects } from './gamerEffects';
+import { loginEffects } from './loginEffects';
 import { userAddressEffects } from './userAddressEffects';
 
 type Watcher = () => Generator<any, any, any>;
@@ -7,6 +11,10 @@ type Watcher = () => Generator<any, any, any>;
 /** Every effect module of the app: a list of latest-wins watchers each. */
 export const effectModules: Record<string, Watcher[]> = {
   userAddressEffects,
+  loginEffects,
+  dashboardEffects,
+  dashboardV3Effects,
+  gamerEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */
