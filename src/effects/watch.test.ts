@@ -38,8 +38,8 @@ function request(type: string, url: string): RequestAction {
 }
 
 /** A store whose probe slice logs every action and, like a careless reducer, reads `items.length`. */
-function setup(watchers: Array<() => Generator>) {
-  const seen: Array<{ type: string; payload?: any }> = [];
+function setup(watchers: (() => Generator)[]) {
+  const seen: { type: string; payload?: any }[] = [];
   const probe = (state: { count: number } = { count: 0 }, action: any) => {
     if (!action.type.startsWith('@@')) seen.push(action);
     if (action.type === 'LIST_SUCCESS') return { count: action.payload.data.items.length };

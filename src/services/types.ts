@@ -1,4 +1,7 @@
-/** Records shared by every request of the app. */
+/**
+ * Records shared by every request of the app. Actions are type aliases (not
+ * interfaces) so that they fit redux's `UnknownAction`.
+ */
 
 export type HttpMethod = 'POST' | 'GET';
 
@@ -19,11 +22,11 @@ export interface RequestPayload {
   [extra: string]: unknown;
 }
 
-export interface RequestAction<T extends string = string> {
+export type RequestAction<T extends string = string> = {
   type: T;
   payload: RequestPayload;
   refreshing?: boolean;
-}
+};
 
 export interface ApiResponse<D = any> {
   data: D;
@@ -32,27 +35,27 @@ export interface ApiResponse<D = any> {
   request?: unknown;
 }
 
-export interface SuccessAction<T extends string = string, D = any> {
+export type SuccessAction<T extends string = string, D = any> = {
   type: T;
   payload: ApiResponse<D>;
-}
+};
 
 /** Body of a failed response, else the response, else the transport's error. */
 export type ApiErrorBody = any;
 
-export interface FailureAction<T extends string = string> {
+export type FailureAction<T extends string = string> = {
   type: T;
   payload: ApiErrorBody;
-}
+};
 
 /** A plain action whose payload keeps its value in `data`. */
-export interface DataAction<T extends string = string, D = unknown> {
+export type DataAction<T extends string = string, D = unknown> = {
   type: T;
   payload: { data: D };
-}
+};
 
-export interface AnyAction {
+export type AnyAction = {
   type: string;
   payload?: any;
   [extra: string]: any;
-}
+};

@@ -5,12 +5,13 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { rootEffects } from '../effects';
 import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { setStateSource } from '../services/stateSource';
-import { createSliceStorage, restoreSlices, type SliceStorage } from './persistence';
+import { persistConfig, PERSIST_KEY } from './persistConfig';
+import { createSliceStorage, type SliceStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
-export const PERSIST_KEY = 'ludexa';
+export { PERSIST_KEY };
 
 export interface AppStore {
   store: Store<RootState & { _persist?: unknown }>;
@@ -21,22 +22,7 @@ export interface AppStore {
 /** Builds a store over the given key-value storage. Nothing is read or started yet. */
 export function configureAppStore(kv: KeyValueStorage): AppStore {
   const storage = createSliceStorage(kv);
-  const persisted = persistReducer<RootState>(
-    {
-      key: PERSIST_KEY,
-      // The stored copy sits under "ludexa" itself (secure-storage keys allow no colon).
-      keyPrefix: '',
-      storage,
-      // Slices travel as objects; the storage layer serialises only what changed.
-      serialize: false,
-      deserialize: false,
-      // Never give up on a slow first read: that would write the initial state
-      // over the stored session.
-      timeout: 0,
-      stateReconciler: restoreSlices,
-    } as any,
-    rootReducer,
-  );
+  const persisted = persistReducer<RootState>(persistConfig<RootState>(storage), rootReducer);
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as AppStore['store'];
   setStateSource(store.getState);

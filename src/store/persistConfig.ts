@@ -1,0 +1,22 @@
+import type { PersistConfig } from 'redux-persist';
+
+import { restoreSlices, type SliceStorage } from './persistence';
+
+export const PERSIST_KEY = 'ludexa';
+
+/** How the whole tree is persisted: one copy under "ludexa", slice by slice. */
+export function persistConfig<S>(storage: SliceStorage): PersistConfig<S> {
+  return {
+    key: PERSIST_KEY,
+    // The stored copy sits under "ludexa" itself (secure-storage keys allow no colon).
+    keyPrefix: '',
+    storage,
+    // Slices travel as objects; the storage layer serialises only what changed.
+    serialize: false,
+    deserialize: false,
+    // Never give up on a slow first read: that would write the initial state
+    // over the stored session.
+    timeout: 0,
+    stateReconciler: restoreSlices,
+  } as unknown as PersistConfig<S>;
+}
