@@ -6,9 +6,10 @@ import { runPersistenceBench } from './persistence';
 
 async function main() {
   await runPersistenceBench();
+  // The start-up figure needs the web build and a Chromium; it lives in its own module.
   const startup = path.join(__dirname, 'startup.ts');
   if (existsSync(startup)) {
-    const mod = await import('./startup');
+    const mod: { runStartupBench(): Promise<void> } = await import(startup);
     await mod.runStartupBench();
   }
 }

@@ -92,7 +92,10 @@ export async function runPersistenceBench(): Promise<void> {
   // The app's persistor over the slice storage.
   const kv = createMemoryStorage();
   const storage = createSliceStorage(kv);
-  const store = createStore(persistReducer(persistConfig(storage), reducerFor(initial)));
+  const reducer = reducerFor(initial);
+  const store = createStore(
+    persistReducer(persistConfig<ReturnType<typeof reducer>>(storage), reducer),
+  );
   persistStore(store);
   await settled(storage);
 
