@@ -1,6 +1,11 @@
 import { combineReducers, type Reducer } from 'redux';
 
 import config from '../state/config';
+import dashboard from '../state/dashboard';
+import dashboardV3 from '../state/dashboardV3';
+import dashboardV3Search from '../state/dashboardV3Search';
+import gamer from '../state/gamer';
+import signup from '../state/signup';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 
@@ -8,7 +13,12 @@ import userAddress from '../state/userAddress';
 export const sliceReducers = {
   config,
   user,
+  signup,
   userAddress,
+  dashboard,
+  dashboardV3,
+  dashboardV3Search,
+  gamer,
 };
 
 const combined = combineReducers(sliceReducers);

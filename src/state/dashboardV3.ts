@@ -1,0 +1,210 @@
+/** The Home dashboard: banners, count cards and the paged, searchable item sections. */
+import type { AnyAction, RequestAction } from '../services/types';
+
+export const GET_DASHBOARD_V3 = 'GET_DASHBOARD_V3';
+export const GET_DASHBOARD_V3_SUCCESS = 'GET_DASHBOARD_V3_SUCCESS';
+export const GET_DASHBOARD_V3_FAILURE = 'GET_DASHBOARD_V3_FAILURE';
+export const SET_DASHBOARD_V3_DATA = 'SET_DASHBOARD_V3_DATA';
+export const SET_DASHBOARD_V3_REFRESHING = 'SET_DASHBOARD_V3_REFRESHING';
+
+export const DASHBOARD_V3_ERROR = 'Não foi possivel carregar o dashboard';
+
+/** Kinds of thing a section's items stand for; pressing an item follows its kind. */
+export type DashboardGroupType =
+  | 'GamerProduct'
+  | 'Product'
+  | 'SearchProduct'
+  | 'SearchGamer'
+  | 'Store'
+  | 'SearchStore'
+  | 'StoreProduct';
+
+export type Identifier = string | number;
+
+export interface DashboardRequest {
+  gamerId: Identifier;
+  searchText: string;
+  page: number;
+}
+
+export interface DashboardBanner {
+  imageUrl: string;
+  link?: string;
+  name?: string;
+}
+
+export interface DashboardCount {
+  type: 'AutoTrades' | 'Pedidos' | 'TradeRequests' | string;
+  name: string;
+  count: number;
+}
+
+export interface DashboardItem {
+  itemId: Identifier;
+  name: string;
+  imageUrl: string;
+  platformName?: string;
+  price?: { price?: number; offerPrice?: number };
+  gamerId?: Identifier;
+  storeId?: Identifier;
+}
+
+export interface DashboardSection {
+  sectionId: Identifier;
+  sectionTitle: string;
+  groupType: DashboardGroupType | string;
+  groupItemId?: Identifier;
+  count: number;
+  items: DashboardItem[];
+}
+
+export interface DashboardPage {
+  banners: DashboardBanner[];
+  counts: DashboardCount[];
+  pages: number;
+  sections: DashboardSection[];
+}
+
+export interface DashboardV3State {
+  error: string;
+  loading: boolean;
+  loaded: boolean;
+  refreshing: boolean;
+  banners: DashboardBanner[];
+  counts: DashboardCount[];
+  /** Time (ms) of the latest dashboard request. */
+  lastUpdate: number;
+  page: number;
+  pages: number;
+  searchText: string;
+  sections: DashboardSection[];
+}
+
+/** When this run of the app built its initial state; earlier times come from a stored copy. */
+export const RUN_STARTED_AT = Date.now();
+
+export const initialState: DashboardV3State = {
+  error: '',
+  loading: false,
+  loaded: false,
+  refreshing: false,
+  banners: [],
+  counts: [],
+  lastUpdate: RUN_STARTED_AT,
+  page: 1,
+  pages: 1,
+  searchText: '',
+  sections: [],
+};
+
+export function getDashboardV3(request: DashboardRequest): RequestAction<typeof GET_DASHBOARD_V3> {
+  return {
+    type: GET_DASHBOARD_V3,
+    payload: { request: { method: 'POST', url: '/Dashboard/v1', data: request } },
+  };
+}
+
+export function setDashboardV3Data(fields: Partial<DashboardV3State>) {
+  return { type: SET_DASHBOARD_V3_DATA, payload: fields } as const;
+}
+
+export function setDashboardV3Refreshing(refreshing: boolean) {
+  return { type: SET_DASHBOARD_V3_REFRESHING, payload: { refreshing } } as const;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The reply body of a request; a body that is not a record is a fault of the reply. */
+export function replyBody(action: AnyAction): Record<string, any> {
+  const body = action.payload?.data;
+  if (!isRecord(body)) throw new Error('Resposta sem corpo');
+  return body;
+}
+
+export function wholePage(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+function sectionsOf(value: unknown): DashboardSection[] {
+  return listOf<unknown>(value)
+    .filter(isRecord)
+    .map((section) => ({
+      ...(section as DashboardSection),
+      items: listOf<DashboardItem>(section.items),
+    }));
+}
+
+export default function dashboardV3Reducer(
+  state: DashboardV3State = initialState,
+  action: AnyAction,
+): DashboardV3State {
+  switch (action.type) {
+    case GET_DASHBOARD_V3: {
+      const data = action.payload?.request?.data ?? {};
+      return {
+        ...state,
+        loading: true,
+        lastUpdate: Date.now(),
+        page: wholePage(data.page),
+        searchText: typeof data.searchText === 'string' ? data.searchText : '',
+      };
+    }
+    case GET_DASHBOARD_V3_SUCCESS: {
+      const body = replyBody(action);
+      const banners = listOf<DashboardBanner>(body.banners);
+      const counts = listOf<DashboardCount>(body.counts);
+      const sections = sectionsOf(body.sections);
+      const pages = Number(body.pages);
+      return {
+        ...state,
+        error: '',
+        loading: false,
+        loaded: true,
+        refreshing: false,
+        banners: banners.length ? banners : state.banners,
+        counts: counts.length ? counts : state.counts,
+        pages: Number.isFinite(pages) ? pages : state.page,
+        sections: state.page === 1 ? sections : [...state.sections, ...sections],
+      };
+    }
+    case GET_DASHBOARD_V3_FAILURE:
+      return {
+        ...state,
+        loading: false,
+        loaded: false,
+        refreshing: false,
+        error: DASHBOARD_V3_ERROR,
+      };
+    case SET_DASHBOARD_V3_DATA:
+      return { ...state, ...(isRecord(action.payload) ? action.payload : {}) };
+    case SET_DASHBOARD_V3_REFRESHING:
+      return { ...state, refreshing: action.payload?.refreshing === true };
+    default:
+      return state;
+  }
+}
+
+/** True while the dashboard has pages beyond the last one asked for. */
+export const selectDashboardV3HasNextPage = (state: DashboardV3State) => state.page < state.pages;
+
+/**
+ * Home's hourly rule: a whole hour or more since the latest request of this
+ * run. A time restored from an earlier run never counts.
+ */
+export function selectDashboardV3ReloadDue(
+  state: DashboardV3State,
+  now: number = Date.now(),
+  hoursSince: (from: number, to: number) => number = (from, to) =>
+    Math.floor((to - from) / 3600000),
+): boolean {
+  const last = Number(state.lastUpdate);
+  if (!Number.isFinite(last) || last < RUN_STARTED_AT) return false;
+  return hoursSince(last, now) >= 1;
+}
