@@ -1,0 +1,7 @@
+export { View, type ViewProps } from './View';
+export { Text, type TextProps } from './Text';
+export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+export { Button, type ButtonIcon, type ButtonSize, type KitButtonProps } from './Button';
+export { styled, type StyleRecord, type StyledComponent } from './styled';
+export { Colors, Spacings, ThemeManager, Typographies, withComponentTheme } from './theme';
+export { extractModifiers, type LayoutModifiers, type TextModifiers } from './modifiers';
