@@ -1,0 +1,4 @@
+/** Action types of this slice (the slice itself comes with its feature). */
+export const CUSTOMER_ACCOUNT_ADD_FAILURE = 'CUSTOMER_ACCOUNT_ADD_FAILURE';
+export const GET_CUSTOMER_ACCOUNTS_LIST_FAILURE = 'GET_CUSTOMER_ACCOUNTS_LIST_FAILURE';
+export const TRANSFER_WITHDRAW_FAILURE = 'TRANSFER_WITHDRAW_FAILURE';

@@ -1,0 +1,5 @@
+/** Action types of this slice (the slice itself comes with its feature). */
+export const DELETE_PRODUCT_SUCCESS = 'DELETE_PRODUCT_SUCCESS';
+export const EDIT_PRODUCT_DETAILS_SUCCESS = 'EDIT_PRODUCT_DETAILS_SUCCESS';
+export const EDIT_PRODUCT_DETAILS_FAILURE = 'EDIT_PRODUCT_DETAILS_FAILURE';
+export const GET_PRODUCT_DETAILS_FAILURE = 'GET_PRODUCT_DETAILS_FAILURE';

@@ -1,0 +1,2 @@
+/** Action types of this slice (the slice itself comes with its feature). */
+export const GET_GAMER_PRODUCT_DETAILS_FAILURE = 'GET_GAMER_PRODUCT_DETAILS_FAILURE';

@@ -1,0 +1,2 @@
+/** Action types of this slice (the slice itself comes with its feature). */
+export const SELLER_UPDATE_PICTURE_FAILURE = 'SELLER_UPDATE_PICTURE_FAILURE';

@@ -1,0 +1,4 @@
+/** Action types of this slice (the slice itself comes with its feature). */
+export const GET_TRADE_DETAILS_FAILURE = 'GET_TRADE_DETAILS_FAILURE';
+export const SET_DELIVERY_STATUS_FAILURE = 'SET_DELIVERY_STATUS_FAILURE';
+export const SET_TRADE_RATING_FAILURE = 'SET_TRADE_RATING_FAILURE';
