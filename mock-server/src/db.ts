@@ -99,6 +99,10 @@ export interface StoreInfo {
   text: string;
 }
 
+/**
+ * A store. Towards the app a store is named either by its `storeId` or by its
+ * owner's `gamerId` (the own store's requests send the latter); resolve both.
+ */
 export interface Store {
   storeId: Id;
   /** The owning gamer. */
@@ -189,8 +193,15 @@ export interface StoreProduct {
   offerPrice: number;
   /** Cashback percentage; 0 for none. */
   cashback: number;
+  /** Units in stock. */
   stock: number;
+  /** Can be sent to the buyer (by post). */
   hasDelivery: boolean;
+  /**
+   * Delivery bits: 1 in person, 2 by post ("Correios"); 0 neither, 3 both.
+   * When absent: 3 if `hasDelivery`, else 1 (see `deliveryTypeOf`).
+   */
+  deliveryTypeId?: number;
   /** "Novo", "Seminovo", "Usado". */
   condition: string;
   description: string;
@@ -265,7 +276,7 @@ export interface Trade {
   tradeId: Id;
   tradeViewId: string;
   tradeRequestId: Id;
-  parts: Array<TradeSide & { hasSeenTradeCompleted: boolean }>;
+  parts: (TradeSide & { hasSeenTradeCompleted: boolean })[];
   items: TradeItemRef[];
   /** "Aguardando andamento", "Jogadores negociando entrega", "Troca finalizada". */
   status: string;
@@ -485,7 +496,7 @@ export interface Db {
  * Areas that keep data of their own add a seeder here; each runs on the fresh
  * model, in order, every time the seed is built (start-up and every reset).
  */
-export const seeders: Array<(db: Db) => void> = [seedZipCodes];
+export const seeders: ((db: Db) => void)[] = [seedZipCodes];
 
 export function createSeed(): Db {
   const db = buildDemoSeed();
@@ -504,6 +515,11 @@ export function issueToken(db: Db, gamerId: number): string {
 export function newId(db: Db): number {
   db.nextId += 1;
   return db.nextId;
+}
+
+/** The delivery bits of a store product. */
+export function deliveryTypeOf(product: StoreProduct): number {
+  return product.deliveryTypeId ?? (product.hasDelivery ? 3 : 1);
 }
 
 /** Identifiers arrive as numbers or texts; two ids are the same when their texts are. */

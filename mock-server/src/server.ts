@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { createSeed, type Db } from './db';
+import { createSeed, issueToken, type Db } from './db';
 import { checkBody, HttpError, type Handler, type RouteOptions, type Router } from './http';
+import { absolutizeImages, IMAGE_PREFIX, imageAt } from './images';
 import { routeModules } from './routes';
 
-interface Fault {
+export interface Fault {
   method?: string;
   path: string;
   /** Answer with this status and body instead of the real handler. */
@@ -20,9 +21,15 @@ interface Fault {
 
 export interface LoggedRequest {
   method: string;
+  /** The route's path (always with its leading slash). */
   path: string;
+  /** The path as the request spelled it, query included. */
+  url: string;
   authorization?: string;
   body: unknown;
+  query: Record<string, string>;
+  /** Status of the answer; filled in once it is sent. */
+  status?: number;
   at: number;
 }
 
@@ -30,9 +37,26 @@ export interface MockServer {
   app: FastifyInstance;
   state: { db: Db; faults: Fault[]; log: LoggedRequest[] };
   reset(): void;
+  /** Adds a fault (the same as POST /__admin/fault). */
+  fault(fault: Fault): void;
+  /** The logged requests, optionally only those of one path. */
+  requests(path?: string): LoggedRequest[];
+  /** Opens a session for a gamer without the login path; returns the token. */
+  session(gamerId: number): string;
 }
 
-const ADMIN = '/__admin';
+/** Test control lives under this prefix; no route of the app may. */
+export const ADMIN = '/__admin';
+/**
+ * Every test-control request must carry this header. The app never sends it,
+ * and browsers refuse to send it cross-origin (the control paths answer no
+ * CORS), so nothing the app does can reach them.
+ */
+export const ADMIN_HEADER = 'x-ludexa-mock-admin';
+
+function normalizePath(path: string): string {
+  return '/' + path.replace(/^\/+/, '');
+}
 
 function errors(message: string | string[], extra: Record<string, unknown> = {}) {
   return { errors: Array.isArray(message) ? message : [message], ...extra };
@@ -45,7 +69,12 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
   // CORS for the web build: origin echoed, credentials and Authorization allowed.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin) {
+    const admin = request.url.startsWith(ADMIN);
+    if (admin && request.headers[ADMIN_HEADER] !== '1') {
+      reply.code(404).send(errors(`Caminho desconhecido: ${request.method} ${request.url}`));
+      return reply;
+    }
+    if (origin && !admin) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Credentials', 'true');
@@ -55,7 +84,20 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     }
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
+      return reply;
     }
+  });
+
+  // Picture addresses of the model are paths of this server; replies carry them whole.
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    if (request.url.startsWith(ADMIN)) return payload;
+    const host = request.headers.host ?? '127.0.0.1';
+    return absolutizeImages(payload, `${request.protocol}://${host}`);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
+    if (entry) entry.status = reply.statusCode;
   });
 
   // A body that is not JSON, or any other framework-level failure, answers with an errors list.
@@ -79,10 +121,16 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     reply.code(404).send(errors(`Caminho desconhecido: ${request.method} ${request.url}`));
   });
 
-  async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    const path = request.url.split('?')[0];
+  async function applyFault(
+    path: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<boolean> {
     const index = state.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method),
+      (f) =>
+        typeof f?.path === 'string' &&
+        normalizePath(f.path) === path &&
+        (!f.method || f.method.toUpperCase() === request.method),
     );
     if (index === -1) return false;
     const fault = state.faults[index];
@@ -105,19 +153,27 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     return false; // a delay only: the real handler answers
   }
 
-  function register(method: 'GET' | 'POST', path: string, opts: RouteOptions, handler: Handler) {
+  function register(method: 'GET' | 'POST', rawPath: string, opts: RouteOptions, handler: Handler) {
+    const path = normalizePath(rawPath);
+    if (path.startsWith(ADMIN) || path.startsWith(IMAGE_PREFIX)) {
+      throw new Error(`A rota ${path} invade um caminho reservado do servidor de testes.`);
+    }
     app.route({
       method,
       url: path,
       handler: async (request, reply) => {
-        state.log.push({
+        const entry: LoggedRequest = {
           method,
           path,
+          url: request.url,
           authorization: request.headers.authorization,
           body: request.body,
+          query: { ...((request.query ?? {}) as Record<string, string>) },
           at: Date.now(),
-        });
-        if (await applyFault(request, reply)) return reply;
+        };
+        state.log.push(entry);
+        (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry = entry;
+        if (await applyFault(path, request, reply)) return reply;
         let gamer: any;
         let token = '';
         if (!opts.public) {
@@ -160,37 +216,64 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
   };
   for (const mod of routeModules) mod(router);
 
-  // Test control: never part of the app's own paths.
-  app.post(`${ADMIN}/reset`, async () => {
+  // Pictures: public (an <img> sends no Authorization header), not logged.
+  app.get(`${IMAGE_PREFIX}*`, async (request, reply) => {
+    const path = decodeURIComponent(request.url.split('?')[0]);
+    const image = imageAt(state.db, path);
+    if (!image) throw new HttpError(404, `Imagem não encontrada: ${path}`);
+    reply.header('Cache-Control', 'no-store').type(image.contentType);
+    return reply.send(image.body);
+  });
+
+  const reset = () => {
     state.db = createSeed();
     state.faults = [];
     state.log = [];
+  };
+  const fault = (f: Fault) => {
+    if (!f || typeof f.path !== 'string' || f.path === '') {
+      throw new HttpError(400, 'A falha precisa de um path.');
+    }
+    state.faults.push({ ...f, path: normalizePath(f.path) });
+  };
+  const requests = (path?: string) =>
+    path ? state.log.filter((r) => r.path === normalizePath(path)) : state.log;
+  const session = (gamerId: number) => {
+    if (!state.db.gamers.some((g) => g.gamerId === gamerId)) {
+      throw new HttpError(404, `Gamer ${gamerId} não existe.`);
+    }
+    return issueToken(state.db, gamerId);
+  };
+
+  // Test control: never part of the app's own paths (see ADMIN_HEADER).
+  app.post(`${ADMIN}/reset`, async () => {
+    reset();
     return { ok: true };
   });
   app.post(`${ADMIN}/fault`, async (request) => {
-    state.faults.push(request.body as Fault);
+    fault(request.body as Fault);
     return { ok: true };
   });
+  app.get(`${ADMIN}/faults`, async () => state.faults);
   app.post(`${ADMIN}/faults/clear`, async () => {
     state.faults = [];
     return { ok: true };
   });
-  app.get(`${ADMIN}/requests`, async () => state.log);
+  app.get(`${ADMIN}/requests`, async (request) =>
+    requests((request.query as Record<string, string>)?.path),
+  );
   app.post(`${ADMIN}/requests/clear`, async () => {
     state.log = [];
     return { ok: true };
   });
-  app.get(`${ADMIN}/db`, async () => state.db);
+  app.post(`${ADMIN}/session`, async (request) => {
+    const gamerId = Number((request.body as { gamerId?: unknown })?.gamerId);
+    return { token: session(gamerId) };
+  });
+  app.get(`${ADMIN}/db`, async () => ({ ...state.db, uploads: Object.keys(state.db.uploads) }));
+  app.get(`${ADMIN}/health`, async () => ({ ok: true }));
 
-  return {
-    app,
-    state,
-    reset() {
-      state.db = createSeed();
-      state.faults = [];
-      state.log = [];
-    },
-  };
+  return { app, state, reset, fault, requests, session };
 }
 
 /** Starts a server on loopback; port 0 picks a free one. Resolves with its base address. */

@@ -827,7 +827,7 @@ function buildCollection(): CollectionEntry[] {
 }
 
 /** [id, gamerId, productId, platformId] */
-const wishlistRows: Array<[Id, Id, Id, Id | '']> = [
+const wishlistRows: [Id, Id, Id, Id | ''][] = [
   [2801, 1, 13, 5],
   [2802, 1, 7, 1],
   [2803, 1, 3, 1],
@@ -912,7 +912,8 @@ function buildStoreProducts(): StoreProduct[] {
       offerPrice,
       cashback,
       stock,
-      hasDelivery: true,
+      hasDelivery: storeProductId !== 3105 && storeProductId !== 3110,
+      deliveryTypeId: storeProductId === 3105 || storeProductId === 3110 ? 1 : 3,
       condition,
       description:
         condition === 'Novo'
