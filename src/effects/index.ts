@@ -4,6 +4,7 @@ import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
+import { profileEffects } from './profileEffects';
 import { userAddressEffects } from './userAddressEffects';
 
 type Watcher = () => Generator<any, any, any>;
@@ -12,6 +13,7 @@ type Watcher = () => Generator<any, any, any>;
 export const effectModules: Record<string, Watcher[]> = {
   userAddressEffects,
   loginEffects,
+  profileEffects,
   dashboardEffects,
   dashboardV3Effects,
   gamerEffects,

@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { apiClient } from '../services/apiClient';
+import { showAlert } from '../platform/alert';
 import { navigate } from '../services/navigation';
 import type { ApiResponse, RequestAction } from '../services/types';
 import {
@@ -13,17 +12,11 @@ import {
   SAVE_USER_ADDRESS_SUCCESS,
   type NewAddressRequest,
 } from '../state/userAddress';
+import { callBackend, settle, type Settled } from './profileEffects';
 import { watchLatest } from './watch';
 
 export const CEP_NOT_FOUND = 'CEP não encontrado';
 export const SAVE_ADDRESS_ALERT = 'Não foi possível salvar seu endereço';
-
-/** Shows the failed save's alert; replaceable in tests. */
-export let showSaveFailure: (title: string) => void = (title) => Alert.alert(title);
-
-export function setSaveFailureAlert(show: (title: string) => void): void {
-  showSaveFailure = show;
-}
 
 /** The title of the failed save's alert: the back-end's `error.data` text when there is one. */
 export function saveFailureTitle(body: unknown): string {
@@ -31,16 +24,10 @@ export function saveFailureTitle(body: unknown): string {
   return typeof detail === 'string' && detail.trim() !== '' ? detail : SAVE_ADDRESS_ALERT;
 }
 
-/** Calls the back-end with this store's session and environment. */
-function* request(action: RequestAction): Generator<any, ApiResponse, any> {
-  const state = yield select();
-  return yield call(apiClient, action, false, () => state);
-}
-
 function* lookUp(action: RequestAction): Generator<any, void, any> {
   let response: ApiResponse;
   try {
-    response = yield* request(action);
+    response = yield* callBackend(action);
   } catch (error) {
     yield put({ type: GET_ADDRESS_FROM_CEP_FAIL, payload: error });
     return;
@@ -77,32 +64,16 @@ function withTypedDetails(response: ApiResponse, sent: NewAddressRequest | undef
 }
 
 function* save(action: RequestAction): Generator<any, void, any> {
-  let response: ApiResponse;
-  try {
-    response = yield* request(action);
-  } catch (error) {
-    yield put({ type: SAVE_USER_ADDRESS_FAIL, payload: error });
-    yield call(showSaveFailure, saveFailureTitle(error));
-    return;
-  }
   const sent = action.payload.request.data as NewAddressRequest | undefined;
-  // As everywhere in the pipeline, a reply the reducers cannot read ends in the failure.
-  const done = yield* sendReply(withTypedDetails(response, sent));
-  if (!done) {
-    yield call(showSaveFailure, SAVE_ADDRESS_ALERT);
+  const outcome: Settled = yield* settle(action, SAVE_USER_ADDRESS_SUCCESS, (response) =>
+    withTypedDetails(response, sent),
+  );
+  if (!outcome.ok) {
+    yield put({ type: SAVE_USER_ADDRESS_FAIL, payload: outcome.error });
+    yield call(showAlert, saveFailureTitle(outcome.error));
     return;
   }
   yield call(navigate, action.payload.redirectTo || 'ProfileAddresses');
-}
-
-function* sendReply(response: ApiResponse): Generator<any, boolean, any> {
-  try {
-    yield put({ type: SAVE_USER_ADDRESS_SUCCESS, payload: response });
-    return true;
-  } catch (fault) {
-    yield put({ type: SAVE_USER_ADDRESS_FAIL, payload: fault });
-    return false;
-  }
 }
 
 export const userAddressEffects = [
