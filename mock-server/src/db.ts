@@ -11,6 +11,7 @@
  *   them into absolute addresses of itself in every reply.
  */
 import { seedZipCodes } from './seed/address';
+import { seedDashboard } from './seed/dashboard';
 import { buildDemoSeed } from './seed/demo';
 
 export type Id = number;
@@ -496,7 +497,7 @@ export interface Db {
  * Areas that keep data of their own add a seeder here; each runs on the fresh
  * model, in order, every time the seed is built (start-up and every reset).
  */
-export const seeders: ((db: Db) => void)[] = [seedZipCodes];
+export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard];
 
 export function createSeed(): Db {
   const db = buildDemoSeed();

@@ -5,6 +5,7 @@ import { dashboardV3Effects } from './dashboardV3Effects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
 import { profileEffects } from './profileEffects';
+import { signupEffects } from './signupEffects';
 import { userAddressEffects } from './userAddressEffects';
 
 type Watcher = () => Generator<any, any, any>;
@@ -14,6 +15,7 @@ export const effectModules: Record<string, Watcher[]> = {
   userAddressEffects,
   loginEffects,
   profileEffects,
+  signupEffects,
   dashboardEffects,
   dashboardV3Effects,
   gamerEffects,
