@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import { addressRoutes } from './address';
+import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
 import { profileRoutes } from './profile';
@@ -8,6 +9,7 @@ import { profileRoutes } from './profile';
 export const routeModules: Array<(router: Router) => void> = [
   addressRoutes,
   profileRoutes,
+  authRoutes,
   dashboardRoutes,
   gamerRoutes,
 ];
