@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { rootEffects } from './effects';
 import { RootNavigator } from './navigation/RootNavigator';
+import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { sagaMiddleware, store } from './store';
@@ -28,6 +29,7 @@ export function AppRoot() {
         <AppStatusBar style="light-content" backgroundColor="#000000" />
         <RootNavigator />
       </PersistGate>
+      <AlertHost />
     </Provider>
   );
 }
