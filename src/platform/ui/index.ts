@@ -5,3 +5,9 @@ export { Button, type ButtonIcon, type ButtonSize, type KitButtonProps } from '.
 export { styled, type StyleRecord, type StyledComponent } from './styled';
 export { Colors, Spacings, ThemeManager, Typographies, withComponentTheme } from './theme';
 export { extractModifiers, type LayoutModifiers, type TextModifiers } from './modifiers';
+export {
+  TextField,
+  type KitTextFieldProps,
+  type RightButtonProps,
+  type StateColor,
+} from './TextField';

@@ -1,0 +1,22 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures, by feature folder. Monochrome icons are tinted where shown. */
+export const images = {
+  eye: require('./eye.png') as ImageSourcePropType,
+  eyeOff: require('./eye-off.png') as ImageSourcePropType,
+  search: require('./search.png') as ImageSourcePropType,
+  email: require('./email.png') as ImageSourcePropType,
+  chevron: require('./chevron.png') as ImageSourcePropType,
+  padlock: require('./padlock.png') as ImageSourcePropType,
+  starGreen: require('./star-green.png') as ImageSourcePropType,
+  soldier: require('./soldier.png') as ImageSourcePropType,
+  placeholder: require('./placeholder.png') as ImageSourcePropType,
+  avatars: {
+    man: require('./avatars/man.png') as ImageSourcePropType,
+    pirate: require('./avatars/pirate.png') as ImageSourcePropType,
+  },
+  logo: {
+    white: require('./logo/logo.png') as ImageSourcePropType,
+    green: require('./logo/logo-green.png') as ImageSourcePropType,
+  },
+};
