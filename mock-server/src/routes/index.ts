@@ -1,9 +1,12 @@
 import type { Router } from '../http';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
+import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
 import { profileRoutes } from './profile';
+import { searchRoutes } from './search';
 
 /** Every route module of the mock back-end. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -12,4 +15,7 @@ export const routeModules: Array<(router: Router) => void> = [
   authRoutes,
   dashboardRoutes,
   gamerRoutes,
+  catalogRoutes,
+  collectionRoutes,
+  searchRoutes,
 ];
