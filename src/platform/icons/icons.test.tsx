@@ -53,9 +53,9 @@ describe('icon table', () => {
 });
 
 describe('Icon', () => {
-  it('draws the mapped glyph in the given size and colour', async () => {
+  it('draws the mapped glyph in the given size and colour', () => {
     render(<Icon testID="icon" name="md-arrow-back" size={24} color="#0dac3d" />);
-    const icon = await screen.findByTestId('icon');
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(String.fromCodePoint(iconTable['md-arrow-back'].code));
     expect(icon).toHaveStyle({ fontSize: 24, color: '#0dac3d' });
   });

@@ -1,31 +1,63 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { OpaqueColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type OpaqueColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { iconTable, type IconFamily, type IconName } from './table';
 
 export { iconTable, type IconEntry, type IconFamily, type IconName } from './table';
 
-/** The glyphs of one font that the table uses, keyed by the font's own glyph names. */
-function glyphsOf(family: IconFamily): Record<string, number> {
-  const glyphs: Record<string, number> = {};
-  for (const entry of Object.values(iconTable)) {
-    if (entry.family === family) glyphs[entry.glyph] = entry.code;
-  }
-  return glyphs;
+const FONT_FILES: Record<IconFamily, number> = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+};
+
+// Under jest there is no font file to wait for: glyphs render at once.
+const IMMEDIATE = process.env.NODE_ENV === 'test';
+
+const loaded = new Set<IconFamily>();
+const loading = new Map<IconFamily, Promise<void>>();
+const listeners = new Set<() => void>();
+
+function isReady(family: IconFamily): boolean {
+  return IMMEDIATE || loaded.has(family) || Font.isLoaded(family);
 }
 
-const fonts = {
-  ionicons: createIconSet(
-    glyphsOf('ionicons'),
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ),
-  'material-community': createIconSet(
-    glyphsOf('material-community'),
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
-};
+function loadFont(family: IconFamily): Promise<void> {
+  let pending = loading.get(family);
+  if (!pending) {
+    pending = Font.loadAsync({ [family]: FONT_FILES[family] }).then(
+      () => {
+        loaded.add(family);
+        listeners.forEach((listener) => listener());
+      },
+      () => {
+        // Let a later icon try again.
+        loading.delete(family);
+      },
+    );
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Starts loading the icon fonts early (at start-up), so the first icons need not wait. */
+export function preloadIconFonts(): Promise<void> {
+  return Promise.all((Object.keys(FONT_FILES) as IconFamily[]).map(loadFont)).then(() => undefined);
+}
 
 export interface IconProps extends Omit<TextProps, 'children'> {
   name: IconName;
@@ -34,11 +66,38 @@ export interface IconProps extends Omit<TextProps, 'children'> {
   style?: StyleProp<TextStyle>;
 }
 
-/** A vector icon, named as the screens name it. */
-export function Icon({ name, size = 24, color = '#000000', ...rest }: IconProps) {
+/** A vector icon, named as the screens name it (see the table). */
+export function Icon({ name, size = 24, color = '#000000', style, ...rest }: IconProps) {
   const entry = iconTable[name];
-  const Font = fonts[entry.family];
-  return <Font name={entry.glyph} size={size} color={color} {...rest} />;
+  const ready = useSyncExternalStore(
+    subscribe,
+    () => isReady(entry.family),
+    () => isReady(entry.family),
+  );
+
+  useEffect(() => {
+    if (!ready) void loadFont(entry.family);
+  }, [ready, entry.family]);
+
+  if (!ready) {
+    // Keep the icon's room while its font loads.
+    return <Text {...rest} style={[{ width: size, height: size }, style]} />;
+  }
+  return (
+    <Text
+      selectable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...rest}
+      style={[styles.glyph, { fontFamily: entry.family, fontSize: size, color }, style]}
+    >
+      {String.fromCodePoint(entry.code)}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal', lineHeight: undefined },
+});
 
 export default Icon;
