@@ -3,3 +3,18 @@ import axios from 'axios';
 // React Native's test set-up replaces XMLHttpRequest with a stub; requests in
 // tests go over Node's own HTTP stack to servers on loopback.
 axios.defaults.adapter = 'http';
+
+// The Firebase analytics native module is absent under jest: the analytics
+// adapter talks to this stand-in, whose calls tests can inspect.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
+  setUserId: jest.fn(() => Promise.resolve()),
+  setUserProperties: jest.fn(() => Promise.resolve()),
+  resetAnalyticsData: jest.fn(() => Promise.resolve()),
+}));
+
+// Gesture handler's own stand-in for its native module (the stack navigator uses it).
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';

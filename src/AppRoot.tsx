@@ -9,6 +9,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
+import { ToastHost } from './platform/toast';
 import { sagaMiddleware, store } from './store';
 import { init } from './theme/FoundationConfig';
 
@@ -30,6 +31,8 @@ export function AppRoot() {
         <RootNavigator />
       </PersistGate>
       <AlertHost />
+      {/* Last, so toasts sit over every screen, also while the stored copy is read. */}
+      <ToastHost />
     </Provider>
   );
 }

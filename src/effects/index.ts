@@ -2,6 +2,7 @@ import { all, spawn } from 'redux-saga/effects';
 
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
+import { feedbackEffects } from './feedbackEffects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
 import { profileEffects } from './profileEffects';
@@ -12,6 +13,7 @@ type Watcher = () => Generator<any, any, any>;
 
 /** Every effect module of the app: a list of latest-wins watchers each. */
 export const effectModules: Record<string, Watcher[]> = {
+  feedbackEffects,
   userAddressEffects,
   loginEffects,
   profileEffects,

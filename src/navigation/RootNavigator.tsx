@@ -1,21 +1,115 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import { navigationRef } from '../services/navigation';
-import type { RootState } from '../store/rootReducer';
+import { trackScreenView } from '../services/analytics';
+import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
+import { CartBarContainer } from './CartBar';
+import { leafRouteName } from './leafRoute';
+import { routePaths, routeSet } from './routes';
+import type { RouteEntry, RouteOptionsContext } from './routeTypes';
+import { defaultScreenOptions } from './screenOptions';
+import { TutorialSlot } from './TutorialSlot';
+import { RootNavigatorStyles as S } from './RootNavigator.styles';
 
-/** Placeholder root: shows the current environment until the route table lands. */
+setRoutePaths(routePaths);
+
+const Stack = createStackNavigator();
+
+const rootScreenOptions = { ...defaultScreenOptions, headerShown: false };
+
+function selectToken(state: any): string {
+  const token = state?.user?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+function selectTradeViewId(state: any): string {
+  const id = state?.tradeActive?.activeTradeData?.tradeViewId;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+function screenOptionsFor(entry: RouteEntry, context: RouteOptionsContext) {
+  const { options } = entry;
+  if (typeof options === 'function') {
+    return (props: { navigation: any; route: any }) => options(props, context);
+  }
+  return options;
+}
+
+function reportScreen(name: string): void {
+  try {
+    trackScreenView(name).catch(() => undefined);
+  } catch {
+    // Analytics never gets in the way of navigation.
+  }
+}
+
+/**
+ * The navigation root: the root stack with the route set of the session, the
+ * tutorial overlay of the screen in front and the floating cart bar.
+ */
 export function RootNavigator() {
-  const environment = useSelector((state: RootState) => state.config.environment);
+  const token = useSelector(selectToken);
+  const tradeViewId = useSelector(selectTradeViewId);
+  const signedIn = token !== '';
+
+  // The leaf route last seen, to tell a change of screen.
+  const rememberedRef = useRef<string | undefined>(undefined);
+  const [remembered, setRemembered] = useState<string | undefined>(undefined);
+  // The leaf route the cart bar follows ("" until the container is ready).
+  const [currentRoute, setCurrentRoute] = useState('');
+
+  const entries = useMemo(() => routeSet(signedIn), [signedIn]);
+  const context = useMemo<RouteOptionsContext>(() => ({ tradeViewId }), [tradeViewId]);
+  const initialRouteName = useMemo(() => {
+    const wanted = signedIn ? 'Home' : 'Login';
+    return entries.some((entry) => entry.name === wanted) ? wanted : undefined;
+  }, [entries, signedIn]);
+
+  const onReady = useCallback(() => {
+    // The first screen is known as soon as the container is ready, so the cart
+    // bar and the tutorial follow it before any navigation happens.
+    const name = leafRouteName(navigationRef.getRootState());
+    rememberedRef.current = name;
+    setRemembered(name);
+    setCurrentRoute(name ?? '');
+  }, []);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const name = leafRouteName(state);
+    setCurrentRoute(name ?? '');
+    if (name !== undefined && name !== rememberedRef.current) reportScreen(name);
+    rememberedRef.current = name;
+    setRemembered(name);
+  }, []);
+
+  const openCart = useCallback(() => navigate('OrderRequest'), []);
+
   return (
-    <NavigationContainer ref={navigationRef}>
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}
+    <View style={S.Root}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        navigationInChildEnabled
       >
-        <Text>Ludexa</Text>
-        <Text testID="environment">{environment}</Text>
-      </View>
-    </NavigationContainer>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
+          {entries.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component as NonNullable<RouteEntry['component']>}
+              options={screenOptionsFor(entry, context)}
+            />
+          ))}
+        </Stack.Navigator>
+        <TutorialSlot screen={remembered} />
+        <CartBarContainer route={currentRoute} onPress={openCart} />
+      </NavigationContainer>
+    </View>
   );
 }
+
+export default RootNavigator;

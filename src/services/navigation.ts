@@ -1,15 +1,108 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 /** The shared reference to the navigation container, attached by the root navigator. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Opens a route anywhere in the tree. Does nothing until the container has mounted. */
-export function navigate(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+/**
+ * Where each nested route lives: the names of the navigators above it, from a
+ * root route down. `TradeListAuto` → `['Home', 'Trade']`. Root routes are not
+ * listed. Filled from the route table by the root navigator.
+ */
+export type RoutePaths = Record<string, readonly string[]>;
+
+let routePaths: RoutePaths = {};
+
+/** Replaces the table of nested route paths (the root navigator does this once). */
+export function setRoutePaths(paths: RoutePaths): void {
+  routePaths = paths;
 }
 
-/** One step back. Does nothing until the container has mounted. */
+export function getRoutePaths(): RoutePaths {
+  return routePaths;
+}
+
+/**
+ * Marks every level of nested params that names a `screen` with `pop: true`,
+ * so each nested stack returns to that screen when it already holds it.
+ */
+function withPop(params: object | undefined): object | undefined {
+  if (!params || typeof params !== 'object') return params;
+  const nested = params as { screen?: unknown; params?: object; pop?: boolean };
+  if (typeof nested.screen !== 'string') return params;
+  return {
+    ...nested,
+    pop: nested.pop ?? true,
+    ...(nested.params !== undefined ? { params: withPop(nested.params) } : null),
+  };
+}
+
+/**
+ * Wraps `name` and its params into the nested params of the navigators above it:
+ * `nestParams(['Home', 'Trade'], 'TradeListAuto', p)` gives the root route `Home`
+ * with `{screen: 'Trade', params: {screen: 'TradeListAuto', params: p}}`.
+ */
+export function nestParams(
+  path: readonly string[],
+  name: string,
+  params?: object,
+): { name: string; params?: object } {
+  if (path.length === 0) return { name, params: withPop(params) };
+  let inner: object = params === undefined ? { screen: name } : { screen: name, params };
+  for (let i = path.length - 1; i >= 1; i -= 1) {
+    inner = { screen: path[i], params: inner };
+  }
+  return { name: path[0], params: withPop(inner) };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): AnyState | undefined {
+  try {
+    return navigationRef.getRootState();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens a route anywhere in the tree. Does nothing until the container is ready.
+ *
+ * - A root route (or a root route with `{screen, params}` naming a nested one)
+ *   is handled by the root stack; when it is already in the stack, the stack
+ *   returns to it and closes the screens above it.
+ * - A nested route known to the route table is reached through its parents,
+ *   so it opens even when its navigator has never been shown.
+ * - Any other name goes to the focused navigator and bubbles up from there.
+ */
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const state = rootState();
+  const rootNames: readonly string[] = state?.routeNames ?? [];
+  let target: { name: string; params?: object } | undefined;
+  if (rootNames.includes(name)) {
+    target = nestParams([], name, params);
+  } else {
+    const path = routePaths[name];
+    if (path && path.length > 0 && rootNames.includes(path[0])) {
+      target = nestParams(path, name, params);
+    }
+  }
+  if (target && state?.key) {
+    navigationRef.dispatch({
+      ...CommonActions.navigate(target.name, target.params, { pop: true }),
+      target: state.key,
+    });
+    return;
+  }
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** One step back. Does nothing until the container is ready or when there is no step back. */
 export function goBack(): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.canGoBack()) navigationRef.goBack();

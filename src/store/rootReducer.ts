@@ -5,7 +5,9 @@ import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
+import gamification from '../state/gamification';
 import signup from '../state/signup';
+import toasts from '../state/toasts';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 
@@ -19,6 +21,8 @@ export const sliceReducers = {
   dashboardV3,
   dashboardV3Search,
   gamer,
+  toasts,
+  gamification,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -1,0 +1,193 @@
+/**
+ * App-wide feedback: shows every queued toast, turns the failures below into
+ * error toasts (moving the gamer first where the table says so), and leaves
+ * the product editor for the store after a product was saved or deleted.
+ */
+import { call, put } from 'redux-saga/effects';
+
+import { showToast } from '../platform/toast';
+import { canGoBack, goBack, navigate } from '../services/navigation';
+import type { AnyAction } from '../services/types';
+import {
+  CUSTOMER_ACCOUNT_ADD_FAILURE,
+  GET_CUSTOMER_ACCOUNTS_LIST_FAILURE,
+  TRANSFER_WITHDRAW_FAILURE,
+} from '../state/bankAccount';
+import { GET_COUPON_LIST_FAILURE } from '../state/coupon';
+import {
+  DELETE_PRODUCT_SUCCESS,
+  EDIT_PRODUCT_DETAILS_FAILURE,
+  EDIT_PRODUCT_DETAILS_SUCCESS,
+  GET_PRODUCT_DETAILS_FAILURE,
+} from '../state/editProduct';
+import { ADD_QUICK_PRODUCTS_FAIL } from '../state/gamer';
+import { GET_GAMER_PRODUCT_DETAILS_FAILURE } from '../state/gamerProductDetails';
+import { GET_MY_COLLECTION_FAIL, GET_MY_WISHLIST_FAIL } from '../state/myCollection';
+import { CREATE_STORE_FAIL } from '../state/registerStore';
+import { SELLER_UPDATE_PICTURE_FAILURE } from '../state/seller';
+import { SELLER_ADD_PRODUCT_FAIL } from '../state/sellerAddProduct';
+import { CHANGE_MY_ORDER_STATUS_FAILURE } from '../state/sellerOrder';
+import { FORGOT_PASSWORD_FAILURE } from '../state/signup';
+import { INSERT_TOAST_TO_QUEUE, type ToastRecord } from '../state/toasts';
+import {
+  GET_TRADE_DETAILS_FAILURE,
+  SET_DELIVERY_STATUS_FAILURE,
+  SET_TRADE_RATING_FAILURE,
+} from '../state/tradeDetails';
+import {
+  ACCEPT_TRADE_REQUEST_FAILURE,
+  SAVE_TRADE_REQUEST_FAILURE,
+} from '../state/tradeRequestDetails';
+import { SET_PROFILE_PICTURE_FAILURE } from '../state/user';
+import { MyColors } from '../theme/FoundationConfig';
+import { watchLatest } from './watch';
+
+/** The text colour of every toast, and the background of a toast without type. */
+export const TOAST_TEXT_COLOR = '#ffffff';
+export const TOAST_NEUTRAL_BACKGROUND = '#444444';
+
+/** The background of a toast by its type. */
+export function toastBackground(type: unknown): string {
+  if (type === 'error') return MyColors.warn;
+  if (type === 'success') return MyColors.primary;
+  return TOAST_NEUTRAL_BACKGROUND;
+}
+
+/** What the gamer is moved to before a failure's toast shows. */
+export type FeedbackStep = 'back' | { route: string; params?: object };
+
+export interface FailureFeedback {
+  defaultText: string;
+  step?: FeedbackStep;
+}
+
+/** The failures that reach the gamer as an error toast, with their default texts. */
+export const FAILURE_FEEDBACK: Record<string, FailureFeedback> = {
+  [ACCEPT_TRADE_REQUEST_FAILURE]: {
+    defaultText: 'Houve um erro ao aceitar a proposta. Por favor tente novamente.',
+  },
+  [ADD_QUICK_PRODUCTS_FAIL]: {
+    defaultText: 'Não foi possível adicionar o jogo a sua coleção.',
+  },
+  [CHANGE_MY_ORDER_STATUS_FAILURE]: {
+    defaultText: 'Não foi possível alterar o status do pedido.',
+  },
+  [CREATE_STORE_FAIL]: {
+    defaultText: 'Não foi possível criar a loja. Verifique os dados e tente novamente.',
+  },
+  [CUSTOMER_ACCOUNT_ADD_FAILURE]: {
+    defaultText: 'Não foi possível salvar a conta bancária.',
+  },
+  [EDIT_PRODUCT_DETAILS_FAILURE]: {
+    defaultText: 'Não foi possível editar o produto.',
+  },
+  [FORGOT_PASSWORD_FAILURE]: {
+    defaultText: 'Não foi possível enviar sua senha. Verifique o email informado.',
+  },
+  [GET_COUPON_LIST_FAILURE]: {
+    defaultText: 'Não foi possível carregar a lista de cupons.',
+  },
+  [GET_CUSTOMER_ACCOUNTS_LIST_FAILURE]: {
+    defaultText: 'Não foi possível carregas suas contas bancárias.',
+  },
+  [GET_GAMER_PRODUCT_DETAILS_FAILURE]: {
+    defaultText: 'Houve um erro ao carregar o produto.',
+    step: 'back',
+  },
+  [GET_MY_COLLECTION_FAIL]: {
+    defaultText: 'Não foi possível carregar sua coleção.',
+  },
+  [GET_MY_WISHLIST_FAIL]: {
+    defaultText: 'Não foi possível carregar sua wishlist.',
+  },
+  [GET_PRODUCT_DETAILS_FAILURE]: {
+    defaultText: 'Não foi possível pegar os dados do produto.',
+  },
+  [GET_TRADE_DETAILS_FAILURE]: {
+    defaultText: 'Não foi possível carregar essa troca. Por favor tente novamente.',
+    step: { route: 'TradeListConcluidas' },
+  },
+  [SAVE_TRADE_REQUEST_FAILURE]: {
+    defaultText: 'Houve um erro ao enviar a proposta de troca. Por favor tente novamente.',
+  },
+  [SELLER_ADD_PRODUCT_FAIL]: {
+    defaultText: 'Não foi possível salvar o produto. Verifique os dados e tente novamente.',
+  },
+  [SELLER_UPDATE_PICTURE_FAILURE]: {
+    defaultText: 'Não foi possível atualizar a foto de capa. Por favor tente novamente.',
+  },
+  [SET_DELIVERY_STATUS_FAILURE]: {
+    defaultText: 'Não foi possível alterar o status da troca. Por favor tente novamente.',
+  },
+  [SET_PROFILE_PICTURE_FAILURE]: {
+    defaultText: 'Não foi possível trocar a foto de perfil.',
+  },
+  [SET_TRADE_RATING_FAILURE]: {
+    defaultText: 'Não foi possível avaliar a troca. Por favor tente novamente.',
+  },
+  [TRANSFER_WITHDRAW_FAILURE]: {
+    defaultText: 'Não foi possível realizar o saque.',
+  },
+};
+
+/** Results after which the gamer is taken to the store tab. */
+export const TO_STORE_TYPES = [DELETE_PRODUCT_SUCCESS, EDIT_PRODUCT_DETAILS_SUCCESS];
+
+// Until the shared helpers land: the first entry of the body's `errors`.
+function findErrorMessage(body: any, fallback: string): string {
+  const first = Array.isArray(body?.errors) ? body.errors[0] : undefined;
+  if (typeof first === 'string') return first;
+  if (first && typeof first.message === 'string') return first.message;
+  return fallback;
+}
+
+function* runStep(step: FeedbackStep): Generator<any, void, any> {
+  if (step === 'back') {
+    const possible: boolean = yield call(canGoBack);
+    if (possible) yield call(goBack);
+    return;
+  }
+  yield call(navigate, step.route, step.params);
+}
+
+export function* showQueuedToast(action: AnyAction): Generator<any, void, any> {
+  const toast: Partial<ToastRecord> | undefined = action.payload?.data;
+  try {
+    yield call(showToast, {
+      message: typeof toast?.message === 'string' ? toast.message : String(toast?.message ?? ''),
+      backgroundColor: toastBackground(toast?.type),
+      textColor: TOAST_TEXT_COLOR,
+    });
+  } catch {
+    // A toast that cannot be shown is dropped.
+  }
+}
+
+export function* failureToast(action: AnyAction): Generator<any, void, any> {
+  const feedback = FAILURE_FEEDBACK[action.type];
+  if (!feedback) return;
+  try {
+    const toast: ToastRecord = {
+      message: findErrorMessage(action.payload, feedback.defaultText),
+      type: 'error',
+    };
+    if (feedback.step) yield* runStep(feedback.step);
+    yield put({ type: INSERT_TOAST_TO_QUEUE, payload: { data: toast } });
+  } catch {
+    // The handling ends here; nothing else happens.
+  }
+}
+
+export function* toStoreTab(): Generator<any, void, any> {
+  try {
+    yield call(navigate, 'Home', { screen: 'Store' });
+  } catch {
+    // Staying where we are is all that is left.
+  }
+}
+
+export const feedbackEffects = [
+  watchLatest(INSERT_TOAST_TO_QUEUE, showQueuedToast),
+  watchLatest(Object.keys(FAILURE_FEEDBACK), failureToast),
+  watchLatest(TO_STORE_TYPES, toStoreTab),
+];

@@ -1,0 +1,112 @@
+/**
+ * The bottom tabs of the root route `Home`.
+ *
+ * Each feature puts its tab screen on its entry below (a tab without its
+ * screen shows "Em breve"); `nested` names the routes of the tab's own
+ * navigator so that `navigate` can reach them by name.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSelector } from 'react-redux';
+
+import { Icon, type IconName } from '../platform/icons';
+import { ComingSoon } from './ComingSoon';
+import { leaves, type NestedRoutes } from './routeTypes';
+import { defaultScreenOptions } from './screenOptions';
+
+export const TAB_ACTIVE_TINT = '#074ab5';
+export const TAB_INACTIVE_TINT = '#b9b9b9';
+export const TAB_ICON_SIZE = 25;
+
+export interface TabIconProps {
+  color: string;
+  size: number;
+  focused: boolean;
+}
+
+export interface HomeTabEntry {
+  name: string;
+  label: string;
+  /** The tab's icon, drawn in the tab's tint. */
+  icon?: (props: TabIconProps) => ReactNode;
+  /** The tab's screen; `isStore` is the signed-in user's flag. */
+  screen: (context: { isStore: boolean }) => ComponentType<any> | undefined;
+  nested?: NestedRoutes;
+}
+
+/** A tab icon of the vector icon font. */
+function fontIcon(name: IconName) {
+  function TabIcon({ color, size }: TabIconProps) {
+    return <Icon name={name} color={color} size={size} />;
+  }
+  return TabIcon;
+}
+
+export const homeTabs: HomeTabEntry[] = [
+  { name: 'Home', label: 'Home', icon: fontIcon('home'), screen: () => undefined },
+  {
+    name: 'Store',
+    label: 'Loja',
+    icon: fontIcon('tag-text-outline'),
+    // The own store's navigator when the gamer runs a store, else the plan picker.
+    screen: ({ isStore }) => (isStore ? undefined : undefined),
+    nested: { MySellerStore: leaves('SellerStore', 'SellerSells') },
+  },
+  {
+    name: 'Trade',
+    label: 'Trocas',
+    icon: fontIcon('gamepad-variant'),
+    screen: () => undefined,
+    nested: leaves('TradeListEmAndamento', 'TradeListAuto', 'TradeListConcluidas'),
+  },
+  {
+    name: 'MyCollection',
+    label: 'Coleção',
+    // The collection feature draws this one with its badge.
+    icon: fontIcon('treasure-chest'),
+    screen: () => undefined,
+    nested: leaves('MyCollection', 'MyWishlist'),
+  },
+  { name: 'Profile', label: 'Mais', icon: fontIcon('menu'), screen: () => undefined },
+];
+
+/** The tabs and their nested routes, for the route table. */
+export const homeTabRoutes: NestedRoutes = Object.fromEntries(
+  homeTabs.map((tab) => [tab.name, tab.nested ?? {}]),
+);
+
+const Tabs = createBottomTabNavigator();
+
+const tabScreenOptions = {
+  ...(defaultScreenOptions as object),
+  headerShown: false,
+  tabBarActiveTintColor: TAB_ACTIVE_TINT,
+  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+};
+
+function selectIsStore(state: any): boolean {
+  return state?.user?.user?.isStore === true;
+}
+
+export function HomeTabs() {
+  // Follows the flag, so a store created just now shows on the next render.
+  const isStore = useSelector(selectIsStore);
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={tabScreenOptions}>
+      {homeTabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen({ isStore }) ?? ComingSoon}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: tab.icon
+              ? ({ color, focused }) => tab.icon?.({ color, focused, size: TAB_ICON_SIZE })
+              : undefined,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+export const RootNavigatorStyles = StyleSheet.create({
+  Root: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,170 @@
+/**
+ * The route table of the root stack.
+ *
+ * Each feature registers its root routes here: one entry per route, in the
+ * order below, with its root header options. To register a screen, import it
+ * and set `component` on its entry; an entry without a component is not
+ * registered yet. `nested` names the routes of the navigator the route shows,
+ * so `navigate('TradeListAuto')` reaches them even before their navigator has
+ * been shown (keep it in step with the feature's own navigator).
+ *
+ * Routes without `options` show no root header (their own navigators draw
+ * theirs where they have them).
+ */
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { CatalogScreen } from './CatalogScreen';
+import { HomeTabs, homeTabRoutes } from './HomeTabs';
+import { buildRoutePaths, leaves, type RouteEntry } from './routeTypes';
+import { flatHeaderStyle } from './screenOptions';
+
+export type { RouteEntry } from './routeTypes';
+
+/** Title size 15 in #333333, used by most root headers. */
+export const titleStyleA = { fontSize: 15, color: '#333333' } as const;
+
+/** A root header with a title, in title style A unless another style is given. */
+export function rootHeader(
+  title: string,
+  extra: StackNavigationOptions = {},
+): StackNavigationOptions {
+  return { headerShown: true, title, headerTitleStyle: titleStyleA, ...extra };
+}
+
+/** The flat grey header of the payment methods and the section list. */
+const grayFlatHeader = { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } as const;
+
+/** Routes while the user slice holds a session token, in this order. */
+export const signedInRoutes: RouteEntry[] = [
+  { name: 'Home', component: HomeTabs, nested: homeTabRoutes },
+  { name: 'Adm', nested: leaves('FazerSaque', 'TransferRequestSuccess') },
+  { name: 'Chat', options: { headerShown: true, title: 'Chat' } },
+  { name: 'ContactLudexa', options: { headerShown: true, title: 'Chat' } },
+  // headerRight: the product delete button, with the product editor.
+  { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
+  {
+    name: 'TradeRequest',
+    // headerRight: the decline button, with the proposal editor.
+    options: (_props, { tradeViewId }) =>
+      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca'),
+    nested: leaves('TradeRequestOtherPart', 'TradeRequestSummary', 'TradeRequestMe'),
+  },
+  { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
+  { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
+  { name: 'LevelUp' },
+  { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
+  {
+    name: 'MyOrders',
+    options: rootHeader('Minhas compras'),
+    nested: leaves('MyOrdersPending', 'MyOrdersDelivered'),
+  },
+  {
+    name: 'PosTrade',
+    options: rootHeader('Ambiente de troca'),
+    nested: leaves('PosTradeActionsNavigator', 'PosTradeSummary', 'PosTradeChat'),
+  },
+  { name: 'PosTradeCompleted' },
+  {
+    name: 'CreateCollection',
+    options: rootHeader('Adicionar a Coleção', { headerTitleStyle: { fontSize: 15 } }),
+  },
+  {
+    name: 'CreateWishlist',
+    options: rootHeader('Adicionar a Wishlist', { headerTitleStyle: { fontSize: 15 } }),
+  },
+  {
+    name: 'GamerCollection',
+    options: { headerShown: true, title: '' },
+    nested: leaves('GamerCollection', 'GamerWishlist'),
+  },
+  {
+    name: 'GamerProduct',
+    options: rootHeader('Produto'),
+    nested: leaves('GamerProductDetails', 'GamerProductSeller'),
+  },
+  {
+    name: 'GamerProductGamer',
+    options: rootHeader('Produto'),
+    nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
+  },
+  { name: 'PayPal', options: rootHeader('Finalizar pedido') },
+  { name: 'OrderRequest', options: rootHeader('Finalizar pedido') },
+  { name: 'OrderRequestSuccess' },
+  {
+    name: 'PaymentMethods',
+    options: { headerShown: true, title: '', headerStyle: grayFlatHeader },
+  },
+  { name: 'ProfileAddresses', options: rootHeader('Endereços') },
+  { name: 'ProfileNewAddress', options: rootHeader('Cadastrar endereço') },
+  { name: 'ProfileNewAddressCep', options: rootHeader('Cadastrar endereço') },
+  { name: 'EditProfile', options: rootHeader('Editar perfil') },
+  { name: 'ChangePassword', options: rootHeader('Alterar senha') },
+  { name: 'AddToCollection', options: rootHeader('Adicionar') },
+  { name: 'ProductDetails' },
+  { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
+  { name: 'Share', options: rootHeader('Indique') },
+  { name: 'Wallet', options: rootHeader('Carteira') },
+  { name: 'CouponsList', options: rootHeader('Cupons') },
+  { name: 'Coming', options: rootHeader('') },
+  { name: 'SellerStoreSee', options: rootHeader('Loja') },
+  { name: 'SellerStoreSeeAll', options: rootHeader('Loja') },
+  { name: 'SectionList', options: rootHeader('', { headerStyle: grayFlatHeader }) },
+  {
+    name: 'SellProduct',
+    nested: leaves(
+      'SellProductInit',
+      'SellProductSearch',
+      'SellProductPlatforms',
+      'SellProductState',
+      'SellProductPhotos',
+      'SellProductPrice',
+      'SellProductPromotion',
+      'SellProductDelivery',
+      'SellProductStock',
+      'SellProductReview',
+      'SellProductReview2',
+      'SellProductSuccess',
+    ),
+  },
+  {
+    name: 'StoreOrder',
+    nested: leaves('StoreOrderDetails', 'StoreOrderSummary', 'StoreOrderStatus'),
+  },
+  {
+    name: 'StoreRegister',
+    nested: leaves(
+      'PlanTendalo',
+      'PlanMercalo',
+      'StoreRegisterName',
+      'StoreRegisterDocument',
+      'StoreRegisterCEP',
+      'StoreRegisterAddress',
+      'StoreRegisterSuccess',
+    ),
+  },
+];
+
+/** Routes while there is no session token, in this order. */
+export const signedOutRoutes: RouteEntry[] = [
+  { name: 'Login', nested: leaves('Login', 'LoginLudexa') },
+  { name: 'Cadastro', nested: leaves('Name', 'Email', 'Password', 'Welcome') },
+  { name: 'ForgotPasswordSuccess' },
+];
+
+/** Routes of both sets, registered after them. */
+export const sharedRoutes: RouteEntry[] = [
+  {
+    name: 'ComponentCatalog',
+    component: CatalogScreen,
+    options: { headerShown: true, title: 'Catálogo de componentes' },
+  },
+];
+
+/** The routes to register for a session (or for none), in stack order. */
+export function routeSet(signedIn: boolean): RouteEntry[] {
+  const set = signedIn ? signedInRoutes : signedOutRoutes;
+  return [...set, ...sharedRoutes].filter((entry) => entry.component !== undefined);
+}
+
+/** Where `navigate` finds every nested route of both sets. */
+export const routePaths = buildRoutePaths([...signedInRoutes, ...signedOutRoutes, ...sharedRoutes]);

@@ -1,0 +1,76 @@
+import {
+  HeaderStyleInterpolators,
+  TransitionSpecs,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Animated } from 'react-native';
+
+import { MyColors } from '../theme/FoundationConfig';
+
+/**
+ * The incoming screen slides in from the right edge while the one under it
+ * shrinks to 0.9 and a dimming layer fades in to half opacity.
+ */
+export function slideFromRight({
+  current,
+  next,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateX = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [layouts.screen.width, 0],
+    extrapolate: 'clamp',
+  });
+  const scale = next
+    ? next.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [1, 0.9],
+        extrapolate: 'clamp',
+      })
+    : 1;
+  const opacity = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 0.5],
+    extrapolate: 'clamp',
+  });
+  return {
+    cardStyle: {
+      transform: [{ translateX }, { scale: scale as Animated.AnimatedInterpolation<number> | 1 }],
+    },
+    overlayStyle: { opacity },
+  };
+}
+
+/** The screen transition of every stack of the app. */
+export const transitionSlide: StackNavigationOptions = {
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
+  headerStyleInterpolator: HeaderStyleInterpolators.forSlideLeft,
+  cardStyleInterpolator: slideFromRight,
+  // The dimming layer sits under the incoming card.
+  cardOverlayEnabled: true,
+};
+
+/** A header without elevation, shadow or bottom border. */
+export const flatHeaderStyle = {
+  elevation: 0,
+  shadowOpacity: 0,
+  shadowColor: 'transparent',
+  borderBottomWidth: 0,
+} as const;
+
+/** The options every stack and tab navigator of the app starts from. */
+export const defaultScreenOptions: StackNavigationOptions = {
+  ...transitionSlide,
+  title: 'Ludexa',
+  headerStyle: { ...flatHeaderStyle, backgroundColor: '#ffffff' },
+  headerTintColor: MyColors.primary,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: '#000000' },
+};
