@@ -77,8 +77,12 @@ export const homeTabRoutes: NestedRoutes = Object.fromEntries(
 
 const Tabs = createBottomTabNavigator();
 
+// The header look of the shared options; the stack's card transition does not apply to tabs.
 const tabScreenOptions = {
-  ...(defaultScreenOptions as object),
+  headerStyle: defaultScreenOptions.headerStyle,
+  headerTintColor: defaultScreenOptions.headerTintColor,
+  headerTitleAlign: defaultScreenOptions.headerTitleAlign,
+  headerTitleStyle: defaultScreenOptions.headerTitleStyle,
   headerShown: false,
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,

@@ -1,0 +1,161 @@
+import { CART_BAR_HIDDEN_ROUTES, CART_BAR_LIFTED_ROUTES, cartBarPlacement } from './cartBarRule';
+import { leafRouteName } from './leafRoute';
+import { routePaths, signedInRoutes, signedOutRoutes, sharedRoutes } from './routes';
+
+describe('leafRouteName', () => {
+  it('walks the focused route of every level down to a route without nested state', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'ProductDetails' },
+        {
+          name: 'Home',
+          state: {
+            index: 2,
+            type: 'tab',
+            routes: [
+              { name: 'Home' },
+              { name: 'Store' },
+              {
+                name: 'Trade',
+                state: {
+                  index: 1,
+                  routes: [{ name: 'TradeListEmAndamento' }, { name: 'TradeListAuto' }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(leafRouteName(state)).toBe('TradeListAuto');
+  });
+
+  it('reads a partial state without index: a stack focuses its last route, tabs their first', () => {
+    expect(leafRouteName({ routes: [{ name: 'Home' }, { name: 'ProductDetails' }] })).toBe(
+      'ProductDetails',
+    );
+    expect(
+      leafRouteName({
+        routes: [
+          { name: 'Home', state: { type: 'tab', routes: [{ name: 'Home' }, { name: 'Store' }] } },
+        ],
+      }),
+    ).toBe('Home');
+  });
+
+  it('gives nothing for no state', () => {
+    expect(leafRouteName(undefined)).toBeUndefined();
+    expect(leafRouteName({ routes: [] })).toBeUndefined();
+  });
+});
+
+describe('cartBarPlacement', () => {
+  it.each([
+    [0, 'Home', 'hidden'],
+    [0, 'ProductDetails', 'hidden'],
+    [1, 'Home', 'lifted'],
+    [2, 'TradeListAuto', 'lifted'],
+    [1, 'MySellerStore', 'lifted'],
+    [1, 'RankingList', 'lifted'],
+    [1, 'ProductDetails', 'bottom'],
+    [1, 'ComponentCatalog', 'bottom'],
+    [1, 'Profile', 'hidden'],
+    [1, 'OrderRequest', 'hidden'],
+    [1, 'SellProductInit', 'hidden'],
+    [1, 'SellProductReview2', 'hidden'],
+    [1, 'MyWishlist', 'hidden'],
+    // Before the first screen is known the bar sits at the bottom edge.
+    [1, '', 'bottom'],
+  ])('with %i items on "%s": %s', (items, route, placement) => {
+    expect(cartBarPlacement(items, route)).toBe(placement);
+  });
+
+  it('hides over 26 routes and lifts over 9, never both', () => {
+    expect(new Set(CART_BAR_HIDDEN_ROUTES).size).toBe(26);
+    expect(new Set(CART_BAR_LIFTED_ROUTES).size).toBe(9);
+    expect(
+      CART_BAR_HIDDEN_ROUTES.filter((route) => CART_BAR_LIFTED_ROUTES.includes(route)),
+    ).toEqual([]);
+    for (const route of CART_BAR_HIDDEN_ROUTES) expect(cartBarPlacement(3, route)).toBe('hidden');
+    for (const route of CART_BAR_LIFTED_ROUTES) expect(cartBarPlacement(3, route)).toBe('lifted');
+  });
+});
+
+describe('route table', () => {
+  it('holds the routes of both sets in order, the catalogue last', () => {
+    expect(signedInRoutes.map((route) => route.name)).toEqual([
+      'Home',
+      'Adm',
+      'Chat',
+      'ContactLudexa',
+      'EditProduct',
+      'TradeRequest',
+      'TradeRequestCompleted',
+      'TradeRequestSent',
+      'LevelUp',
+      'MyOrder',
+      'MyOrders',
+      'PosTrade',
+      'PosTradeCompleted',
+      'CreateCollection',
+      'CreateWishlist',
+      'GamerCollection',
+      'GamerProduct',
+      'GamerProductGamer',
+      'PayPal',
+      'OrderRequest',
+      'OrderRequestSuccess',
+      'PaymentMethods',
+      'ProfileAddresses',
+      'ProfileNewAddress',
+      'ProfileNewAddressCep',
+      'EditProfile',
+      'ChangePassword',
+      'AddToCollection',
+      'ProductDetails',
+      'Ranking',
+      'Share',
+      'Wallet',
+      'CouponsList',
+      'Coming',
+      'SellerStoreSee',
+      'SellerStoreSeeAll',
+      'SectionList',
+      'SellProduct',
+      'StoreOrder',
+      'StoreRegister',
+    ]);
+    expect(signedOutRoutes.map((route) => route.name)).toEqual([
+      'Login',
+      'Cadastro',
+      'ForgotPasswordSuccess',
+    ]);
+    expect(sharedRoutes.map((route) => route.name)).toEqual(['ComponentCatalog']);
+  });
+
+  it('titles the trade proposal by its display number', () => {
+    const entry = signedInRoutes.find((route) => route.name === 'TradeRequest')!;
+    const options = entry.options as (props: any, context: { tradeViewId: string }) => any;
+    expect(options({}, { tradeViewId: '' }).title).toBe('Ambiente de troca');
+    expect(options({}, { tradeViewId: '1234' }).title).toBe('Troca 1234');
+    expect(options({}, { tradeViewId: '' }).headerTitleStyle).toEqual({
+      fontSize: 15,
+      color: '#333333',
+    });
+  });
+
+  it('knows the path to every nested route, the shallowest where a name repeats', () => {
+    expect(routePaths.TradeListAuto).toEqual(['Home', 'Trade']);
+    expect(routePaths.Store).toEqual(['Home']);
+    expect(routePaths.SellerSells).toEqual(['Home', 'Store', 'MySellerStore']);
+    // The collection tab and the collection screen inside it share a name.
+    expect(routePaths.MyCollection).toEqual(['Home']);
+    expect(routePaths.MyWishlist).toEqual(['Home', 'MyCollection']);
+    expect(routePaths.RankingList).toEqual(['Ranking']);
+    expect(routePaths.LoginLudexa).toEqual(['Login']);
+    // Root routes are reached directly.
+    expect(routePaths.Home).toBeUndefined();
+    expect(routePaths.GamerProductGamer).toBeUndefined();
+  });
+});
