@@ -1,5 +1,7 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { cartEffects } from './cartEffects';
+import { couponEffects } from './couponEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
@@ -7,6 +9,7 @@ import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
 import { profileEffects } from './profileEffects';
 import { signupEffects } from './signupEffects';
+import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
 
 type Watcher = () => Generator<any, any, any>;
@@ -21,6 +24,9 @@ export const effectModules: Record<string, Watcher[]> = {
   dashboardEffects,
   dashboardV3Effects,
   gamerEffects,
+  tradeRequestEffects,
+  cartEffects,
+  couponEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -1,6 +1,9 @@
 import { combineReducers, type Reducer } from 'redux';
 
+import autoTradeList from '../state/autoTradeList';
+import cart from '../state/cart';
 import config from '../state/config';
+import coupon from '../state/coupon';
 import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
@@ -8,6 +11,9 @@ import gamer from '../state/gamer';
 import gamification from '../state/gamification';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
+import tradeActive from '../state/tradeActive';
+import tradeRequestDetails from '../state/tradeRequestDetails';
+import tradeRequestList from '../state/tradeRequestList';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 
@@ -23,6 +29,12 @@ export const sliceReducers = {
   gamer,
   toasts,
   gamification,
+  tradeActive,
+  tradeRequestDetails,
+  tradeRequestList,
+  autoTradeList,
+  cart,
+  coupon,
 };
 
 const combined = combineReducers(sliceReducers);

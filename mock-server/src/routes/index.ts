@@ -1,12 +1,14 @@
 import type { Router } from '../http';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { tradeRoutes } from './trade';
 
 /** Every route module of the mock back-end. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -15,6 +17,8 @@ export const routeModules: Array<(router: Router) => void> = [
   authRoutes,
   dashboardRoutes,
   gamerRoutes,
+  tradeRoutes,
+  cartRoutes,
   catalogRoutes,
   collectionRoutes,
   searchRoutes,

@@ -1,0 +1,70 @@
+/** The arithmetic of cart amounts and the coupon record, shared by the cart and coupon slices. */
+
+/**
+ * Rounds to a number of decimal places, halves away from zero, after clearing
+ * the floating-point noise of the scaling (1.005 → 1.01).
+ */
+export function roundTo(value: number, places = 0): number {
+  const negative = value < 0;
+  const factor = 10 ** places;
+  const scaled = Number((Math.abs(value) * factor).toFixed(11));
+  const rounded = Number((Math.round(scaled) / factor).toFixed(2));
+  if (rounded === 0) return 0;
+  return negative ? -rounded : rounded;
+}
+
+/** A number from a field the back-end may send as text; 0 for anything else. */
+export function toNumber(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+interface Priced {
+  price?: { current?: unknown; original?: unknown };
+  quantity?: unknown;
+}
+
+/** The price of one unit: the offer price when set and not 0, else the plain price. */
+export function unitPrice(item: Priced): number {
+  const current = toNumber(item?.price?.current);
+  return current !== 0 ? current : toNumber(item?.price?.original);
+}
+
+/** The sum of the line amounts, unrounded; 0 for no items. */
+export function rawSubtotal(items: Priced[] | undefined): number {
+  return (items ?? []).reduce((sum, item) => sum + unitPrice(item) * toNumber(item?.quantity), 0);
+}
+
+export interface Coupon {
+  /** Empty when no coupon is chosen. */
+  id: string | number;
+  /** "Desconto" takes money off the items, "Frete Gratis" off the shipping. */
+  type: string;
+  /** The most the coupon takes off, in reais. */
+  amount: number;
+  /** A "Desconto" coupon is valid only while the subtotal reaches this value. */
+  minimumValue: number;
+  title: string;
+  description: string;
+  code: string;
+  maximumValue: number;
+  validUntil?: string;
+  [field: string]: unknown;
+}
+
+export const emptyCoupon: Coupon = {
+  amount: 0,
+  code: '',
+  description: '',
+  id: '',
+  maximumValue: 0,
+  minimumValue: 0,
+  title: '',
+  type: '',
+};
+
+/** Whether a "Desconto" coupon's minimum is reached by a rounded subtotal; other coupons always fit. */
+export function couponFitsSubtotal(coupon: Coupon, subtotal: number): boolean {
+  return !(coupon?.type === 'Desconto' && toNumber(coupon.minimumValue) > subtotal);
+}
