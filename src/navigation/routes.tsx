@@ -13,6 +13,13 @@
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { ProfileAddresses } from '../screens/address/ProfileAddresses';
+import { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
+import { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+import { ChangePassword } from '../screens/profile/ChangePassword';
+import { ContactLudexa } from '../screens/profile/ContactLudexa';
+import { EditProfile } from '../screens/profile/EditProfile';
+import { Placeholder } from '../screens/profile/Placeholder';
 import { CatalogScreen } from './CatalogScreen';
 import { HomeTabs, homeTabRoutes } from './HomeTabs';
 import { buildRoutePaths, leaves, type RouteEntry } from './routeTypes';
@@ -39,7 +46,11 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'Home', component: HomeTabs, nested: homeTabRoutes },
   { name: 'Adm', nested: leaves('FazerSaque', 'TransferRequestSuccess') },
   { name: 'Chat', options: { headerShown: true, title: 'Chat' } },
-  { name: 'ContactLudexa', options: { headerShown: true, title: 'Chat' } },
+  {
+    name: 'ContactLudexa',
+    component: ContactLudexa,
+    options: { headerShown: true, title: 'Chat' },
+  },
   // headerRight: the product delete button, with the product editor.
   { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
   {
@@ -94,18 +105,26 @@ export const signedInRoutes: RouteEntry[] = [
     name: 'PaymentMethods',
     options: { headerShown: true, title: '', headerStyle: grayFlatHeader },
   },
-  { name: 'ProfileAddresses', options: rootHeader('Endereços') },
-  { name: 'ProfileNewAddress', options: rootHeader('Cadastrar endereço') },
-  { name: 'ProfileNewAddressCep', options: rootHeader('Cadastrar endereço') },
-  { name: 'EditProfile', options: rootHeader('Editar perfil') },
-  { name: 'ChangePassword', options: rootHeader('Alterar senha') },
+  { name: 'ProfileAddresses', component: ProfileAddresses, options: rootHeader('Endereços') },
+  {
+    name: 'ProfileNewAddress',
+    component: ProfileNewAddress,
+    options: rootHeader('Cadastrar endereço'),
+  },
+  {
+    name: 'ProfileNewAddressCep',
+    component: ProfileNewAddressCep,
+    options: rootHeader('Cadastrar endereço'),
+  },
+  { name: 'EditProfile', component: EditProfile, options: rootHeader('Editar perfil') },
+  { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
   { name: 'AddToCollection', options: rootHeader('Adicionar') },
   { name: 'ProductDetails' },
   { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
-  { name: 'Share', options: rootHeader('Indique') },
-  { name: 'Wallet', options: rootHeader('Carteira') },
+  { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
+  { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', options: rootHeader('Cupons') },
-  { name: 'Coming', options: rootHeader('') },
+  { name: 'Coming', component: Placeholder, options: rootHeader('') },
   { name: 'SellerStoreSee', options: rootHeader('Loja') },
   { name: 'SellerStoreSeeAll', options: rootHeader('Loja') },
   { name: 'SectionList', options: rootHeader('', { headerStyle: grayFlatHeader }) },

@@ -1,5 +1,6 @@
 /** Postal-code lookup and the saving of a new address, with the route to open after each. */
 import type { AnyAction, RequestAction } from '../services/types';
+import type { Identifier } from './user';
 
 export const GET_ADDRESS_FROM_CEP = 'GET_ADDRESS_FROM_CEP';
 export const GET_ADDRESS_FROM_CEP_SUCCESS = 'GET_ADDRESS_FROM_CEP_SUCCESS';
@@ -33,7 +34,7 @@ export interface NewAddressRequest {
   cityId: string;
   complement: string;
   district: string;
-  gamerId: string;
+  gamerId: Identifier;
   number: string;
   type: string;
   zipCode: string;
@@ -42,10 +43,10 @@ export interface NewAddressRequest {
 /** The back-end's answer to a save. */
 export interface SavedAddress {
   address: string;
-  addressId: string;
+  addressId: Identifier;
   city: string;
   district: string;
-  gamerId: string;
+  gamerId: Identifier;
   name: string;
   state: string;
   zipCode: string;

@@ -1,0 +1,11 @@
+import { ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { styled } from '../../platform/ui';
+
+export const EditProfileSafeAreaView = styled(SafeAreaView)({
+  flex: 1,
+  backgroundColor: '#ffffff',
+});
+
+export const EditProfileScrollView = styled(ScrollView)({ flex: 1 });
