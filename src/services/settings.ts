@@ -34,4 +34,12 @@ export const settings = {
   get supportEmail(): string {
     return pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'contato@ludexa.app');
   },
+  /** Greeting prefilled in the support chat. */
+  get supportGreeting(): string {
+    return pick(process.env.EXPO_PUBLIC_SUPPORT_GREETING, 'Olá Ludexa, pode me ajudar?');
+  },
+  /** WhatsApp's click-to-chat web address. */
+  get supportWhatsappUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL, 'https://api.whatsapp.com');
+  },
 };
