@@ -1,8 +1,7 @@
-import * as firebase from '@react-native-firebase/analytics';
-
 import { logEvent, onSignIn, onSignOut, setUserProperties, trackScreenView } from './analytics';
 
-const mocked = firebase as unknown as Record<string, jest.Mock>;
+// The analytics service's stand-in (see jest.setup.ts).
+const mocked: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
 
 beforeEach(() => {
   for (const fn of Object.values(mocked)) if (typeof fn?.mockClear === 'function') fn.mockClear();

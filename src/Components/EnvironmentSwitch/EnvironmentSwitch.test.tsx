@@ -1,0 +1,74 @@
+import { Text } from 'react-native';
+import Modal from 'react-native-modal';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createTestApp, storedCopy, type TestApp } from '../../testing/backend';
+import { EnvironmentSwitch } from '.';
+
+let app: TestApp;
+
+async function renderSwitch(slices: Record<string, unknown> = {}) {
+  app = createTestApp(storedCopy(slices));
+  await app.ready();
+  render(
+    <Provider store={app.store}>
+      <EnvironmentSwitch>
+        <Text>rodapé</Text>
+      </EnvironmentSwitch>
+    </Provider>,
+  );
+}
+
+function tap(times: number) {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByText('rodapé'));
+}
+
+const pickerOpen = () => screen.UNSAFE_getByType(Modal).props.isVisible as boolean;
+const environment = () => app.store.getState().config.environment;
+
+describe('EnvironmentSwitch', () => {
+  it('opens the picker on the sixth tap and on every tap after it', async () => {
+    await renderSwitch({ config: { environment: 'postman' } });
+    tap(5);
+    expect(pickerOpen()).toBe(false);
+    tap(1);
+    expect(pickerOpen()).toBe(true);
+    expect(screen.getByTestId('environment-postman').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('environment-production').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress());
+    expect(pickerOpen()).toBe(false);
+    tap(1);
+    expect(pickerOpen()).toBe(true);
+  });
+
+  it('switches the environment at once and stays open', async () => {
+    await renderSwitch();
+    tap(6);
+    fireEvent.press(screen.getByTestId('environment-development'));
+    expect(environment()).toBe('development');
+    expect(pickerOpen()).toBe(true);
+    expect(screen.getByTestId('environment-development').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('signs the gamer out before switching to another back-end', async () => {
+    await renderSwitch({ user: { token: 'token-of-production', user: { gamerId: 1 } } });
+    tap(6);
+    fireEvent.press(screen.getByTestId('environment-production'));
+    expect(app.store.getState().user.token).toBe('token-of-production');
+
+    fireEvent.press(screen.getByTestId('environment-development'));
+    expect(app.store.getState().user.token).toBe('');
+    expect(environment()).toBe('development');
+    expect(app.store.getState().toasts.toasts).toEqual([
+      { message: 'Ambiente alterado para development. Entre novamente.' },
+    ]);
+  });
+});

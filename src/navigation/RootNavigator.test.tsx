@@ -1,0 +1,144 @@
+/**
+ * The navigation root over a real store: the route set follows the session,
+ * screen views follow the leaf route, and the cart bar follows the cart and
+ * the screen in front.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createTestApp, storedCopy, type TestApp } from '../testing/backend';
+import { navigate, navigationRef } from '../services/navigation';
+import { addItem, clearCart } from '../state/cart';
+import { logout } from '../state/user';
+import { leafRouteName } from './leafRoute';
+import { RootNavigator } from './RootNavigator';
+import { routeSet } from './routes';
+
+// The analytics service's stand-in (see jest.setup.ts).
+const { logScreenView } = jest.requireMock('@react-native-firebase/analytics');
+
+const cartItem = (id: number, price: number) => ({
+  id,
+  name: `Jogo ${id}`,
+  price: { current: price, original: price },
+  quantity: 1,
+  store: { id: 'store-1' },
+});
+
+async function renderRoot(slices: Record<string, unknown>): Promise<TestApp> {
+  const app = createTestApp(storedCopy(slices));
+  await app.ready();
+  render(
+    <Provider store={app.store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  return app;
+}
+
+const signedIn = { user: { token: 'token-1', user: { gamerId: 1, isStore: false } } };
+
+function leaf() {
+  return leafRouteName(navigationRef.getRootState() as any);
+}
+
+function screenViews(): string[] {
+  return (logScreenView as jest.Mock).mock.calls.map(([, params]) => params.screen_name);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (logScreenView as jest.Mock).mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('RootNavigator', () => {
+  it('shows the signed-in routes while there is a token and the signed-out ones after LOGOUT', async () => {
+    const app = await renderRoot(signedIn);
+    expect(navigationRef.getRootState()?.routeNames).toContain('Home');
+    expect(navigationRef.getRootState()?.routeNames).toContain('ComponentCatalog');
+    expect(leaf()).toBe('Home');
+    for (const label of ['Home', 'Loja', 'Trocas', 'Coleção', 'Mais']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+
+    act(() => {
+      app.store.dispatch(logout());
+    });
+    const names = navigationRef.getRootState()?.routeNames ?? [];
+    expect(names).not.toContain('Home');
+    expect(names).toContain('ComponentCatalog');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      routeSet(false)[0].name,
+    ]);
+  });
+
+  it('reports a screen view at each change of leaf route, not at mount or for the same screen', async () => {
+    await renderRoot(signedIn);
+    expect(screenViews()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-Store'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    act(() => navigate('ComponentCatalog'));
+    // The same screen with other params is not a new screen.
+    act(() => navigate('ComponentCatalog', { story: 'Button' }));
+    act(() => navigationRef.goBack());
+    act(() => navigate('Trade'));
+
+    expect(screenViews()).toEqual(['Store', 'Home', 'ComponentCatalog', 'Home', 'Trade']);
+  });
+
+  it('keeps the cart bar off with an empty cart', async () => {
+    await renderRoot(signedIn);
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+    act(() => navigate('ComponentCatalog'));
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+
+  it('places the cart bar by the screen in front, from the first screen on', async () => {
+    await renderRoot({
+      ...signedIn,
+      cart: { items: [cartItem(1, 10), cartItem(2, 5.5)] },
+    });
+    // Cold start on the Home tab: lifted over the tab bar before any navigation.
+    expect(screen.getByTestId('cart-bar-lifted')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Ver carrinho')).toBeTruthy();
+    expect(screen.getByText(/R\$\s15,50/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-Trade'));
+    expect(screen.getByTestId('cart-bar-lifted')).toBeTruthy();
+
+    act(() => navigate('ComponentCatalog'));
+    expect(screen.getByTestId('cart-bar-bottom')).toBeTruthy();
+  });
+
+  it('follows the cart as items come and go', async () => {
+    const app = await renderRoot(signedIn);
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+    act(() => {
+      app.store.dispatch(addItem(cartItem(3, 20) as any));
+    });
+    expect(screen.getByTestId('cart-bar-lifted')).toBeTruthy();
+    act(() => {
+      app.store.dispatch(clearCart());
+    });
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+
+  it('opens the component catalogue signed out too', async () => {
+    await renderRoot({});
+    act(() => navigate('ComponentCatalog'));
+    expect(leaf()).toBe('ComponentCatalog');
+    expect(screen.getByTestId('component-catalog')).toBeTruthy();
+  });
+});
