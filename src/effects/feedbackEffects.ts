@@ -40,6 +40,7 @@ import {
 } from '../state/tradeRequestDetails';
 import { SET_PROFILE_PICTURE_FAILURE } from '../state/user';
 import { MyColors } from '../theme/FoundationConfig';
+import { findErrorMessage } from '../utils/functions';
 import { watchLatest } from './watch';
 
 /** The text colour of every toast, and the background of a toast without type. */
@@ -132,14 +133,6 @@ export const FAILURE_FEEDBACK: Record<string, FailureFeedback> = {
 
 /** Results after which the gamer is taken to the store tab. */
 export const TO_STORE_TYPES = [DELETE_PRODUCT_SUCCESS, EDIT_PRODUCT_DETAILS_SUCCESS];
-
-// Until the shared helpers land: the first entry of the body's `errors`.
-function findErrorMessage(body: any, fallback: string): string {
-  const first = Array.isArray(body?.errors) ? body.errors[0] : undefined;
-  if (typeof first === 'string') return first;
-  if (first && typeof first.message === 'string') return first.message;
-  return fallback;
-}
 
 function* runStep(step: FeedbackStep): Generator<any, void, any> {
   if (step === 'back') {

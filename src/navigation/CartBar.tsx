@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectCartAmount, type CartState } from '../state/cart';
+import { formatCurrency } from '../utils/formatters';
 import { cartBarPlacement, type CartBarPlacement } from './cartBarRule';
 import { CartBarStyles as S } from './CartBar.styles';
 
@@ -38,11 +39,6 @@ export function CartBar({ placement, count, total, onPress }: CartBarProps) {
 
 function selectCart(state: any): CartState | undefined {
   return state?.cart;
-}
-
-// Until the shared formatters land: the same pt-BR real.
-function formatCurrency(value: number): string {
-  return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
 }
 
 function cartTotal(cart: CartState): string {
