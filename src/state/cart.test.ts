@@ -437,7 +437,7 @@ describe('order creation', () => {
 describe('coupon selectors', () => {
   it.each<[string, Coupon, string]>([
     ['its own title', { ...desconto(10), title: 'R$ 10 de desconto' }, 'R$ 10 de desconto'],
-    ['a Desconto without title', desconto(10), 'Cupom de R$\u00a010,00'],
+    ['a Desconto without title', desconto(10), 'Cupom de R$ 10,00'],
     ['a Frete Gratis without title', freteGratis(25), 'Cupom de Frete Grátis'],
     ['another type without title', { ...desconto(10), type: 'Outro' }, ''],
   ])('the title of %s', (_name, entry, title) => {
@@ -448,7 +448,7 @@ describe('coupon selectors', () => {
     const empty = initialState;
     expect(selectIsCouponValid(empty, desconto(10, 50))).toEqual({
       valid: false,
-      message: 'Válido para compras acima de R$\u00a050,00',
+      message: 'Válido para compras acima de R$ 50,00',
     });
     expect(selectIsCouponValid(empty, desconto(10, 0)).valid).toBe(true);
     expect(selectIsCouponValid(empty, { ...freteGratis(25), minimumValue: 100 }).valid).toBe(true);

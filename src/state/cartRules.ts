@@ -1,16 +1,12 @@
 /** The arithmetic of cart amounts and the coupon record, shared by the cart and coupon slices. */
+import { roundTo2 } from '../utils/functions';
 
 /**
  * Rounds to a number of decimal places, halves away from zero, after clearing
- * the floating-point noise of the scaling (1.005 → 1.01).
+ * the floating-point noise of the scaling (1.005 → 1.01). A number, not a text.
  */
 export function roundTo(value: number, places = 0): number {
-  const negative = value < 0;
-  const factor = 10 ** places;
-  const scaled = Number((Math.abs(value) * factor).toFixed(11));
-  const rounded = Number((Math.round(scaled) / factor).toFixed(2));
-  if (rounded === 0) return 0;
-  return negative ? -rounded : rounded;
+  return Number(roundTo2(value, places)) || 0;
 }
 
 /** A number from a field the back-end may send as text; 0 for anything else. */

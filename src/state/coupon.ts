@@ -1,7 +1,15 @@
 /** The gamer's coupons and the one chosen for the cart. */
 import type { AnyAction, RequestAction } from '../services/types';
+import { formatCurrency } from '../utils/formatters';
 import { MY_ORDER_ADD_NEW_SUCCESS } from './cart';
-import { couponFitsSubtotal, emptyCoupon, rawSubtotal, roundTo, type Coupon } from './cartRules';
+import {
+  couponFitsSubtotal,
+  emptyCoupon,
+  rawSubtotal,
+  roundTo,
+  toNumber,
+  type Coupon,
+} from './cartRules';
 
 export { couponFitsSubtotal, emptyCoupon, type Coupon } from './cartRules';
 
@@ -9,10 +17,6 @@ export const GET_COUPON_LIST = 'GET_COUPON_LIST';
 export const GET_COUPON_LIST_SUCCESS = 'GET_COUPON_LIST_SUCCESS';
 export const GET_COUPON_LIST_FAILURE = 'GET_COUPON_LIST_FAILURE';
 export const SET_COUPON_DATA = 'SET_COUPON_DATA';
-
-// Until the shared currency formatter lands: reais in the pt-BR form ("R$ 10,00").
-const reais = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-const formatCurrency = (value: unknown) => reais.format(Number(value) || 0);
 
 export const COUPON_LIST_PATH = '/Coupon/List/v1';
 export const COUPON_LIST_ERROR = 'Não foi possível carregar a lista de cupons';
@@ -81,7 +85,7 @@ export function selectIsCouponSelected(state: CouponState, coupon: Coupon): bool
 
 export function selectCouponTitle(coupon: Coupon): string {
   if (coupon?.title) return coupon.title;
-  if (coupon?.type === 'Desconto') return `Cupom de ${formatCurrency(coupon.amount)}`;
+  if (coupon?.type === 'Desconto') return `Cupom de ${formatCurrency(toNumber(coupon.amount))}`;
   if (coupon?.type === 'Frete Gratis') return 'Cupom de Frete Grátis';
   return coupon?.title ?? '';
 }
@@ -102,6 +106,6 @@ export function selectIsCouponValid(
   if (couponFitsSubtotal(coupon, subtotal)) return VALID;
   return {
     valid: false,
-    message: `Válido para compras acima de ${formatCurrency(coupon.minimumValue)}`,
+    message: `Válido para compras acima de ${formatCurrency(toNumber(coupon.minimumValue))}`,
   };
 }

@@ -1,0 +1,193 @@
+/**
+ * Fixtures of every end-to-end spec. Import `test` and `expect` from here,
+ * not from @playwright/test:
+ *
+ * - the mock back-end is reset to its seed before each test (`mock`), and
+ *   `mock` also injects faults, reads the request log and opens sessions;
+ * - the test fails on any console error or uncaught error of the page and on
+ *   any request to a host other than the mock back-end and the static server
+ *   (such requests are blocked as well); the browser's own "Failed to load
+ *   resource: the server responded with a status of ..." lines are not counted
+ *   (check statuses through `mock.requests()`);
+ * - `signIn` puts a real session of the mock into the app's stored copy
+ *   before the app starts, as after a sign-in in an earlier run.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+export interface Fault {
+  path: string;
+  method?: 'GET' | 'POST';
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  authorization?: string;
+  body: any;
+  query: Record<string, string>;
+  status?: number;
+  at: number;
+}
+
+export interface MockControl {
+  url: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** A session token of a seed gamer, without the login path. */
+  session(gamerId?: number): Promise<string>;
+  /** The whole model as it stands (uploads by path only). */
+  db(): Promise<any>;
+  /** Signs in through the app's own login path of the mock. */
+  login(email?: string, password?: string): Promise<{ token: string; user: any }>;
+}
+
+export interface PageGuard {
+  /** Console errors matching this are expected by the test (a failure it provokes). */
+  allowConsoleError(pattern: RegExp): void;
+  /** What went wrong so far. */
+  problems(): string[];
+}
+
+export const DEMO = { email: 'demo@ludexa.app', password: 'ludexa123', gamerId: 1 };
+
+function required(name: string, value: string | undefined): string {
+  if (!value) {
+    throw new Error(`${name} is not set: run the end-to-end tests through playwright.config.ts`);
+  }
+  return value;
+}
+const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
+const mockUrl = () => required('E2E_MOCK_URL', process.env.E2E_MOCK_URL);
+
+function mockControl(url: string): MockControl {
+  const admin = async (path: string, body?: unknown) => {
+    const response = await fetch(`${url}/__admin${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-ludexa-mock-admin': '1' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`mock ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  return {
+    url,
+    reset: async () => void (await admin('/reset', {})),
+    fault: async (fault) => void (await admin('/fault', fault)),
+    clearFaults: async () => void (await admin('/faults/clear', {})),
+    requests: (path) => admin(`/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    clearRequests: async () => void (await admin('/requests/clear', {})),
+    session: async (gamerId = DEMO.gamerId) => (await admin('/session', { gamerId })).token,
+    db: () => admin('/db'),
+    login: async (email = DEMO.email, password = DEMO.password) => {
+      const response = await fetch(`${url}/Auth/Login/v1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      if (!response.ok) throw new Error(`login: ${response.status} ${await response.text()}`);
+      return response.json();
+    },
+  };
+}
+
+/** The stored copy's entries (browser side: localStorage under "myKeychain:"). */
+function storedCopy(slices: Record<string, unknown>): Record<string, string> {
+  const ascii = (value: unknown) =>
+    JSON.stringify(value).replace(
+      /[\u007f-\uffff]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+  const entries: Record<string, string> = {};
+  const counts: Record<string, number> = {};
+  for (const [key, value] of Object.entries(slices)) {
+    entries[`myKeychain:ludexa.${key}.0`] = ascii(value);
+    counts[key] = 1;
+  }
+  entries['myKeychain:ludexa'] = JSON.stringify({ v: 1, slices: counts });
+  return entries;
+}
+
+export const test = base.extend<{
+  mock: MockControl;
+  guard: PageGuard;
+  signIn: (email?: string, password?: string) => Promise<{ token: string; user: any }>;
+}>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's parameters
+  baseURL: async ({}, provide) => provide(appUrl()),
+
+  mock: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's parameters
+    async ({}, provide) => {
+      const control = mockControl(mockUrl());
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+
+  guard: [
+    async ({ context, mock }, provide) => {
+      const problems: string[] = [];
+      // The browser's own line for an HTTP error status is not an error of the
+      // app: answers of the mock show in its request log, where tests check them.
+      const allowed: RegExp[] = [
+        /^Failed to load resource: the server responded with a status of \d+/,
+      ];
+      const origins = new Set([new URL(mock.url).origin, new URL(appUrl()).origin]);
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        let origin = '';
+        try {
+          origin = new URL(url).origin;
+        } catch {
+          // not a URL a request can go to
+        }
+        if (origins.has(origin)) return route.continue();
+        problems.push(`request to a foreign host: ${url}`);
+        return route.abort('blockedbyclient');
+      });
+      const watch = (page: Page) => {
+        page.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const text = message.text();
+          if (allowed.some((pattern) => pattern.test(text))) return;
+          problems.push(`console error: ${text}`);
+        });
+        page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await provide({
+        allowConsoleError: (pattern) => void allowed.push(pattern),
+        problems: () => [...problems],
+      });
+      expect(problems, 'console errors and requests to foreign hosts').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  signIn: async ({ context, mock }, provide) => {
+    await provide(async (email?: string, password?: string) => {
+      const session = await mock.login(email, password);
+      const entries = storedCopy({ user: { token: session.token, user: session.user } });
+      await context.addInitScript((stored: Record<string, string>) => {
+        // Only before the first start of the app in this test: later reloads keep what it wrote.
+        if (window.localStorage.getItem('e2e:seeded')) return;
+        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+        window.localStorage.setItem('e2e:seeded', '1');
+      }, entries);
+      return session;
+    });
+  },
+});

@@ -1,0 +1,128 @@
+/**
+ * The exported web build that the end-to-end tests load. The mock back-end's
+ * address is inlined at build time, so a build belongs to one mock port.
+ * Builds are cached under node_modules/.cache/ludexa-e2e, keyed by a stamp of
+ * the app's sources and by that port, and rebuilt when the sources change.
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+
+export interface WebBuild {
+  dir: string;
+  port: number;
+}
+
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'public',
+];
+const KEEP_BUILDS = 4;
+
+function walk(file: string, out: string[]): void {
+  let stat;
+  try {
+    stat = statSync(file);
+  } catch {
+    return;
+  }
+  if (stat.isDirectory()) {
+    for (const name of readdirSync(file).sort()) {
+      if (name === 'node_modules' || name.startsWith('.')) continue;
+      walk(path.join(file, name), out);
+    }
+  } else {
+    out.push(`${file}:${stat.size}:${stat.mtimeMs}`);
+  }
+}
+
+/** Changes whenever a source file of the app changes. */
+export function sourceStamp(root: string): string {
+  const entries: string[] = [];
+  for (const source of SOURCES) walk(path.join(root, source), entries);
+  return createHash('sha1').update(entries.join('\n')).digest('hex').slice(0, 12);
+}
+
+export function cacheDir(root: string): string {
+  return path.join(root, 'node_modules', '.cache', 'ludexa-e2e');
+}
+
+/** Builds of the current sources that are ready, newest first. */
+export function cachedBuilds(root: string, stamp: string): WebBuild[] {
+  const dir = cacheDir(root);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .map((name) => /^([0-9a-f]{12})-(\d+)$/.exec(name))
+    .filter((m): m is RegExpExecArray => !!m && m[1] === stamp)
+    .map((m) => ({ dir: path.join(dir, m[0]), port: Number(m[2]) }))
+    .filter((b) => existsSync(path.join(b.dir, '.complete')))
+    .sort((a, b) => statSync(b.dir).mtimeMs - statSync(a.dir).mtimeMs);
+}
+
+function bundleMentions(dir: string, text: string): boolean {
+  const found: string[] = [];
+  walk(dir, found);
+  return found
+    .map((entry) => entry.slice(0, entry.indexOf(':')))
+    .filter((file) => file.endsWith('.js'))
+    .some((file) => readFileSync(file, 'utf8').includes(text));
+}
+
+function prune(root: string, keep: string): void {
+  const dir = cacheDir(root);
+  const builds = readdirSync(dir)
+    .map((name) => path.join(dir, name))
+    .filter((p) => p !== keep)
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const old of builds.slice(KEEP_BUILDS - 1)) rmSync(old, { recursive: true, force: true });
+}
+
+/** Exports the web build for a mock back-end on the given port. */
+export function buildWeb(root: string, stamp: string, port: number): WebBuild {
+  const mockUrl = `http://127.0.0.1:${port}`;
+  const final = path.join(cacheDir(root), `${stamp}-${port}`);
+  const work = `${final}.tmp-${process.pid}`;
+  mkdirSync(cacheDir(root), { recursive: true });
+  const exportOnce = (clear: boolean) => {
+    rmSync(work, { recursive: true, force: true });
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', work];
+    if (clear) args.push('--clear');
+    const run = spawnSync('npx', args, {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_MOCK_URL: mockUrl, EXPO_NO_TELEMETRY: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (run.status !== 0) {
+      throw new Error(
+        `The web build failed:\n${(run.stdout ?? '') + (run.stderr ?? '')}`.slice(-6000),
+      );
+    }
+  };
+  exportOnce(false);
+  // The bundler caches transformed files; make sure the address really is inlined.
+  if (!bundleMentions(work, mockUrl)) exportOnce(true);
+  if (!bundleMentions(work, mockUrl)) {
+    throw new Error(`The web build does not point at the mock back-end ${mockUrl}.`);
+  }
+  writeFileSync(path.join(work, '.complete'), new Date().toISOString());
+  rmSync(final, { recursive: true, force: true });
+  renameSync(work, final);
+  prune(root, final);
+  return { dir: final, port };
+}
