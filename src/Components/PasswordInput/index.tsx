@@ -1,0 +1,75 @@
+import { forwardRef } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { MyColors } from '../../theme/FoundationConfig';
+
+export interface PasswordInputProps extends Omit<TextInputProps, 'onChangeText'> {
+  value?: string;
+  /** The field's whole text on every change, as typed. */
+  handleChangeText?: (text: string) => void;
+  error?: string;
+}
+
+const BARS = 6;
+
+/**
+ * The six-digit secret field of signup: large monospaced digits, each standing
+ * over one of six underline bars.
+ */
+export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function PasswordInput(
+  { handleChangeText, secureTextEntry = true, maxLength = 6, error, style, ...rest },
+  ref,
+) {
+  return (
+    <View style={styles.wrapper}>
+      <View style={styles.box}>
+        <TextInput
+          ref={ref}
+          placeholder=""
+          {...rest}
+          onChangeText={handleChangeText}
+          secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+          keyboardType="number-pad"
+          autoComplete="password"
+          underlineColorAndroid="transparent"
+          style={[styles.input, style]}
+        />
+        <View style={styles.bars} pointerEvents="none">
+          {Array.from({ length: BARS }, (_, index) => (
+            <View key={index} style={styles.bar} />
+          ))}
+        </View>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { alignItems: 'center' },
+  box: { width: 288, height: 90, alignSelf: 'center', justifyContent: 'flex-end' },
+  input: {
+    position: 'absolute',
+    left: 0,
+    bottom: 8,
+    width: 288,
+    height: 60,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    // The letter spacing also follows the last digit; the first starts 9 in, over its bar.
+    paddingLeft: 9,
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    fontVariant: ['tabular-nums'],
+    fontSize: 50,
+    letterSpacing: 18,
+    lineHeight: 50,
+    color: '#222222',
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  bars: { flexDirection: 'row', alignItems: 'flex-end' },
+  bar: { width: 30, height: 2, marginHorizontal: 9, backgroundColor: '#909090' },
+  error: { color: MyColors.warn, fontSize: 13, marginTop: 6, textAlign: 'center' },
+});
+
+export default PasswordInput;
