@@ -10,6 +10,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
+import { Home } from '../screens/home/Home';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -43,7 +44,7 @@ function fontIcon(name: IconName) {
 }
 
 export const homeTabs: HomeTabEntry[] = [
-  { name: 'Home', label: 'Home', icon: fontIcon('home'), screen: () => undefined },
+  { name: 'Home', label: 'Home', icon: fontIcon('home'), screen: () => Home },
   {
     name: 'Store',
     label: 'Loja',

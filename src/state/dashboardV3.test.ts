@@ -180,6 +180,12 @@ describe('dashboardV3', () => {
         RUN_STARTED_AT + hour,
         false,
       ],
+      [
+        'hours after the start without any request',
+        RUN_STARTED_AT,
+        RUN_STARTED_AT + 3 * hour,
+        false,
+      ],
       ['a stored time that is not a number', 'ontem', RUN_STARTED_AT + 2 * hour, false],
     ])('%s', (_name, lastUpdate, now, due) => {
       expect(

@@ -1,5 +1,6 @@
 /** The Home dashboard: banners, count cards and the paged, searchable item sections. */
 import type { AnyAction, RequestAction } from '../services/types';
+import { dateDiff } from '../utils/functions';
 
 export const GET_DASHBOARD_V3 = 'GET_DASHBOARD_V3';
 export const GET_DASHBOARD_V3_SUCCESS = 'GET_DASHBOARD_V3_SUCCESS';
@@ -196,15 +197,14 @@ export const selectDashboardV3HasNextPage = (state: DashboardV3State) => state.p
 
 /**
  * Home's hourly rule: a whole hour or more since the latest request of this
- * run. A time restored from an earlier run never counts.
+ * run. A time restored from an earlier run, or the start time itself (no
+ * request yet), never counts.
  */
 export function selectDashboardV3ReloadDue(
   state: DashboardV3State,
   now: number = Date.now(),
-  hoursSince: (from: number, to: number) => number = (from, to) =>
-    Math.floor((to - from) / 3600000),
 ): boolean {
   const last = Number(state.lastUpdate);
-  if (!Number.isFinite(last) || last < RUN_STARTED_AT) return false;
-  return hoursSince(last, now) >= 1;
+  if (!Number.isFinite(last) || last <= RUN_STARTED_AT) return false;
+  return (dateDiff('h', last, now) ?? 0) >= 1;
 }

@@ -1,0 +1,198 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { styled } from '../../platform/ui';
+import { MyColors } from '../../theme/FoundationConfig';
+
+/** The named pieces of Home. */
+export const HomeContainer = styled(SafeAreaView)({ flex: 1, backgroundColor: '#f7f7f7' });
+
+export const HomeContainerTop = styled(View)({
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 20,
+  paddingTop: 10,
+  paddingBottom: 5,
+  backgroundColor: '#ffffff',
+});
+
+export const HomeH1 = styled(Text)({
+  fontSize: 18,
+  fontWeight: '600',
+  color: '#2c2c2c',
+  marginTop: 25,
+  marginBottom: 10,
+  marginHorizontal: 10,
+});
+
+/** A count card's label; the caller gives its colour and size. */
+export const CardText = styled(Text)<{ $color?: string; $size?: number }>((p) => ({
+  color: p.$color ?? MyColors.text,
+  fontSize: p.$size ?? 13,
+  textAlign: 'center',
+  marginTop: 6,
+}));
+
+export const CardNumber = styled(Text)({
+  fontSize: 22,
+  textAlign: 'center',
+  color: '#2c2c2c',
+  fontWeight: '600',
+});
+
+export const HomeBottom = styled(View)({
+  alignItems: 'center',
+  paddingTop: 20,
+  paddingBottom: 30,
+});
+
+export const Disclaimer = styled(Text)({ fontSize: 11, color: '#9a9a9a', textAlign: 'center' });
+
+export const Avatar = styled(Image)({ width: 36, height: 36, borderRadius: 18 });
+
+export const Logo = styled(Image)({ height: 22, width: 128, resizeMode: 'contain' });
+
+export const EnvironmentName = styled(Text)({
+  textAlign: 'center',
+  color: MyColors.warn,
+  fontSize: 12,
+  paddingVertical: 2,
+  backgroundColor: '#ffffff',
+});
+
+export const SearchBar = styled(View)({ backgroundColor: '#ffffff', paddingHorizontal: 10 });
+
+export const CountCard = styled(Pressable)<{ $side: number }>((p) => ({
+  width: p.$side,
+  height: p.$side,
+  borderRadius: 10,
+  backgroundColor: '#ffffff',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 8,
+  shadowColor: '#000000',
+  shadowOpacity: 0.06,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+}));
+
+export const CountImage = styled(Image)({ width: 36, height: 36, resizeMode: 'contain' });
+
+export const Empty = styled(Text)({
+  textAlign: 'center',
+  color: '#7e7e7e',
+  fontSize: 15,
+  marginTop: 40,
+  lineHeight: 22,
+});
+
+/** A section: a white card with a light shadow. */
+export const SectionCard = styled(View)<{ $width: number }>((p) => ({
+  width: p.$width,
+  alignSelf: 'center',
+  backgroundColor: '#ffffff',
+  borderRadius: 8,
+  marginTop: 15,
+  paddingVertical: 10,
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 5,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+}));
+
+export const SectionHeader = styled(View)({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  paddingHorizontal: 12,
+  paddingBottom: 8,
+});
+
+export const SectionTitle = styled(Text)({
+  fontSize: 16,
+  fontWeight: '600',
+  color: '#2c2c2c',
+  flexShrink: 1,
+  marginRight: 10,
+});
+
+export const SeeAll = styled(Text)({ color: MyColors.secondary, fontSize: 13 });
+
+export const SectionItem = styled(Pressable)<{ $width: number; $top: boolean }>((p) => ({
+  width: p.$width,
+  paddingHorizontal: 15,
+  paddingVertical: 10,
+  borderRightWidth: StyleSheet.hairlineWidth,
+  borderRightColor: '#e3e3e3',
+  borderTopWidth: p.$top ? StyleSheet.hairlineWidth : 0,
+  borderTopColor: '#e3e3e3',
+}));
+
+export const ItemImageBox = styled(View)<{ $height: number }>((p) => ({
+  height: p.$height,
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+
+export const ItemImage = styled(Image)<{ $width: number; $height: number }>((p) => ({
+  width: p.$width,
+  height: p.$height,
+  borderRadius: 12,
+  resizeMode: 'cover',
+  backgroundColor: '#eeeeee',
+}));
+
+export const PriceLine = styled(View)({
+  flexDirection: 'row',
+  alignItems: 'baseline',
+  marginTop: 8,
+});
+
+export const Price = styled(Text)({ fontSize: 15, fontWeight: '700', color: '#3c3c3c' });
+
+export const OldPrice = styled(Text)({
+  fontSize: 12,
+  color: '#aeaeae',
+  textDecorationLine: 'line-through',
+  marginLeft: 6,
+});
+
+export const ItemName = styled(Text)({ fontSize: 13, color: '#686868', marginTop: 4 });
+
+export const ItemPlatform = styled(Text)<{ $color: string }>((p) => ({
+  fontSize: 12,
+  color: p.$color,
+  marginTop: 2,
+}));
+
+export const HomeStyles = {
+  HomeContainer,
+  HomeContainerTop,
+  HomeH1,
+  CardText,
+  CardNumber,
+  HomeBottom,
+  Disclaimer,
+  Avatar,
+  Logo,
+  EnvironmentName,
+  SearchBar,
+  CountCard,
+  CountImage,
+  Empty,
+  SectionCard,
+  SectionHeader,
+  SectionTitle,
+  SeeAll,
+  SectionItem,
+  ItemImageBox,
+  ItemImage,
+  PriceLine,
+  Price,
+  OldPrice,
+  ItemName,
+  ItemPlatform,
+};

@@ -1,0 +1,199 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AppInfo } from '../../AppInfo';
+import { configurePush, type PushConnection, type PushNotification } from '../../platform/push';
+import { logEvent, onSignIn } from '../../services/analytics';
+import { navigate } from '../../services/navigation';
+import { notificationToAction } from '../../services/notifications';
+import type { AnyAction } from '../../services/types';
+import {
+  getDashboardV3,
+  selectDashboardV3HasNextPage,
+  selectDashboardV3ReloadDue,
+  setDashboardV3Data,
+  type DashboardCount,
+  type DashboardItem,
+  type DashboardSection,
+  type DashboardV3State,
+} from '../../state/dashboardV3';
+import { setDashboardV3SearchData } from '../../state/dashboardV3Search';
+import { setDeviceToken } from '../../state/gamer';
+import { selectUserHasAddress, setAnalyticsUserSet } from '../../state/user';
+import { setUserAddressData } from '../../state/userAddress';
+import type { RootState } from '../../store/rootReducer';
+import { HomeView } from './HomeView';
+import { itemTarget, openDashboardItem } from './itemRouting';
+
+/** Where each count card leads. */
+export const COUNT_TARGETS: Record<string, { name: string; params?: object } | undefined> = {
+  AutoTrades: { name: 'Trade', params: { screen: 'TradeListAuto' } },
+  Pedidos: { name: 'MyOrders' },
+  TradeRequests: { name: 'Trade', params: { screen: 'TradeListEmAndamento' } },
+};
+
+const ANALYTICS_DELAY_MS = 1000;
+
+function hasId(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * Home: keeps the dashboard loaded, pages it and searches it, and starts the
+ * signed-in gamer's background work (push registration, the analytics user).
+ */
+export function Home() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const listRef = useRef<FlatList<DashboardSection>>(null);
+
+  const environment = useSelector((state: RootState) => state.config.environment);
+  const dashboard = useSelector((state: RootState) => state.dashboardV3);
+  const user = useSelector((state: RootState) => state.user);
+  const record = user.user;
+  const gamerId = record.gamerId;
+  const hasAddress = selectUserHasAddress(user);
+
+  const request = useCallback(
+    (searchText: string, page: number) => {
+      if (hasId(gamerId)) dispatch(getDashboardV3({ gamerId, searchText, page }));
+    },
+    [dispatch, gamerId],
+  );
+
+  // First show, and every change of gamer: page 1 of the stored search.
+  useEffect(() => {
+    request(store.getState().dashboardV3.searchText, 1);
+  }, [request, store]);
+
+  // Hourly rule: on focus, and on every change of the store while focused.
+  useEffect(() => {
+    if (!focused) return undefined;
+    const check = () => {
+      if (selectDashboardV3ReloadDue(store.getState().dashboardV3)) request('', 1);
+    };
+    check();
+    return store.subscribe(check);
+  }, [focused, request, store]);
+
+  // Push service: built after every render, so its callbacks see this render's gamer.
+  const push = useRef<PushConnection | undefined>(undefined);
+  useEffect(() => {
+    const onRegister = ({ token }: { token: string }) => {
+      if (!token || !hasId(gamerId)) return;
+      if (token !== store.getState().gamer.deviceToken) {
+        dispatch(setDeviceToken({ gamerId, token }));
+      }
+    };
+    const onNotification = (notification: PushNotification) => {
+      try {
+        const action = notificationToAction(notification, gamerId);
+        if (action) dispatch(action as AnyAction);
+      } catch {
+        // A notification that fails to route is dropped.
+      }
+    };
+    push.current = configurePush(onRegister, onNotification, AppInfo.senderID);
+  });
+  useEffect(() => () => push.current?.detach(), []);
+
+  // The analytics user, once per sign-in, a second after Home shows.
+  const { analyticsIsUserSet } = user;
+  const { firstName, lastName, email } = record;
+  useEffect(() => {
+    const alreadySet = analyticsIsUserSet;
+    const timer = setTimeout(() => {
+      if (alreadySet || !hasId(gamerId)) return;
+      void onSignIn(gamerId, `${firstName ?? ''} ${lastName ?? ''}`, email ?? '');
+      dispatch(setAnalyticsUserSet(true));
+    }, ANALYTICS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [analyticsIsUserSet, gamerId, firstName, lastName, email, dispatch]);
+
+  const current = (): DashboardV3State => store.getState().dashboardV3;
+
+  const onRefresh = () => {
+    dispatch(setDashboardV3Data({ refreshing: true }));
+    request(current().searchText, 1);
+  };
+
+  const onEndReached = () => {
+    const state = current();
+    // A request still under way is never cancelled by the next page.
+    if (state.loading || !selectDashboardV3HasNextPage(state)) return;
+    request(state.searchText, state.page + 1);
+  };
+
+  const onSearch = () => {
+    const { searchText } = current();
+    if (searchText) void logEvent('search', { search: searchText });
+    request(searchText, 1);
+    if (current().sections.length > 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  };
+
+  const onSeeAll = useCallback(
+    (section: DashboardSection) => {
+      dispatch(
+        setDashboardV3SearchData({
+          count: section.count,
+          groupItemId: section.groupItemId ?? '',
+          groupType: section.groupType,
+          page: 1,
+          search: store.getState().dashboardV3.searchText,
+          sectionId: section.sectionId,
+          sectionTitle: section.sectionTitle,
+        }),
+      );
+      navigate('SectionList');
+    },
+    [dispatch, store],
+  );
+
+  const onItemPress = useCallback(
+    (section: DashboardSection, item: DashboardItem) =>
+      openDashboardItem(itemTarget(section.groupType, item, gamerId), dispatch, navigate),
+    [dispatch, gamerId],
+  );
+
+  const onCountPress = (count: DashboardCount) => {
+    const target = COUNT_TARGETS[count.type];
+    if (target) navigate(target.name, target.params);
+  };
+
+  return (
+    <HomeView
+      environment={environment}
+      imageUrl={typeof record.imageUrl === 'string' ? record.imageUrl : undefined}
+      searchText={dashboard.searchText}
+      banners={dashboard.banners}
+      counts={dashboard.counts}
+      sections={dashboard.sections}
+      loading={dashboard.loading}
+      refreshing={dashboard.refreshing}
+      page={dashboard.page}
+      hasAddress={hasAddress}
+      listRef={listRef}
+      onChangeSearch={(text) => dispatch(setDashboardV3Data({ searchText: text }))}
+      onSearch={onSearch}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onAvatarPress={() => navigate('Profile')}
+      onLogoTaps={() => navigate('ComponentCatalog')}
+      onTrophyPress={() => navigate('Ranking', { screen: 'RankingList' })}
+      onWarningPress={() => {
+        dispatch(setUserAddressData({ redirectTo: 'Home' }));
+        navigate('ProfileNewAddressCep');
+      }}
+      onCountPress={onCountPress}
+      onSeeAll={onSeeAll}
+      onItemPress={onItemPress}
+    />
+  );
+}
+
+export default Home;

@@ -1,0 +1,29 @@
+import type { DashboardItem } from '../../state/dashboardV3';
+
+function amount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export interface ItemPrice {
+  /** The amount to pay: the offer price when set, else the plain price. */
+  current: number;
+  /** The plain price, shown struck through beside an offer price. */
+  original?: number;
+}
+
+/**
+ * The price line of a dashboard item; none when the item carries no price.
+ * An offer price of 0 means there is no offer.
+ */
+export function itemPrice(item: DashboardItem): ItemPrice | undefined {
+  const offer = amount(item.price?.offerPrice);
+  const plain = amount(item.price?.price);
+  if (offer !== undefined && offer !== 0) return { current: offer, original: plain };
+  if (plain !== undefined) return { current: plain };
+  return undefined;
+}
+
+/** Kinds whose pictures are wide (16:9) rather than portrait (3:4). */
+export function isStoreKind(groupType: string | undefined): boolean {
+  return groupType === 'Store' || groupType === 'SearchStore';
+}
