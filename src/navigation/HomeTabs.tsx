@@ -11,6 +11,7 @@ import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
 import { Home } from '../screens/home/Home';
+import { Profile } from '../screens/profile/Profile';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -68,7 +69,7 @@ export const homeTabs: HomeTabEntry[] = [
     screen: () => undefined,
     nested: leaves('MyCollection', 'MyWishlist'),
   },
-  { name: 'Profile', label: 'Mais', icon: fontIcon('menu'), screen: () => undefined },
+  { name: 'Profile', label: 'Mais', icon: fontIcon('menu'), screen: () => Profile },
 ];
 
 /** The tabs and their nested routes, for the route table. */

@@ -1,11 +1,9 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import { openImagePicker, pickerSettings, PROFILE_PICTURE_OPTIONS } from './index';
-import { layout } from './index.web';
+import { layout } from './layout';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const launch = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
+const launch: jest.Mock = jest.requireMock('expo-image-picker').launchImageLibraryAsync;
 
 describe('native picker', () => {
   it('asks for a round square crop at JPEG quality 0.5 with base64 for the profile picture', () => {
