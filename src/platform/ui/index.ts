@@ -11,3 +11,4 @@ export {
   type RightButtonProps,
   type StateColor,
 } from './TextField';
+export { BottomSheet, CenteredModal, type DimmedModalProps } from './Sheet';

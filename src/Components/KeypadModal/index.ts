@@ -1,0 +1,2 @@
+export { KeypadModal, type KeypadModalProps } from '../InputCurrency';
+export { KeypadModal as default } from '../InputCurrency';
