@@ -33,8 +33,17 @@ export interface LoggedRequest {
   at: number;
 }
 
+/** One path of the app's API as a route module registered it. */
+export interface RouteInfo {
+  method: 'GET' | 'POST';
+  path: string;
+  options: RouteOptions;
+}
+
 export interface MockServer {
   app: FastifyInstance;
+  /** Every path of the app's API that the server answers. */
+  routes: RouteInfo[];
   state: { db: Db; faults: Fault[]; log: LoggedRequest[] };
   reset(): void;
   /** Adds a fault (the same as POST /__admin/fault). */
@@ -65,6 +74,7 @@ function errors(message: string | string[], extra: Record<string, unknown> = {})
 export function buildServer(options: { logger?: boolean } = {}): MockServer {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = { db: createSeed(), faults: [] as Fault[], log: [] as LoggedRequest[] };
+  const routes: RouteInfo[] = [];
 
   // CORS for the web build: origin echoed, credentials and Authorization allowed.
   app.addHook('onRequest', async (request, reply) => {
@@ -158,6 +168,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     if (path.startsWith(ADMIN) || path.startsWith(IMAGE_PREFIX)) {
       throw new Error(`A rota ${path} invade um caminho reservado do servidor de testes.`);
     }
+    routes.push({ method, path, options: opts });
     app.route({
       method,
       url: path,
@@ -273,7 +284,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
   app.get(`${ADMIN}/db`, async () => ({ ...state.db, uploads: Object.keys(state.db.uploads) }));
   app.get(`${ADMIN}/health`, async () => ({ ok: true }));
 
-  return { app, state, reset, fault, requests, session };
+  return { app, routes, state, reset, fault, requests, session };
 }
 
 /** Starts a server on loopback; port 0 picks a free one. Resolves with its base address. */
