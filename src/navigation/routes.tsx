@@ -16,10 +16,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { ProfileAddresses } from '../screens/address/ProfileAddresses';
 import { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 import { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+import { LoginStack } from '../screens/login/LoginStack';
 import { ChangePassword } from '../screens/profile/ChangePassword';
 import { ContactLudexa } from '../screens/profile/ContactLudexa';
 import { EditProfile } from '../screens/profile/EditProfile';
 import { Placeholder } from '../screens/profile/Placeholder';
+import { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
+import { SignupStack } from '../screens/signup/SignupStack';
 import { CatalogScreen } from './CatalogScreen';
 import { HomeTabs, homeTabRoutes } from './HomeTabs';
 import { buildRoutePaths, leaves, type RouteEntry } from './routeTypes';
@@ -165,9 +168,13 @@ export const signedInRoutes: RouteEntry[] = [
 
 /** Routes while there is no session token, in this order. */
 export const signedOutRoutes: RouteEntry[] = [
-  { name: 'Login', nested: leaves('Login', 'LoginLudexa') },
-  { name: 'Cadastro', nested: leaves('Name', 'Email', 'Password', 'Welcome') },
-  { name: 'ForgotPasswordSuccess' },
+  { name: 'Login', component: LoginStack, nested: leaves('Login', 'LoginLudexa') },
+  {
+    name: 'Cadastro',
+    component: SignupStack,
+    nested: leaves('Name', 'Email', 'Password', 'Welcome'),
+  },
+  { name: 'ForgotPasswordSuccess', component: ForgotPasswordSuccess },
 ];
 
 /** Routes of both sets, registered after them. */

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { styled } from '../../platform/ui';
+
+export const ForgotPasswordSheetStyles = {
+  ...StyleSheet.create({ modal: { justifyContent: 'flex-end', margin: 0 } }),
+  Sheet: styled(View)({
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 30,
+    paddingTop: 30,
+    paddingBottom: 30,
+  }),
+  Heading: styled(Text)({
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#333333',
+    textAlign: 'center',
+    marginBottom: 20,
+  }),
+};

@@ -1,0 +1,188 @@
+/**
+ * The login screens: the form's view alone, then both screens in the
+ * signed-out routes over the real store and sagas against the mock back-end.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigate, navigationRef } from '../../services/navigation';
+import { createTestApp, useMockBackend, type TestApp } from '../../testing/backend';
+import { ForgotPasswordSuccess } from '../signup/ForgotPasswordSuccess';
+import { SignupStack } from '../signup/SignupStack';
+import { LoginLudexaView, type LoginLudexaViewProps } from './LoginLudexaView';
+import { LoginStack } from './LoginStack';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+const backend = useMockBackend();
+
+// The analytics service's stand-in (jest.setup), whose calls the adapter makes.
+const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
+const logEvent = firebase.logEvent;
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const requests = (path: string) => backend.server.state.log.filter((r) => r.path === path);
+
+const closedSheet = {
+  visible: false,
+  email: '',
+  invalid: false,
+  onChangeText: () => undefined,
+  onConfirm: () => undefined,
+  onClose: () => undefined,
+};
+
+function renderForm(props: Partial<LoginLudexaViewProps> = {}) {
+  const onSubmit = jest.fn();
+  render(
+    <LoginLudexaView
+      loginError=""
+      loading={false}
+      sheet={closedSheet}
+      onSubmit={onSubmit}
+      onBack={() => undefined}
+      onSignup={() => undefined}
+      onForgotPassword={() => undefined}
+      {...props}
+    />,
+  );
+  return onSubmit;
+}
+
+const press = async (label: string | RegExp) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(label as string));
+  });
+};
+
+describe('login form view', () => {
+  it('shows no message before the first press, then both required messages', async () => {
+    const onSubmit = renderForm();
+    expect(screen.queryByText('Informe seu login')).toBeNull();
+    await press('login-submit');
+    expect(screen.getByText('Informe seu login')).toBeTruthy();
+    expect(screen.getByText('Coloque sua senha')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('an e-mail without a domain is refused', async () => {
+    const onSubmit = renderForm();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@');
+    fireEvent.changeText(screen.getByTestId('login-password'), '123');
+    await press('login-submit');
+    expect(screen.getByText('E-mail inválido')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('sends valid values, and the store error wins under the e-mail field', async () => {
+    const onSubmit = renderForm({ loginError: 'Verifique seu usuário e senha e tente novamente' });
+    expect(screen.getByText('Verifique seu usuário e senha e tente novamente')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@ludexa.app');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'ludexa123');
+    await press('login-submit');
+    expect(onSubmit).toHaveBeenCalledWith('demo@ludexa.app', 'ludexa123');
+  });
+
+  it('while loading the button is disabled and a press sends nothing', async () => {
+    const onSubmit = renderForm({ loading: true });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@ludexa.app');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'ludexa123');
+    await press('login-submit');
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+const Root = createStackNavigator();
+let app: TestApp;
+
+beforeEach(async () => {
+  logEvent.mockClear();
+  app = createTestApp();
+  await app.ready();
+});
+afterEach(() => app.effects.cancel());
+
+async function openSignedOut(params?: object) {
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Login" component={LoginStack} />
+          <Root.Screen name="Cadastro" component={SignupStack} />
+          <Root.Screen name="ForgotPasswordSuccess" component={ForgotPasswordSuccess} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  if (params) await act(async () => navigate('Login', params));
+}
+
+async function signIn(password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), 'demo@ludexa.app');
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await press('login-submit');
+}
+
+describe('login screens', () => {
+  it('the landing screen leads to the form, to the wizard and back', async () => {
+    await openSignedOut();
+    expect(currentRoute()).toBe('Login');
+    await act(async () => fireEvent.press(screen.getByText('Login')));
+    expect(currentRoute()).toBe('LoginLudexa');
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(currentRoute()).toBe('Login');
+    await act(async () => fireEvent.press(screen.getByText('Criar conta')));
+    expect(currentRoute()).toBe('Name');
+  });
+
+  it('a failed login keeps its message through the next request, until one succeeds', async () => {
+    await openSignedOut({ screen: 'LoginLudexa' });
+    await signIn('errada');
+    await waitFor(() =>
+      expect(screen.getByText('Verifique seu usuário e senha e tente novamente')).toBeTruthy(),
+    );
+    expect(events()).toEqual(['login']);
+    backend.server.state.faults.push({ path: '/Auth/Login/v1', delayMs: 200, times: 1 });
+    await signIn('ludexa123');
+    expect(app.store.getState().user.loading).toBe(true);
+    expect(screen.getByText('Verifique seu usuário e senha e tente novamente')).toBeTruthy();
+    await waitFor(() => expect(app.store.getState().user.token).not.toBe(''));
+    expect(screen.queryByText('Verifique seu usuário e senha e tente novamente')).toBeNull();
+    expect(requests('/Auth/Login/v1')).toHaveLength(2);
+  });
+
+  it('the forgot-password sheet checks the at sign, sends even empty text, and keeps its flag', async () => {
+    await openSignedOut({ screen: 'LoginLudexa' });
+    await act(async () => fireEvent.press(screen.getByText('Esqueci a senha')));
+    const field = screen.getByTestId('forgot-password-email');
+    fireEvent.changeText(field, 'demo');
+    expect(screen.getByText('Forneça um email valido')).toBeTruthy();
+    fireEvent.changeText(field, 'demo@');
+    expect(screen.queryByText('Forneça um email valido')).toBeNull();
+    fireEvent.changeText(field, '');
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    await waitFor(() => expect(requests('/Auth/ForgotPassword/v1')).toHaveLength(1));
+    expect(requests('/Auth/ForgotPassword/v1')[0].body).toEqual({ email: '' });
+    // The request fails: the form stays, and reopening shows an empty field with the flag.
+    await waitFor(() => expect(app.store.getState().signup.loading).toBe(false));
+    expect(currentRoute()).toBe('LoginLudexa');
+    await act(async () => fireEvent.press(screen.getByText('Esqueci a senha')));
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe('');
+    expect(screen.getByText('Forneça um email valido')).toBeTruthy();
+  });
+
+  it('a sent request opens the result, whose "Ok" returns to the login form', async () => {
+    await openSignedOut({ screen: 'LoginLudexa' });
+    await act(async () => fireEvent.press(screen.getByText('Esqueci a senha')));
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'demo@ludexa.app');
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    await waitFor(() => expect(currentRoute()).toBe('ForgotPasswordSuccess'));
+    expect(screen.getByText('Pronto!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(currentRoute()).toBe('LoginLudexa');
+  });
+});
+
+function events() {
+  return logEvent.mock.calls.map((call) => call[1]);
+}

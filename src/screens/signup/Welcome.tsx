@@ -1,0 +1,38 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { logEvent } from '../../services/analytics';
+import { navigate } from '../../services/navigation';
+import { clearSignup } from '../../state/signup';
+import { login } from '../../state/user';
+import type { RootState } from '../../store/rootReducer';
+import { WelcomeView } from './WelcomeView';
+
+type Props = StackScreenProps<Record<string, object | undefined>, 'Welcome'>;
+
+/** The end of the wizard: signs the new account in. Closing it clears the signup data. */
+export function Welcome(_props: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const loading = useSelector((state: RootState) => state.user.loading);
+
+  useEffect(() => {
+    logEvent('cadastro_finalizado');
+    logEvent('sign_up');
+    return () => {
+      dispatch(clearSignup());
+    };
+  }, [dispatch]);
+
+  const onStart = useCallback(() => {
+    logEvent('cadastro_login');
+    const { email, password } = store.getState().signup;
+    if (email && password) dispatch(login(email, password));
+    else navigate('Login', { screen: 'LoginLudexa' });
+  }, [dispatch, store]);
+
+  return <WelcomeView loading={loading} onStart={onStart} />;
+}
+
+export default Welcome;
