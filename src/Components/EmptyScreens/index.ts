@@ -1,0 +1,1 @@
+export { Soldier, type SoldierProps } from './Soldier';
