@@ -34,12 +34,10 @@ describe('EnvironmentSwitch', () => {
     expect(pickerOpen()).toBe(false);
     tap(1);
     expect(pickerOpen()).toBe(true);
-    expect(screen.getByTestId('environment-postman').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('environment-production').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('environment-postman').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('environment-production').props.accessibilityState?.checked).toBe(
+      false,
+    );
 
     act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress());
     expect(pickerOpen()).toBe(false);
@@ -53,9 +51,9 @@ describe('EnvironmentSwitch', () => {
     fireEvent.press(screen.getByTestId('environment-development'));
     expect(environment()).toBe('development');
     expect(pickerOpen()).toBe(true);
-    expect(screen.getByTestId('environment-development').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('environment-development').props.accessibilityState?.checked).toBe(
+      true,
+    );
   });
 
   it('signs the gamer out before switching to another back-end', async () => {

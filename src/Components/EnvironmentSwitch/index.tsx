@@ -47,7 +47,7 @@ export function EnvironmentPicker({
       useNativeDriver
       hideModalContentWhileAnimating
     >
-      <View style={S.Sheet} testID="environment-picker" accessibilityRole="radiogroup">
+      <View style={S.Sheet} testID="environment-picker" role="radiogroup">
         <Text style={S.Title}>Ambiente</Text>
         {ENVIRONMENTS.map((environment) => {
           const isSelected = environment === selected;
@@ -56,8 +56,8 @@ export function EnvironmentPicker({
               key={environment}
               style={S.Item}
               onPress={() => onSelect(environment)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              role="radio"
+              aria-checked={isSelected}
               testID={`environment-${environment}`}
             >
               <Text style={[S.ItemLabel, isSelected && S.ItemLabelSelected]}>{environment}</Text>

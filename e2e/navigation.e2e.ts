@@ -1,0 +1,141 @@
+/**
+ * The navigation root in the browser: the bottom tabs of a restored session,
+ * root headers, the route set following the session token, and queued toasts
+ * at the top of the screen.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TABS = [
+  { route: 'Home', label: 'Home' },
+  { route: 'Store', label: 'Loja' },
+  { route: 'Trade', label: 'Trocas' },
+  { route: 'MyCollection', label: 'Coleção' },
+  { route: 'Profile', label: 'Mais' },
+];
+
+/** The screen views the app reported so far (the browser's analytics recorder). */
+async function screenViews(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__ludexaAnalytics ?? [])
+      .filter((record) => record.kind === 'screen')
+      .map((record) => (record as { name: string }).name),
+  );
+}
+
+async function tapTimes(page: Page, testId: string, times: number) {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < times; i += 1) await target.click();
+}
+
+test.describe('navigation root', () => {
+  test('a restored session opens Home with the five tabs, which switch', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    for (const tab of TABS) {
+      await expect(page.getByTestId(`tab-${tab.route}`)).toBeVisible();
+      await expect(page.getByTestId(`tab-${tab.route}`)).toContainText(tab.label);
+    }
+
+    // Every tab but the first, then back to Home.
+    for (const tab of [...TABS.slice(1), TABS[0]]) {
+      await page.getByTestId(`tab-${tab.route}`).click();
+      await expect(page.getByTestId(`tab-${tab.route}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // One screen view per tab shown, none for the first screen at start.
+    await expect
+      .poll(() => screenViews(page))
+      .toEqual(['Store', 'Trade', 'MyCollection', 'Profile', 'Home']);
+  });
+
+  test('a root route shows its header, whose back arrow returns to the tabs', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The hidden gesture: six taps on the logo open the component catalogue.
+    await tapTimes(page, 'home-logo', 6);
+    await expect(page.getByTestId('component-catalog')).toBeVisible();
+    await expect(page.getByText('Catálogo de componentes').first()).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toBeHidden();
+
+    // The stack's back arrow (a link to the screen below on the web).
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect.poll(() => screenViews(page)).toEqual(['ComponentCatalog', 'Home']);
+  });
+
+  test('without a session the app opens on the login screens, without tabs', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-footer').first()).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  });
+
+  test('signing out swaps the route set for the login screens, also after a reload', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-row-logout').click();
+
+    await expect(page.getByTestId('login-footer').first()).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('login-footer').first()).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  });
+
+  test('switching the back-end while signed in signs out first and says so at the top', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // Five taps on the footer do nothing; the sixth opens the picker.
+    await tapTimes(page, 'home-footer', 5);
+    await expect(page.getByTestId('environment-picker')).toHaveCount(0);
+    await tapTimes(page, 'home-footer', 1);
+    await expect(page.getByTestId('environment-picker')).toBeVisible();
+    await expect(page.getByTestId('environment-production')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await page.getByTestId('environment-development').click();
+
+    // The session of one back-end is not carried to another.
+    await expect(page.getByTestId('login-footer').first()).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+
+    const toast = page.getByTestId('toast');
+    await expect(toast).toContainText('Ambiente alterado para development. Entre novamente.');
+    const box = await toast.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && box.y < viewport.height / 3).toBeTruthy();
+
+    // The choice is kept for the next start; the token is gone from the stored copy.
+    const stored = await page.evaluate(() => ({
+      config: window.localStorage.getItem('myKeychain:ludexa.config.0'),
+      user: window.localStorage.getItem('myKeychain:ludexa.user.0'),
+    }));
+    expect(JSON.parse(stored.config ?? '{}').environment).toBe('development');
+    expect(JSON.parse(stored.user ?? '{}').token).toBe('');
+  });
+});
