@@ -1,0 +1,378 @@
+/**
+ * Home over the real store, sagas and API client against the mock back-end,
+ * inside a navigation container whose other routes are stand-ins.
+ */
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { take } from 'redux-saga/effects';
+
+import type { StandInPush } from '../../platform/push/standIn';
+import { navigate, navigationRef } from '../../services/navigation';
+import { NOTIFICATION_CHAT, NOTIFICATION_KINDS } from '../../services/notifications';
+import { GET_DASHBOARD_V3_SUCCESS, setDashboardV3Data } from '../../state/dashboardV3';
+import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { Home } from './Home';
+
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  const push = createStandInPush(() => 'tok-test');
+  return { configurePush: push.configurePush, mockPush: push };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const push: StandInPush = require('../../platform/push').mockPush;
+
+// Sessions come from a stored copy holding a token issued by the mock (as after an earlier sign-in).
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+const backend = useMockBackend();
+
+type App = Awaited<ReturnType<typeof createSignedInApp>>;
+let app: App | undefined;
+afterEach(() => {
+  app?.effects.cancel();
+  app = undefined;
+  jest.restoreAllMocks();
+});
+
+// Tabs, as in the app: Home stays mounted while another route is in front.
+const Tabs = createBottomTabNavigator();
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`rota ${route.name}`}</Text>;
+const STUBS = [
+  'SectionList',
+  'ProfileNewAddressCep',
+  'SellerStoreSee',
+  'ProductDetails',
+  'MyOrders',
+  'Trade',
+  'Ranking',
+  'ComponentCatalog',
+  'GamerProduct',
+  'GamerProductGamer',
+  'GamerCollection',
+  'MyCollection',
+  'Profile',
+];
+
+function Routes() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tabs.Screen name="Home" component={Home} />
+        {STUBS.map((name) => (
+          <Tabs.Screen key={name} name={name} component={Stub} />
+        ))}
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const dashboardRequests = () => backend.server.requests('/Dashboard/v1');
+const tokenRequests = () => backend.server.requests('/Gamer/SetDeviceToken/v1');
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+// The analytics service's stand-in (set up for every test file).
+const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
+const logEvent = firebase.logEvent;
+
+async function open(
+  userFields: Record<string, unknown> = {},
+  slices: Record<string, unknown> = {},
+) {
+  app = await createSignedInApp(backend, 1, userFields, slices);
+  const loaded = waitForAction(app, GET_DASHBOARD_V3_SUCCESS);
+  render(
+    <Provider store={app.store}>
+      <Routes />
+    </Provider>,
+  );
+  await act(async () => {
+    await loaded;
+  });
+  return app;
+}
+
+/** Every action of the given types from now on. */
+function record(target: App, types: string[]) {
+  const seen: any[] = [];
+  target.sagaMiddleware.run(function* watch(): Generator<any, void, any> {
+    while (true) seen.push(yield take(types));
+  });
+  return seen;
+}
+
+const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('Home', () => {
+  it('shows banners, counts and sections from one dashboard request', async () => {
+    const started = await open();
+    expect(screen.getByTestId('home-banners')).toBeTruthy();
+    expect(screen.getByText('Automáticas')).toBeTruthy();
+    expect(screen.getAllByTestId('home-section').length).toBeGreaterThan(0);
+    expect(screen.getByText('Ofertas das lojas')).toBeTruthy();
+    await settle(100);
+    expect(dashboardRequests().map((r) => r.body)).toEqual([
+      { gamerId: 1, searchText: '', page: 1 },
+    ]);
+    // the gamer of the mock has an address: no warning
+    expect(screen.queryByTestId('home-warning')).toBeNull();
+    expect(started.store.getState().dashboardV3.loaded).toBe(true);
+  });
+
+  it('asks for the stored search on start and searches again when the field is left', async () => {
+    await open({}, { dashboardV3: { searchText: 'zelda' } });
+    expect(dashboardRequests()[0].body).toEqual({ gamerId: 1, searchText: 'zelda', page: 1 });
+    const field = screen.getByPlaceholderText('Procure no Ludexa');
+    expect(field.props.value).toBe('zelda');
+
+    fireEvent.changeText(field, 'mario');
+    expect(app!.store.getState().dashboardV3.searchText).toBe('mario');
+    expect(dashboardRequests()).toHaveLength(1);
+    const searched = waitForAction(app!, GET_DASHBOARD_V3_SUCCESS);
+    fireEvent(field, 'blur');
+    await act(async () => {
+      await searched;
+    });
+    expect(dashboardRequests()[1].body).toEqual({ gamerId: 1, searchText: 'mario', page: 1 });
+    expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'search', { search: 'mario' });
+    const titles = app!.store.getState().dashboardV3.sections.flatMap((s) => s.items);
+    expect(titles.every((item) => /mario/i.test(item.name))).toBe(true);
+
+    // leaving the field empty sends page 1 with "" and logs nothing
+    logEvent.mockClear();
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'blur');
+    await settle();
+    expect(dashboardRequests().at(-1)?.body).toEqual({ gamerId: 1, searchText: '', page: 1 });
+    expect(logEvent).not.toHaveBeenCalledWith(expect.anything(), 'search', expect.anything());
+  });
+
+  it('pages to the end of the dashboard and then asks for nothing more', async () => {
+    await open();
+    const { pages } = app!.store.getState().dashboardV3;
+    expect(pages).toBeGreaterThan(1);
+    const list = screen.getByTestId('home-list');
+    for (let page = 2; page <= pages; page += 1) {
+      const next = waitForAction(app!, GET_DASHBOARD_V3_SUCCESS);
+      fireEvent(list, 'onEndReached');
+      // a second end-of-list while the page loads asks for nothing
+      fireEvent(list, 'onEndReached');
+      await act(async () => {
+        await next;
+      });
+    }
+    fireEvent(list, 'onEndReached');
+    await settle();
+    expect(dashboardRequests().map((r) => (r.body as { page: number }).page)).toEqual(
+      Array.from({ length: pages }, (_, i) => i + 1),
+    );
+    const ids = app!.store.getState().dashboardV3.sections.map((s) => s.sectionId);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBeGreaterThan(4);
+  });
+
+  it('a pull sets refreshing, then reloads page 1 of the current search', async () => {
+    await open();
+    const seen = record(app!, ['SET_DASHBOARD_V3_DATA', 'GET_DASHBOARD_V3']);
+    const done = waitForAction(app!, GET_DASHBOARD_V3_SUCCESS);
+    await act(async () => {
+      screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
+      await done;
+    });
+    expect(seen.map((a) => a.type)).toEqual(['SET_DASHBOARD_V3_DATA', 'GET_DASHBOARD_V3']);
+    expect(seen[0].payload).toEqual({ refreshing: true });
+    expect(app!.store.getState().dashboardV3.refreshing).toBe(false);
+  });
+
+  it('reloads once an hour has passed: on a store change while focused, or on coming back', async () => {
+    await open({}, { dashboardV3: { searchText: 'zelda' } });
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start + 59 * 60000);
+    act(() => {
+      app!.store.dispatch(setDashboardV3Data({}));
+    });
+    expect(dashboardRequests()).toHaveLength(1);
+
+    clock.mockReturnValue(start + 61 * 60000);
+    const reloaded = waitForAction(app!, GET_DASHBOARD_V3_SUCCESS);
+    act(() => {
+      app!.store.dispatch(setDashboardV3Data({}));
+    });
+    await act(async () => {
+      await reloaded;
+    });
+    expect(dashboardRequests().map((r) => r.body)).toEqual([
+      { gamerId: 1, searchText: 'zelda', page: 1 },
+      { gamerId: 1, searchText: '', page: 1 },
+    ]);
+    expect(screen.getByPlaceholderText('Procure no Ludexa').props.value).toBe('');
+
+    // away on another screen for two hours: nothing until Home is back in front
+    await act(async () => navigate('Trade'));
+    clock.mockReturnValue(start + 3 * 60 * 60000);
+    act(() => {
+      app!.store.dispatch(setDashboardV3Data({}));
+    });
+    expect(dashboardRequests()).toHaveLength(2);
+    const back = waitForAction(app!, GET_DASHBOARD_V3_SUCCESS);
+    await act(async () => {
+      navigate('Home');
+      await back;
+    });
+    expect(dashboardRequests()).toHaveLength(3);
+  });
+
+  it('a dashboard time restored from an earlier run does not trigger the hourly reload', async () => {
+    await open({}, { dashboardV3: { lastUpdate: Date.now() - 5 * 3600000, searchText: 'zelda' } });
+    await settle(100);
+    expect(dashboardRequests().map((r) => r.body)).toEqual([
+      { gamerId: 1, searchText: 'zelda', page: 1 },
+    ]);
+  });
+
+  it('"Ver Todos" writes the section to open and opens the section list', async () => {
+    await open({}, { dashboardV3: { searchText: '' } });
+    fireEvent.press(screen.getAllByText(/^Ver Todos \(/)[0]);
+    const first = app!.store.getState().dashboardV3.sections[0];
+    expect(app!.store.getState().dashboardV3Search).toMatchObject({
+      count: first.count,
+      groupItemId: first.groupItemId,
+      groupType: first.groupType,
+      page: 1,
+      search: '',
+      sectionId: first.sectionId,
+      sectionTitle: first.sectionTitle,
+    });
+    await waitFor(() => expect(currentRoute()).toBe('SectionList'));
+  });
+
+  it.each([
+    ['AutoTrades', 'Trade', { screen: 'TradeListAuto' }],
+    ['TradeRequests', 'Trade', { screen: 'TradeListEmAndamento' }],
+    ['Pedidos', 'MyOrders', undefined],
+  ])('the %s card opens %s', async (type, route, params) => {
+    await open();
+    fireEvent.press(screen.getByTestId(`home-count-${type}`));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(
+      params ? expect.objectContaining(params) : undefined,
+    );
+  });
+
+  it('a store item chooses the store and opens its page', async () => {
+    await open();
+    const seen = record(app!, ['SET_ACTIVE_SELLER_ID']);
+    // a search brings the stores to the top
+    const searched = waitForAction(app!, GET_DASHBOARD_V3_SUCCESS);
+    const field = screen.getByPlaceholderText('Procure no Ludexa');
+    fireEvent.changeText(field, 'dino');
+    fireEvent(field, 'blur');
+    await act(async () => {
+      await searched;
+    });
+    const stores = app!.store.getState().dashboardV3.sections.find((s) => s.groupType === 'Store');
+    // the first store card (the cashback stores' section holds the same store)
+    await waitFor(() =>
+      expect(screen.getAllByLabelText(stores!.items[0].name).length).toBeGreaterThan(0),
+    );
+    fireEvent.press(screen.getAllByLabelText(stores!.items[0].name)[0]);
+    expect(seen).toEqual([
+      { type: 'SET_ACTIVE_SELLER_ID', payload: { sellerId: stores!.items[0].storeId } },
+    ]);
+    await waitFor(() => expect(currentRoute()).toBe('SellerStoreSee'));
+  });
+
+  it('warns a gamer without an address, and the warning leads to the new address with the way back', async () => {
+    await open({ addresses: [] });
+    fireEvent.press(screen.getByTestId('home-warning'));
+    expect(app!.store.getState().userAddress.redirectTo).toBe('Home');
+    await waitFor(() => expect(currentRoute()).toBe('ProfileNewAddressCep'));
+  });
+
+  it('shows the environment outside production', async () => {
+    await open({}, { config: { environment: 'postman' } });
+    expect(screen.getByTestId('home-environment').props.children).toBe('postman');
+  });
+
+  it('tells analytics who the gamer is a second after it shows, once', async () => {
+    const setUserId = firebase.setUserId;
+    setUserId.mockClear();
+    await open();
+    expect(setUserId).not.toHaveBeenCalled();
+    await settle(1100);
+    expect(setUserId).toHaveBeenCalledWith(expect.anything(), '1');
+    expect(firebase.setUserProperties).toHaveBeenCalledWith(expect.anything(), {
+      name: 'Rafael Moreira',
+      email: 'demo@ludexa.app',
+    });
+    expect(app!.store.getState().user.analyticsIsUserSet).toBe(true);
+    await settle(1100);
+    expect(setUserId).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Home and the push service', () => {
+  it('sends a new device token once, and not again for the same token', async () => {
+    await open();
+    await settle(100);
+    expect(tokenRequests().map((r) => r.body)).toEqual([{ gamerId: 1, token: 'tok-test' }]);
+    expect(app!.store.getState().gamer.deviceToken).toBe('tok-test');
+    act(() => push.setToken('tok-test'));
+    act(() => push.setToken('tok-rotated'));
+    await settle(100);
+    expect(tokenRequests().map((r) => (r.body as { token: string }).token)).toEqual([
+      'tok-test',
+      'tok-rotated',
+    ]);
+    act(() => push.setToken('tok-test'));
+  });
+
+  it('sends nothing when the stored token is the one reported', async () => {
+    await open({}, { gamer: { deviceToken: 'tok-test' } });
+    await settle(100);
+    expect(tokenRequests()).toEqual([]);
+  });
+
+  it('routes opened notifications and ignores the rest without failing', async () => {
+    await open();
+    const seen = record(app!, [...NOTIFICATION_KINDS, 'NOTIFICATION_UNKNOWN']);
+    act(() => {
+      push.deliver({
+        foreground: true,
+        userInteraction: false,
+        type: NOTIFICATION_CHAT,
+        payload: '{"chatId":1}',
+      });
+      push.deliver({
+        foreground: true,
+        userInteraction: true,
+        type: NOTIFICATION_CHAT,
+        payload: '{chatId',
+      });
+      push.deliver({
+        foreground: true,
+        userInteraction: true,
+        type: 'NOTIFICATION_UNKNOWN',
+        payload: '{}',
+      });
+      push.deliver({ foreground: true, userInteraction: true, payload: '{}' });
+      push.deliver({
+        foreground: true,
+        userInteraction: true,
+        type: NOTIFICATION_CHAT,
+        payload: '{"chatId":9}',
+      });
+      push.deliver({
+        foreground: false,
+        userInteraction: false,
+        type: 'NOTIFICATION_COUPONS_LIST',
+      });
+    });
+    expect(seen).toEqual([
+      { type: NOTIFICATION_CHAT, payload: { chatId: 9 }, gamerId: 1 },
+      { type: 'NOTIFICATION_COUPONS_LIST', payload: {}, gamerId: 1 },
+    ]);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+});
