@@ -4,6 +4,7 @@
  * every test shares the one mock and resets it first.
  */
 import { defineConfig } from '@playwright/test';
+import path from 'node:path';
 
 import { CHROMIUM_FLAGS, findChromium } from './e2e/support/chromium';
 
@@ -14,6 +15,10 @@ if (!executablePath) {
   );
 }
 
+// Several runs may share this tree: each writes its artefacts apart. The id is
+// fixed by the runner and inherited by its workers, which read this file too.
+process.env.E2E_RUN_ID ??= `${Date.now().toString(36)}-${process.pid}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -23,7 +28,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   globalSetup: './e2e/global-setup.ts',
-  outputDir: 'test-results',
+  outputDir: path.join('test-results', process.env.E2E_RUN_ID),
   reporter: [['list']],
   use: {
     browserName: 'chromium',

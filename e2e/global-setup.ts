@@ -3,12 +3,13 @@
  * on a free loopback port (or reuse a cached one), start that mock and a
  * static server for the build, and hand both addresses to the tests.
  */
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { startServer } from '../mock-server/src/server';
 import { startStaticServer } from './support/staticServer';
-import { buildWeb, cachedBuilds, sourceStamp, type WebBuild } from './support/webBuild';
+import { buildWeb, cachedBuilds, sourceStamp, touchBuild, type WebBuild } from './support/webBuild';
 
 const root = path.resolve(__dirname, '..');
 
@@ -32,7 +33,28 @@ async function startMockFor(build: WebBuild) {
   }
 }
 
+/** Artefacts of earlier runs (each run writes to test-results/<run id>). */
+function pruneOldRuns(): void {
+  const dir = path.join(root, 'test-results');
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const run = path.join(dir, name);
+    if (
+      name !== process.env.E2E_RUN_ID &&
+      Date.now() - statSync(run).mtimeMs > 6 * 60 * 60 * 1000
+    ) {
+      rmSync(run, { recursive: true, force: true });
+    }
+  }
+}
+
 export default async function globalSetup() {
+  pruneOldRuns();
   const stamp = sourceStamp(root);
   let mock: Awaited<ReturnType<typeof startServer>> | undefined;
   let build: WebBuild | undefined;
@@ -50,6 +72,7 @@ export default async function globalSetup() {
     mock = await startMockFor(build);
   }
   if (!mock || !build) throw new Error('Could not start the mock back-end for the end-to-end run.');
+  touchBuild(build);
   const web = await startStaticServer(build.dir);
   process.env.E2E_MOCK_URL = mock.url;
   process.env.E2E_APP_URL = web.url;

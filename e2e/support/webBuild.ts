@@ -13,6 +13,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { createHash } from 'node:crypto';
@@ -31,8 +32,12 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'public',
+  // The build recipe itself: a build made by an older one is not reused.
+  'e2e/support/webBuild.ts',
 ];
 const KEEP_BUILDS = 4;
+/** A build in use by a run is never pruned: runs mark theirs, and only old ones go. */
+const PRUNE_AFTER_MS = 3 * 60 * 60 * 1000;
 
 function walk(file: string, out: string[]): void {
   let stat;
@@ -83,13 +88,22 @@ function bundleMentions(dir: string, text: string): boolean {
     .some((file) => readFileSync(file, 'utf8').includes(text));
 }
 
+/** Marks a build as in use now. */
+export function touchBuild(build: WebBuild): void {
+  const now = new Date();
+  utimesSync(build.dir, now, now);
+}
+
 function prune(root: string, keep: string): void {
   const dir = cacheDir(root);
   const builds = readdirSync(dir)
     .map((name) => path.join(dir, name))
     .filter((p) => p !== keep)
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-  for (const old of builds.slice(KEEP_BUILDS - 1)) rmSync(old, { recursive: true, force: true });
+    .map((p) => ({ p, mtime: statSync(p).mtimeMs }))
+    .sort((a, b) => b.mtime - a.mtime);
+  for (const old of builds.slice(KEEP_BUILDS - 1)) {
+    if (Date.now() - old.mtime > PRUNE_AFTER_MS) rmSync(old.p, { recursive: true, force: true });
+  }
 }
 
 /** Exports the web build for a mock back-end on the given port. */
@@ -105,7 +119,15 @@ export function buildWeb(root: string, stamp: string, port: number): WebBuild {
     const run = spawnSync('npx', args, {
       cwd: root,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_MOCK_URL: mockUrl, EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_API_MOCK_URL: mockUrl,
+        // The "development" environment reaches the same mock under another origin,
+        // so a test can see which environment a request went to.
+        EXPO_PUBLIC_API_DEVELOPMENT_URL: `http://localhost:${port}`,
+        EXPO_NO_TELEMETRY: '1',
+      },
       maxBuffer: 64 * 1024 * 1024,
     });
     if (run.status !== 0) {
