@@ -16,7 +16,8 @@ let failed = 0;
 let ok = true;
 
 // --- jest ------------------------------------------------------------------
-const jestJson = path.join(out, 'jest.json');
+// Per run: several runs may share the tree.
+const jestJson = path.join(out, `jest-${process.pid}.json`);
 rmSync(jestJson, { force: true });
 const jest = spawnSync(
   'npx',
@@ -30,6 +31,7 @@ if (existsSync(jestJson)) {
   jestPassed = report.numPassedTests;
   // A suite that failed to run at all counts as one failure.
   jestFailed = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  rmSync(jestJson, { force: true });
 } else {
   jestFailed = 1;
 }
@@ -61,7 +63,7 @@ if (!chromium) {
   }
 } else {
   console.log(`\nEnd-to-end tests in ${chromium}`);
-  const e2eJson = path.join(out, 'e2e.json');
+  const e2eJson = path.join(out, `e2e-${process.pid}.json`);
   rmSync(e2eJson, { force: true });
   const e2e = spawnSync('npx', ['playwright', 'test', '--reporter=list,json'], {
     cwd: root,
@@ -79,6 +81,7 @@ if (!chromium) {
     if (e2eFailed === 0 && (report.errors?.length ?? 0) > 0) e2eFailed = 1;
   }
   if (e2e.status !== 0 && e2eFailed === 0) e2eFailed = 1;
+  rmSync(e2eJson, { force: true });
   passed += e2ePassed;
   failed += e2eFailed;
   if (e2e.status !== 0) ok = false;
