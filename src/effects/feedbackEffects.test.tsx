@@ -13,7 +13,17 @@ import { ToastHost } from '../platform/toast';
 import { navigate, navigationRef } from '../services/navigation';
 import { insertToastToQueue } from '../state/toasts';
 import { MyColors } from '../theme/FoundationConfig';
-import { createTestApp, storedCopy, type TestApp } from '../testing/backend';
+import { createSignedInApp, useMockBackend, type TestApp } from '../testing/backend';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
+// The screens' requests go to the mock back-end of this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+const backend = useMockBackend();
 
 const FAILURES: [string, string][] = [
   [
@@ -57,8 +67,8 @@ const FAILURES: [string, string][] = [
 let app: TestApp;
 
 async function renderApp() {
-  app = createTestApp(storedCopy({ user: { token: 'token-1', user: { gamerId: 1 } } }));
-  await app.ready();
+  // A session the mock issued, as after an earlier sign-in.
+  app = await createSignedInApp(backend, 1);
   render(
     <Provider store={app.store}>
       <RootNavigator />
@@ -93,7 +103,10 @@ function toastLook() {
   return { background: style.backgroundColor, color: text.color };
 }
 
-beforeEach(() => jest.useFakeTimers());
+// Animations and the toast's timer run on fake timers; the mock back-end keeps Node's own queues.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

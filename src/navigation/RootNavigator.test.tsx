@@ -6,13 +6,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestApp, storedCopy, type TestApp } from '../testing/backend';
+import {
+  createSignedInApp,
+  createTestApp,
+  storedCopy,
+  useMockBackend,
+  type TestApp,
+} from '../testing/backend';
 import { navigate, navigationRef } from '../services/navigation';
 import { addItem, clearCart } from '../state/cart';
 import { logout } from '../state/user';
 import { leafRouteName } from './leafRoute';
 import { RootNavigator } from './RootNavigator';
 import { routeSet } from './routes';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
+// The screens' requests go to the mock back-end of this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+const backend = useMockBackend();
 
 // The analytics service's stand-in (see jest.setup.ts).
 const { logScreenView } = jest.requireMock('@react-native-firebase/analytics');
@@ -25,8 +41,15 @@ const cartItem = (id: number, price: number) => ({
   store: { id: 'store-1' },
 });
 
-async function renderRoot(slices: Record<string, unknown>): Promise<TestApp> {
-  const app = createTestApp(storedCopy(slices));
+async function renderRoot(
+  slices: Record<string, unknown>,
+  session: 'signed-in' | 'signed-out' = 'signed-in',
+): Promise<TestApp> {
+  // A signed-in copy holds a session the mock issued, as after an earlier sign-in.
+  const app =
+    session === 'signed-in'
+      ? await createSignedInApp(backend, 1, { isStore: false }, slices)
+      : createTestApp(storedCopy(slices));
   await app.ready();
   render(
     <Provider store={app.store}>
@@ -39,8 +62,6 @@ async function renderRoot(slices: Record<string, unknown>): Promise<TestApp> {
   return app;
 }
 
-const signedIn = { user: { token: 'token-1', user: { gamerId: 1, isStore: false } } };
-
 function leaf() {
   return leafRouteName(navigationRef.getRootState() as any);
 }
@@ -50,7 +71,8 @@ function screenViews(): string[] {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Animations run on fake timers; the mock back-end keeps Node's own queues.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   (logScreenView as jest.Mock).mockClear();
 });
 afterEach(() => {
@@ -60,7 +82,7 @@ afterEach(() => {
 
 describe('RootNavigator', () => {
   it('shows the signed-in routes while there is a token and the signed-out ones after LOGOUT', async () => {
-    const app = await renderRoot(signedIn);
+    const app = await renderRoot({});
     expect(navigationRef.getRootState()?.routeNames).toContain('Home');
     expect(navigationRef.getRootState()?.routeNames).toContain('ComponentCatalog');
     expect(leaf()).toBe('Home');
@@ -80,7 +102,7 @@ describe('RootNavigator', () => {
   });
 
   it('reports a screen view at each change of leaf route, not at mount or for the same screen', async () => {
-    await renderRoot(signedIn);
+    await renderRoot({});
     expect(screenViews()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('tab-Store'));
@@ -95,7 +117,7 @@ describe('RootNavigator', () => {
   });
 
   it('keeps the cart bar off with an empty cart', async () => {
-    await renderRoot(signedIn);
+    await renderRoot({});
     expect(screen.queryByTestId('cart-bar')).toBeNull();
     act(() => navigate('ComponentCatalog'));
     expect(screen.queryByTestId('cart-bar')).toBeNull();
@@ -103,7 +125,6 @@ describe('RootNavigator', () => {
 
   it('places the cart bar by the screen in front, from the first screen on', async () => {
     await renderRoot({
-      ...signedIn,
       cart: { items: [cartItem(1, 10), cartItem(2, 5.5)] },
     });
     // Cold start on the Home tab: lifted over the tab bar before any navigation.
@@ -123,7 +144,7 @@ describe('RootNavigator', () => {
   });
 
   it('follows the cart as items come and go', async () => {
-    const app = await renderRoot(signedIn);
+    const app = await renderRoot({});
     expect(screen.queryByTestId('cart-bar')).toBeNull();
     act(() => {
       app.store.dispatch(addItem(cartItem(3, 20) as any));
@@ -136,7 +157,7 @@ describe('RootNavigator', () => {
   });
 
   it('opens the component catalogue signed out too', async () => {
-    await renderRoot({});
+    await renderRoot({}, 'signed-out');
     act(() => navigate('ComponentCatalog'));
     expect(leaf()).toBe('ComponentCatalog');
     expect(screen.getByTestId('component-catalog')).toBeTruthy();
