@@ -9,16 +9,22 @@ import type { Db, Upload } from './db';
 
 export const IMAGE_PREFIX = '/images/';
 
-/** Walks a reply body and prefixes every "/images/..." text with the server's origin. */
-export function absolutizeImages(value: unknown, origin: string, depth = 0): unknown {
+/** Fields that carry picture addresses (and lists of them, such as `photos`). */
+const PICTURE_FIELD = /image|photo|picture|avatar|banner|logo|url|path/i;
+
+/**
+ * Walks a reply body and prefixes every "/images/..." text of a picture field
+ * with the server's origin. Other texts (a chat message, say) stay as they are.
+ */
+export function absolutizeImages(value: unknown, origin: string, field = '', depth = 0): unknown {
   if (depth > 40) return value;
   if (typeof value === 'string') {
-    return value.startsWith(IMAGE_PREFIX) ? origin + value : value;
+    return value.startsWith(IMAGE_PREFIX) && PICTURE_FIELD.test(field) ? origin + value : value;
   }
   if (Array.isArray(value)) {
     let changed = false;
     const out = value.map((v) => {
-      const next = absolutizeImages(v, origin, depth + 1);
+      const next = absolutizeImages(v, origin, field, depth + 1);
       if (next !== v) changed = true;
       return next;
     });
@@ -28,7 +34,7 @@ export function absolutizeImages(value: unknown, origin: string, depth = 0): unk
     const record = value as Record<string, unknown>;
     let out: Record<string, unknown> | undefined;
     for (const [key, v] of Object.entries(record)) {
-      const next = absolutizeImages(v, origin, depth + 1);
+      const next = absolutizeImages(v, origin, key, depth + 1);
       if (next !== v) {
         out ??= { ...record };
         out[key] = next;
