@@ -1,12 +1,13 @@
 import { CART_BAR_HIDDEN_ROUTES, CART_BAR_LIFTED_ROUTES, cartBarPlacement } from './cartBarRule';
 import { leafRouteName } from './leafRoute';
-// The push service's native module is absent under jest: the route table's Home screen talks to the stand-in.
+import { routePaths, signedInRoutes, signedOutRoutes, sharedRoutes } from './routes';
+
+// The push service's native module is absent under jest: the
+// route table's Home screen talks to the stand-in.
 jest.mock('../platform/push', () => {
   const { createStandInPush } = jest.requireActual('../platform/push/standIn');
   return { configurePush: createStandInPush(() => 'tok-test').configurePush };
 });
-
-import { routePaths, signedInRoutes, signedOutRoutes, sharedRoutes } from './routes';
 
 describe('leafRouteName', () => {
   it('walks the focused route of every level down to a route without nested state', () => {
