@@ -16,6 +16,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { ProfileAddresses } from '../screens/address/ProfileAddresses';
 import { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 import { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+import { SectionList } from '../screens/home/SectionList';
 import { LoginStack } from '../screens/login/LoginStack';
 import { ChangePassword } from '../screens/profile/ChangePassword';
 import { ContactLudexa } from '../screens/profile/ContactLudexa';
@@ -130,7 +131,11 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'Coming', component: Placeholder, options: rootHeader('') },
   { name: 'SellerStoreSee', options: rootHeader('Loja') },
   { name: 'SellerStoreSeeAll', options: rootHeader('Loja') },
-  { name: 'SectionList', options: rootHeader('', { headerStyle: grayFlatHeader }) },
+  {
+    name: 'SectionList',
+    component: SectionList,
+    options: rootHeader('', { headerStyle: grayFlatHeader }),
+  },
   {
     name: 'SellProduct',
     nested: leaves(
