@@ -13,3 +13,31 @@ test.describe('app start', () => {
     expect(requests.filter((r) => (r.status ?? 0) >= 500)).toEqual([]);
   });
 });
+
+test.describe('mock back-end from the browser', () => {
+  test('answers a signed-in request from the app’s origin, preflight included', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    const token = await mock.session();
+    const reply = await page.evaluate(
+      async ({ url, session }) => {
+        const response = await fetch(`${url}/Gamer/WishList/v1`, {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session}` },
+          body: JSON.stringify({ gamerId: 1 }),
+        });
+        return { status: response.status, body: await response.json() };
+      },
+      { url: mock.url, session: token },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.wishList.length).toBeGreaterThan(0);
+    // Pictures are addresses of the mock itself, and load.
+    const picture: string = reply.body.wishList[0].imageUrl;
+    expect(new URL(picture).origin).toBe(new URL(mock.url).origin);
+    expect(await page.evaluate(async (src) => (await fetch(src)).status, picture)).toBe(200);
+  });
+});
