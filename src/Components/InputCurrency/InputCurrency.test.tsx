@@ -186,6 +186,13 @@ describe('KeypadModal', () => {
     expect(screen.getByTestId('keypad-display').props.children).toBe('10');
   });
 
+  it('a tap on the dimmed backdrop calls closeModal', () => {
+    const closeModal = jest.fn();
+    render(<KeypadModal opened closeModal={closeModal} />);
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
   it('does not close itself on confirm or cancel', () => {
     const closeModal = jest.fn();
     render(

@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
+  Modal,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 export interface DimmedModalProps {
   /** The modal shows while true. */
@@ -24,68 +27,103 @@ export interface DimmedModalProps {
   testID?: string;
 }
 
-const nativeDriver = Platform.OS !== 'web';
+const useNativeDriver = Platform.OS !== 'web';
 
-/** A sheet rising from the bottom edge over a dimmed backdrop, as wide as the screen. */
-export function BottomSheet({
+/** A short rise of the content each time it shows (the modal itself fades in and out). */
+function useRise(visible: boolean, distance: number): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(distance));
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(distance);
+    const rise = Animated.timing(offset, {
+      toValue: 0,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [visible, distance, offset]);
+  return offset;
+}
+
+function DimmedModal({
   visible,
   onBackdropPress,
   onBackButtonPress,
-  backdropOpacity = 0.5,
+  backdropOpacity,
   children,
-  contentStyle,
   testID,
-}: DimmedModalProps) {
-  const { height } = useWindowDimensions();
+  layout,
+}: DimmedModalProps & { layout: StyleProp<ViewStyle> }) {
   return (
     <Modal
       testID={testID}
-      isVisible={visible}
-      onBackdropPress={onBackdropPress}
-      onBackButtonPress={onBackButtonPress ?? onBackdropPress}
-      backdropOpacity={backdropOpacity}
-      useNativeDriver={nativeDriver}
-      useNativeDriverForBackdrop={nativeDriver}
-      hideModalContentWhileAnimating
-      style={styles.bottom}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBackButtonPress ?? onBackdropPress}
     >
-      <View style={[styles.sheet, { maxHeight: Math.max(0, height - 100) }, contentStyle]}>
+      <View style={[styles.fill, layout]}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
+          accessibilityLabel="Fechar"
+          onPress={onBackdropPress}
+          style={[styles.backdrop, { opacity: backdropOpacity }]}
+        />
         {children}
       </View>
     </Modal>
   );
 }
 
-/** A box centred over a dimmed backdrop (dialogs). */
-export function CenteredModal({
-  visible,
-  onBackdropPress,
-  onBackButtonPress,
-  backdropOpacity = 0.5,
-  children,
-  contentStyle,
-  testID,
-}: DimmedModalProps) {
+/** A sheet rising from the bottom edge over a dimmed backdrop, as wide as the screen. */
+export function BottomSheet({ backdropOpacity = 0.5, contentStyle, ...props }: DimmedModalProps) {
+  const { height } = useWindowDimensions();
+  const rise = useRise(props.visible, 60);
   return (
-    <Modal
-      testID={testID}
-      isVisible={visible}
-      onBackdropPress={onBackdropPress}
-      onBackButtonPress={onBackButtonPress ?? onBackdropPress}
-      backdropOpacity={backdropOpacity}
-      useNativeDriver={nativeDriver}
-      useNativeDriverForBackdrop={nativeDriver}
-      hideModalContentWhileAnimating
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-    >
-      <View style={[styles.centered, contentStyle]}>{children}</View>
-    </Modal>
+    <DimmedModal {...props} backdropOpacity={backdropOpacity} layout={styles.bottom}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { maxHeight: Math.max(0, height - 100), transform: [{ translateY: rise }] },
+          contentStyle,
+        ]}
+      >
+        {props.children}
+      </Animated.View>
+    </DimmedModal>
+  );
+}
+
+/** A box centred over a dimmed backdrop (dialogs). */
+export function CenteredModal({ backdropOpacity = 0.5, contentStyle, ...props }: DimmedModalProps) {
+  return (
+    <DimmedModal {...props} backdropOpacity={backdropOpacity} layout={styles.center}>
+      <View style={[styles.dialog, contentStyle]}>{props.children}</View>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end', margin: 0 },
+  fill: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+  },
+  bottom: { justifyContent: 'flex-end' },
+  center: { justifyContent: 'center', alignItems: 'center', padding: 20 },
   sheet: { width: '100%', backgroundColor: '#ffffff', overflow: 'hidden' },
-  centered: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 20,
+    maxWidth: 500,
+    width: '100%',
+  },
 });

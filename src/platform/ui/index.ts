@@ -12,3 +12,7 @@ export {
   type StateColor,
 } from './TextField';
 export { BottomSheet, CenteredModal, type DimmedModalProps } from './Sheet';
+export { Avatar, type AvatarProps } from './Avatar';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { StarRating, type StarRatingProps } from './StarRating';

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Animation } from '../animation';
+import { iconTable } from '../icons';
+import { Avatar } from './Avatar';
+import { CheckBox } from './CheckBox';
+import { ProgressBar } from './ProgressBar';
+import { BottomSheet } from './Sheet';
+import { StarRating } from './StarRating';
+
+const glyph = (name: keyof typeof iconTable) => String.fromCodePoint(iconTable[name].code);
+
+describe('StarRating', () => {
+  it.each<[number, string[]]>([
+    [3, ['star', 'star', 'star', 'star-outline', 'star-outline']],
+    [2.5, ['star', 'star', 'star-half-full', 'star-outline', 'star-outline']],
+    [0, ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
+    [7, ['star', 'star', 'star', 'star', 'star']],
+  ])('a rating of %p draws %p', (rating, names) => {
+    render(<StarRating rating={rating} />);
+    const drawn = screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => node.props.children);
+    expect(drawn).toEqual(names.map((name) => glyph(name as keyof typeof iconTable)));
+  });
+
+  it('reports the star picked, unless read-only', () => {
+    const selectedStar = jest.fn();
+    const { rerender } = render(<StarRating rating={1} selectedStar={selectedStar} />);
+    fireEvent.press(screen.getByLabelText('4 estrelas'));
+    expect(selectedStar).toHaveBeenCalledWith(4);
+    rerender(<StarRating rating={1} selectedStar={selectedStar} disabled />);
+    expect(screen.queryByLabelText('4 estrelas')).toBeNull();
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    [0.25, '25%'],
+    [0, '0%'],
+    [1.7, '100%'],
+    [-1, '0%'],
+    [Number.NaN, '0%'],
+  ])('progress %p fills %p', (progress, width) => {
+    render(<ProgressBar testID="bar" progress={progress} />);
+    const fill = screen.getByTestId('bar').children[0];
+    expect(typeof fill === 'string' ? fill : StyleSheet.flatten(fill.props.style).width).toBe(width);
+  });
+});
+
+describe('CheckBox', () => {
+  it('flips through its label', () => {
+    const onValueChange = jest.fn();
+    render(<CheckBox testID="box" value={false} label="PS4" onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByText('PS4'));
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('Avatar', () => {
+  it('shows initials without a picture', () => {
+    render(<Avatar name="ana maria souza" />);
+    expect(screen.getByText('AM')).toBeTruthy();
+  });
+});
+
+describe('BottomSheet', () => {
+  it('shows its content only while visible', () => {
+    const { rerender } = render(
+      <BottomSheet visible>
+        <Text>conteúdo</Text>
+      </BottomSheet>,
+    );
+    expect(screen.getByText('conteúdo')).toBeTruthy();
+    rerender(
+      <BottomSheet visible={false}>
+        <Text>conteúdo</Text>
+      </BottomSheet>,
+    );
+    expect(screen.queryByText('conteúdo')).toBeNull();
+  });
+});
+
+describe('CenteredModal and BottomSheet backdrops', () => {
+  it('report a tap on the backdrop', () => {
+    const onBackdropPress = jest.fn();
+    render(
+      <BottomSheet visible onBackdropPress={onBackdropPress}>
+        <Text>conteúdo</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Animation', () => {
+  it('plays once from the start by default', () => {
+    render(<Animation testID="anim" source={{ v: '5.7.4', layers: [] }} style={{ height: 120 }} />);
+    const view = screen.getByTestId('anim');
+    expect(view.props.loop).toBe(false);
+    expect(view.props.autoPlay).toBe(true);
+  });
+});
