@@ -17,11 +17,12 @@ const TABS = [
 
 /** The screen views the app reported so far (the browser's analytics recorder). */
 async function screenViews(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.__ludexaAnalytics ?? [])
-      .filter((record) => record.kind === 'screen')
-      .map((record) => (record as { name: string }).name),
-  );
+  return page.evaluate(() => {
+    const records: { kind: string; name?: string }[] =
+      (window as unknown as { __ludexaAnalytics?: { kind: string; name?: string }[] })
+        .__ludexaAnalytics ?? [];
+    return records.filter((record) => record.kind === 'screen').map((record) => record.name ?? '');
+  });
 }
 
 async function tapTimes(page: Page, testId: string, times: number) {
