@@ -4,7 +4,7 @@ import { styled } from '../../platform/ui';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export const LoginLudexaStyles = {
-  ...StyleSheet.create({ form: { flex: 1 } }),
+  ...StyleSheet.create({ form: { flex: 1 }, field: { marginBottom: 14 } }),
   Screen: styled(View)({ flex: 1, backgroundColor: '#ffffff' }),
   TopBand: styled(View)({
     height: 100,

@@ -78,6 +78,7 @@ export function LoginLudexaView({
             error={emailError}
             autoCapitalize="none"
             testID="login-email"
+            containerStyle={S.field}
           />
           <TextField
             ref={passwordRef}
@@ -91,6 +92,7 @@ export function LoginLudexaView({
             onSubmitEditing={submit}
             error={passwordError}
             testID="login-password"
+            containerStyle={S.field}
           />
           <Button
             type="secondary"
