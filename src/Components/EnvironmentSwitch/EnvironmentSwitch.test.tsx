@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
-import Modal from 'react-native-modal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createTestApp, storedCopy, type TestApp } from '../../testing/backend';
@@ -24,7 +23,7 @@ function tap(times: number) {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByText('rodapé'));
 }
 
-const pickerOpen = () => screen.UNSAFE_getByType(Modal).props.isVisible as boolean;
+const pickerOpen = () => screen.queryByTestId('environment-picker') !== null;
 const environment = () => app.store.getState().config.environment;
 
 describe('EnvironmentSwitch', () => {
@@ -39,7 +38,7 @@ describe('EnvironmentSwitch', () => {
       false,
     );
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress());
+    fireEvent.press(screen.getByTestId('environment-sheet-backdrop'));
     expect(pickerOpen()).toBe(false);
     tap(1);
     expect(pickerOpen()).toBe(true);

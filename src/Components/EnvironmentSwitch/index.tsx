@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '../../platform/icons';
+import { BottomSheet } from '../../platform/ui';
 import { setEnvironment } from '../../state/config';
 import { insertToastToQueue } from '../../state/toasts';
 import { logout } from '../../state/user';
@@ -39,15 +39,14 @@ export function EnvironmentPicker({
   onClose,
 }: EnvironmentPickerProps) {
   return (
-    <Modal
-      isVisible={visible}
+    <BottomSheet
+      visible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
-      style={S.Modal}
-      useNativeDriver
-      hideModalContentWhileAnimating
+      contentStyle={S.Sheet}
+      testID="environment-sheet"
     >
-      <View style={S.Sheet} testID="environment-picker" role="radiogroup">
+      <View testID="environment-picker" role="radiogroup">
         <Text style={S.Title}>Ambiente</Text>
         {ENVIRONMENTS.map((environment) => {
           const isSelected = environment === selected;
@@ -66,7 +65,7 @@ export function EnvironmentPicker({
           );
         })}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 

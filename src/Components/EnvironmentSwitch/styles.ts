@@ -3,10 +3,6 @@ import { StyleSheet } from 'react-native';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export const EnvironmentSwitchStyles = StyleSheet.create({
-  Modal: {
-    justifyContent: 'flex-end',
-    margin: 0,
-  },
   Sheet: {
     backgroundColor: '#ffffff',
     paddingTop: 16,
