@@ -112,18 +112,21 @@ describe('dashboardV3', () => {
     expect(again.counts).toEqual(counts);
   });
 
-  it('reads missing lists as empty ones', () => {
+  it('reads missing lists as empty ones and drops entries that are not records', () => {
     const next = run(initialState, request(1), {
       type: GET_DASHBOARD_V3_SUCCESS,
       payload: reply({
         pages: 1,
-        sections: [{ sectionId: 1, sectionTitle: 'A', groupType: 'Product', count: 0 }, null],
+        banners: [null, 1, { imageUrl: 'a.png' }],
+        counts: 'nada',
+        sections: [{ sectionId: 1, sectionTitle: 'A', groupType: 'Product', count: 0 }, null, 7],
       }),
     });
     expect(next.sections).toEqual([
       { sectionId: 1, sectionTitle: 'A', groupType: 'Product', count: 0, items: [] },
     ]);
-    expect(next.banners).toEqual([]);
+    expect(next.banners).toEqual([{ imageUrl: 'a.png' }]);
+    expect(next.counts).toEqual([]);
   });
 
   it('a reply without a body is a fault (the handler turns it into the failure)', () => {

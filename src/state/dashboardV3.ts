@@ -121,6 +121,11 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records of a reply list; a missing list, and entries that are not records, drop out. */
+export function recordsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter(isRecord) as T[];
+}
+
 /** The reply body of a request; a body that is not a record is a fault of the reply. */
 export function replyBody(action: AnyAction): Record<string, any> {
   const body = action.payload?.data;
@@ -134,12 +139,10 @@ export function wholePage(value: unknown): number {
 }
 
 function sectionsOf(value: unknown): DashboardSection[] {
-  return listOf<unknown>(value)
-    .filter(isRecord)
-    .map((section) => ({
-      ...(section as DashboardSection),
-      items: listOf<DashboardItem>(section.items),
-    }));
+  return recordsOf<DashboardSection>(value).map((section) => ({
+    ...section,
+    items: recordsOf<DashboardItem>(section.items),
+  }));
 }
 
 export default function dashboardV3Reducer(
@@ -159,8 +162,8 @@ export default function dashboardV3Reducer(
     }
     case GET_DASHBOARD_V3_SUCCESS: {
       const body = replyBody(action);
-      const banners = listOf<DashboardBanner>(body.banners);
-      const counts = listOf<DashboardCount>(body.counts);
+      const banners = recordsOf<DashboardBanner>(body.banners);
+      const counts = recordsOf<DashboardCount>(body.counts);
       const sections = sectionsOf(body.sections);
       const pages = Number(body.pages);
       return {

@@ -1,7 +1,7 @@
 /** All items of one dashboard section, paged and searchable (the section list). */
 import type { AnyAction, RequestAction } from '../services/types';
 import {
-  listOf,
+  recordsOf,
   replyBody,
   wholePage,
   type DashboardGroupType,
@@ -84,7 +84,7 @@ export default function dashboardV3SearchReducer(
     }
     case SEARCH_DASHBOARD_V3_SUCCESS: {
       const body = replyBody(action);
-      const received = listOf<DashboardItem>(body.items);
+      const received = recordsOf<DashboardItem>(body.items);
       const items = state.page === 1 ? received : [...state.items, ...received];
       const count = Number(body.count);
       return {

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DashboardBanner } from '../../state/dashboardV3';
+import { imageOf } from './itemPrice';
 
 export interface BannerCarouselProps {
   banners: DashboardBanner[];
@@ -24,7 +25,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: BannerCa
     ({ item }: { item: DashboardBanner }) => (
       <View style={[styles.box, { width: bannerWidth }]}>
         <Image
-          source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+          source={imageOf(item.imageUrl)}
           style={styles.image}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -8,7 +8,7 @@ import { Spinner } from '../../platform/spinner';
 import type { DashboardItem } from '../../state/dashboardV3';
 import { MyColors } from '../../theme/FoundationConfig';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
-import { isStoreKind, itemPrice } from './itemPrice';
+import { imageOf, isStoreKind, itemPrice } from './itemPrice';
 import { SectionListStyles as S } from './SectionList.styles';
 
 export interface SectionListViewProps {
@@ -51,7 +51,7 @@ const SectionCard = memo(function SectionCard({
       width={size.width}
       height={size.height}
       marginVertical={10}
-      imageSource={item.imageUrl ? { uri: item.imageUrl } : undefined}
+      imageSource={imageOf(item.imageUrl)}
       platformName={platformName}
       platformNameStyles={{ color: getPlatformColor(platformName) }}
       title={item.name}

@@ -5,7 +5,7 @@ import type { DashboardItem, DashboardSection } from '../../state/dashboardV3';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
 import { getHeightProportion } from '../../utils/functions';
 import { HomeStyles as S } from './Home.styles';
-import { isStoreKind, itemPrice } from './itemPrice';
+import { imageOf, isStoreKind, itemPrice } from './itemPrice';
 
 export interface SectionRowProps {
   section: DashboardSection;
@@ -50,7 +50,7 @@ function SectionItemView({
         <S.ItemImage
           $width={layout.image.width}
           $height={layout.image.height}
-          source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+          source={imageOf(item.imageUrl)}
         />
       </S.ItemImageBox>
       {price ? (
@@ -87,7 +87,7 @@ export const SectionRow = memo(function SectionRow({
       <S.SectionHeader>
         <S.SectionTitle numberOfLines={1}>{section.sectionTitle}</S.SectionTitle>
         <S.SeeAll onPress={() => onSeeAll(section)} accessibilityRole="button" suppressHighlighting>
-          {`Ver Todos (${section.count})`}
+          {`Ver Todos (${section.count ?? 0})`}
         </S.SeeAll>
       </S.SectionHeader>
       {rows.map((pair, row) => (

@@ -27,3 +27,8 @@ export function itemPrice(item: DashboardItem): ItemPrice | undefined {
 export function isStoreKind(groupType: string | undefined): boolean {
   return groupType === 'Store' || groupType === 'SearchStore';
 }
+
+/** A picture from the back-end's address; none for a missing or malformed one. */
+export function imageOf(url: unknown): { uri: string } | undefined {
+  return typeof url === 'string' && url !== '' ? { uri: url } : undefined;
+}
