@@ -1,12 +1,13 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ComingSoonStyles as S } from './ComingSoon.styles';
+import { ComponentGallery } from '../screens/dev/ComponentGallery';
+import { CatalogScreenStyles as S } from './CatalogScreen.styles';
 
-/** The on-device component catalogue; shows a stand-in until the gallery is built. */
+/** The on-device component catalogue: the shared components with sample props. */
 export function CatalogScreen() {
   return (
     <View style={S.Wrapper} testID="component-catalog">
-      <Text style={S.Title}>Catálogo de componentes</Text>
+      <ComponentGallery />
     </View>
   );
 }

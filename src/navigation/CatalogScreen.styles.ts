@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+export const CatalogScreenStyles = StyleSheet.create({
+  Wrapper: {
+    flex: 1,
+  },
+});
