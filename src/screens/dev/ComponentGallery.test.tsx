@@ -8,7 +8,13 @@ beforeAll(() => init());
 describe('ComponentGallery', () => {
   it('renders every shared component', () => {
     render(<ComponentGallery />);
-    for (const title of ['Button', 'TextField', 'MyListItem', 'StoreCard e CashbackBadge', 'Soldier']) {
+    for (const title of [
+      'Button',
+      'TextField',
+      'MyListItem',
+      'StoreCard e CashbackBadge',
+      'Soldier',
+    ]) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.getByText('Ops, essa lista está vazia.')).toBeTruthy();

@@ -3,10 +3,13 @@ import { ScrollView, StyleSheet, View as RNView } from 'react-native';
 
 import { images } from '../../Assets/images';
 import { Button } from '../../Components/Button';
+import { ButtonWithIcon } from '../../Components/ButtonWithIcon';
 import { CashbackBadge } from '../../Components/CashbackBadge';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { Soldier } from '../../Components/EmptyScreens/Soldier';
+import { Heading } from '../../Components/Heading';
 import { InputCurrency, KeypadModal } from '../../Components/InputCurrency';
+import { Logo } from '../../Components/Logo';
 import { LudexaCard } from '../../Components/LudexaCard';
 import { MyListItem } from '../../Components/MyListItem';
 import { PasswordInput } from '../../Components/PasswordInput';
@@ -21,6 +24,7 @@ import {
   WarningContainer,
   WarningText,
 } from '../../Components/SuccessScreen';
+import { Text as BodyText } from '../../Components/Text';
 import { TextField } from '../../Components/TextField';
 import { Animation } from '../../platform/animation';
 import { Icon, iconTable, type IconName } from '../../platform/icons';
@@ -332,6 +336,29 @@ export function ComponentGallery() {
           type="secondary"
           onPress={() => setAnimationRun(animationRun + 1)}
         />
+      </Section>
+
+      <Section title="Heading, Text, Logo, ButtonWithIcon">
+        <Heading>Este é um H1</Heading>
+        <Heading h4 type="secondary">
+          Secondary color
+        </Heading>
+        <BodyText size="small">Esse é um texto pequeno</BodyText>
+        <BodyText type="primary" size="big">
+          Esse é um texto grande
+        </BodyText>
+        <View bg-black padding-20>
+          <Logo />
+        </View>
+        <View padding-20>
+          <Logo type="green" />
+        </View>
+        <View paddingH-20>
+          <ButtonWithIcon
+            icon={<Icon name="camera-alt" size={21} color="#ffffff" />}
+            label="Adicionar fotos"
+          />
+        </View>
       </Section>
 
       <Section title="Modificadores">
