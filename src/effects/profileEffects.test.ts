@@ -201,7 +201,11 @@ describe('profile picture', () => {
     const app = await signedIn();
     const before = user(app).user.imageUrl;
     await run(app, setProfilePicture({ gamerId: 1, imageBase64: 'data:image/png;base64,iVBOR' }));
-    expect(events).toEqual([SET_PROFILE_PICTURE_FAILURE]);
+    // The app-wide feedback shows the back-end's own text.
+    expect(events).toEqual([
+      SET_PROFILE_PICTURE_FAILURE,
+      'toast error: A foto enviada não é uma imagem JPEG válida.',
+    ]);
     expect(user(app).user.imageUrl).toBe(before);
     expect(user(app)).toMatchObject({
       loading: false,
