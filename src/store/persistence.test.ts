@@ -8,9 +8,13 @@ import { createAppStore } from './index';
 
 const tick = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function settle(app: { storage: { settled(): Promise<void> } }) {
-  // The persistor stages one slice per timer tick before it writes.
-  await tick(30);
+async function settle(app: {
+  persistor: { flush(): Promise<unknown> };
+  storage: { settled(): Promise<void> };
+}) {
+  // Stage every pending slice now (the persistor otherwise takes one per timer
+  // tick), then wait for the writes to land.
+  await app.persistor.flush();
   await app.storage.settled();
 }
 
@@ -177,12 +181,12 @@ describe('writing back', () => {
       },
     };
     const app = createAppStore(flaky);
-    await tick(30);
+    await settle(app);
     app.store.dispatch(setEnvironment('development'));
-    await tick(30);
+    await settle(app);
     failing = false;
     app.store.dispatch(setEnvironment('postman'));
-    await tick(30);
+    await settle(app);
     expect(JSON.parse(kv.entries.get('ludexa.config.0') as string)).toEqual({
       environment: 'postman',
     });
