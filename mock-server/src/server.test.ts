@@ -104,6 +104,14 @@ describe('bad input', () => {
     expect(reply.body.errors.join(' | ')).toMatch(message);
   });
 
+  it('answers 405 naming the method for a path asked with the wrong one', async () => {
+    const reply = await call('GET', '/Gamer/WishList/v1', {
+      headers: { authorization: `bearer ${token}` },
+    });
+    expect(reply.status).toBe(405);
+    expect(reply.body.errors[0]).toMatch(/use POST/);
+  });
+
   it('answers 404 with an errors list for an unknown path', async () => {
     const reply = await post('/Gamer/Nothing/v9', {});
     expect(reply.status).toBe(404);

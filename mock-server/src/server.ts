@@ -128,6 +128,15 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
       );
   });
   app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const other = routes.find((r) => r.path === path);
+    if (other) {
+      reply
+        .code(405)
+        .header('Allow', other.method)
+        .send(errors(`Método ${request.method} não aceito em ${path}: use ${other.method}.`));
+      return;
+    }
     reply.code(404).send(errors(`Caminho desconhecido: ${request.method} ${request.url}`));
   });
 
