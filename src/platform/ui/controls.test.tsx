@@ -45,7 +45,9 @@ describe('ProgressBar', () => {
   ])('progress %p fills %p', (progress, width) => {
     render(<ProgressBar testID="bar" progress={progress} />);
     const fill = screen.getByTestId('bar').children[0];
-    expect(typeof fill === 'string' ? fill : StyleSheet.flatten(fill.props.style).width).toBe(width);
+    expect(typeof fill === 'string' ? fill : StyleSheet.flatten(fill.props.style).width).toBe(
+      width,
+    );
   });
 });
 
