@@ -26,6 +26,28 @@ import {
   addQuickProducts,
   setDeviceToken,
 } from '../state/gamer';
+import {
+  CHANGE_PASSWORD_FAIL,
+  CHANGE_PASSWORD_SUCCESS,
+  CHANGE_USER_MAIN_ADDRESS_FAIL,
+  CHANGE_USER_MAIN_ADDRESS_SUCCESS,
+  EDIT_PROFILE_FAIL,
+  EDIT_PROFILE_SUCCESS,
+  SET_PROFILE_PICTURE_FAILURE,
+  SET_PROFILE_PICTURE_SUCCESS,
+  changePassword,
+  changeUserMainAddress,
+  editProfile,
+  setProfilePicture,
+} from '../state/user';
+import {
+  GET_ADDRESS_FROM_CEP_FAIL,
+  GET_ADDRESS_FROM_CEP_SUCCESS,
+  SAVE_USER_ADDRESS_FAIL,
+  SAVE_USER_ADDRESS_SUCCESS,
+  getAddressFromCep,
+  saveUserAddress,
+} from '../state/userAddress';
 import { registerRequests } from './requestCatalog';
 
 registerRequests();
@@ -81,5 +103,66 @@ registerRequests(
     action: () => setDeviceToken({ gamerId: 1, token: 'tok' }),
     success: SET_DEVICE_TOKEN_SUCCESS,
     failure: SET_DEVICE_TOKEN_FAIL,
+  },
+);
+
+// Profile and addresses
+registerRequests(
+  {
+    name: 'EDIT_PROFILE',
+    slice: 'user',
+    action: () =>
+      editProfile({ gamerId: 1, fullName: 'Nome Novo', documentCpf: '', phoneNumber: '' }),
+    success: EDIT_PROFILE_SUCCESS,
+    failure: EDIT_PROFILE_FAIL,
+    fields: ['documentCpf', 'email', 'fullName', 'phoneNumber'],
+  },
+  {
+    name: 'CHANGE_PASSWORD',
+    slice: 'user',
+    action: () => changePassword({ gamerId: 1, oldPassword: '123456', newPassword: '654321' }),
+    success: CHANGE_PASSWORD_SUCCESS,
+    failure: CHANGE_PASSWORD_FAIL,
+  },
+  {
+    name: 'CHANGE_USER_MAIN_ADDRESS',
+    slice: 'user',
+    action: () => changeUserMainAddress({ addressId: 2, gamerId: 1 }),
+    success: CHANGE_USER_MAIN_ADDRESS_SUCCESS,
+    failure: CHANGE_USER_MAIN_ADDRESS_FAIL,
+  },
+  {
+    name: 'SET_PROFILE_PICTURE',
+    slice: 'user',
+    action: () => setProfilePicture({ gamerId: 1, imageBase64: 'data:image/jpeg;base64,/9j/' }),
+    success: SET_PROFILE_PICTURE_SUCCESS,
+    failure: SET_PROFILE_PICTURE_FAILURE,
+    fields: ['imageUrl'],
+  },
+  {
+    name: 'GET_ADDRESS_FROM_CEP',
+    slice: 'userAddress',
+    action: () => getAddressFromCep('01310-100'),
+    success: GET_ADDRESS_FROM_CEP_SUCCESS,
+    failure: GET_ADDRESS_FROM_CEP_FAIL,
+    fields: ['address', 'city', 'cityId', 'complement', 'district', 'state', 'zipCode', 'erro'],
+  },
+  {
+    name: 'SAVE_USER_ADDRESS',
+    slice: 'userAddress',
+    action: () =>
+      saveUserAddress({
+        address: 'Avenida Paulista',
+        cityId: '3550308',
+        complement: '',
+        district: 'Bela Vista',
+        gamerId: 1,
+        number: '10',
+        type: 'Casa',
+        zipCode: '01310-100',
+      }),
+    success: SAVE_USER_ADDRESS_SUCCESS,
+    failure: SAVE_USER_ADDRESS_FAIL,
+    fields: ['address', 'addressId', 'city', 'district', 'gamerId', 'name', 'state', 'zipCode'],
   },
 );
