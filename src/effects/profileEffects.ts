@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { apiClient } from '../services/apiClient';
 import { navigate } from '../services/navigation';
 import type { ApiResponse, RequestAction } from '../services/types';
-import { INSERT_TOAST_TO_QUEUE } from '../state/toasts';
+import { insertToastToQueue } from '../state/toasts';
 import {
   CHANGE_PASSWORD,
   CHANGE_PASSWORD_FAIL,
@@ -57,8 +57,8 @@ export function* settle(
   return { ok: true, response };
 }
 
-function toast(message: string, type?: 'error' | 'success') {
-  return put({ type: INSERT_TOAST_TO_QUEUE, payload: { data: { message, type } } });
+function toast(message: string, type: 'error' | 'success') {
+  return put(insertToastToQueue({ message, type }));
 }
 
 function* changePasswordWorker(action: RequestAction): Generator<any, void, any> {
