@@ -7,11 +7,12 @@
  *
  *   npx tsx bench/startup.ts            # both builds, 7 runs each
  *   BENCH_RUNS=3 npx tsx bench/startup.ts
+ *   BENCH_REUSE=1 npx tsx bench/startup.ts   # measure the last exports again
  *
- * Chromium is the system one: CHROMIUM_PATH, else `chromium` (or
- * `chromium-browser`, `google-chrome`) on PATH.
+ * Chromium is the system one, found as the end-to-end tests find it
+ * (CHROMIUM_PATH, else `chromium` on PATH).
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -28,6 +29,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
+
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', '.out');
@@ -156,7 +159,7 @@ function packageOf(source: string): string {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-function contributors(jsFile: string, top = 12): [string, number][] {
+function contributors(jsFile: string, top = 20): [string, number][] {
   const mapFile = `${jsFile}.map`;
   if (!existsSync(mapFile)) return [];
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
@@ -187,6 +190,12 @@ function contributors(jsFile: string, top = 12): [string, number][] {
 // ---------------------------------------------------------------------------
 // Timing
 
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  return found;
+}
+
 function serve(dir: string): Promise<Server> {
   const types: Record<string, string> = {
     '.html': 'text/html',
@@ -212,20 +221,6 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
-
 /** Milliseconds from navigation start until `text` is in the page. */
 async function firstText(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext();
@@ -233,17 +228,17 @@ async function firstText(browser: Browser, url: string, text: string): Promise<n
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((wanted: string) => {
-      const w = window as unknown as { __firstText?: number };
-      const check = () => {
-        if (w.__firstText === undefined && document.body?.textContent?.includes(wanted)) {
-          w.__firstText = performance.now();
+    // A plain script text: the runner's transpiler must not touch code that runs in the page.
+    await page.addInitScript(`(() => {
+      const wanted = ${JSON.stringify(text)};
+      const observer = new MutationObserver(() => {
+        if (window.__firstText === undefined && document.body && document.body.textContent.includes(wanted)) {
+          window.__firstText = performance.now();
           observer.disconnect();
         }
-      };
-      const observer = new MutationObserver(check);
+      });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
-    }, text);
+    })();`);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as any).__firstText !== undefined, null, {
       timeout: 60000,
@@ -252,6 +247,12 @@ async function firstText(browser: Browser, url: string, text: string): Promise<n
   } finally {
     await context.close();
   }
+}
+
+function reuseNote(): string {
+  return process.env.BENCH_REUSE === '1'
+    ? '  measuring the last exports again (BENCH_REUSE=1)...'
+    : '  exporting the app and the floor...';
 }
 
 const median = (values: number[]) => {
@@ -270,24 +271,21 @@ export async function runStartupBench(): Promise<void> {
   const floor: Build = { name: 'floor', dir: path.join(OUT, 'floor-web'), text: 'Ludexa' };
 
   console.log('\nStart-up (web export, headless Chromium, CPU 4× slower)');
-  console.log('  exporting the app and the floor...');
-  exportWeb(ROOT, app.dir);
-  exportWeb(prepareFloorApp(), floor.dir);
+  console.log(reuseNote());
+  // BENCH_REUSE=1 measures the builds of an earlier run again.
+  const reuse = process.env.BENCH_REUSE === '1';
+  if (!reuse || !existsSync(path.join(app.dir, 'index.html'))) exportWeb(ROOT, app.dir);
+  if (!reuse || !existsSync(path.join(floor.dir, 'index.html'))) {
+    exportWeb(prepareFloorApp(), floor.dir);
+  }
 
   const sizes = new Map(
     [app, floor].map((build) => [build.name, gzipKb(mainScripts(build.dir))] as const),
   );
 
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_FLAGS,
   });
   const servers: Server[] = [];
   const times = new Map<string, number[]>([
