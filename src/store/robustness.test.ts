@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { take } from 'redux-saga/effects';
 
