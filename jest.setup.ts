@@ -18,3 +18,9 @@ jest.mock('@react-native-firebase/analytics', () => ({
 // Gesture handler's own stand-in for its native module (the stack navigator uses it).
 // eslint-disable-next-line import/first
 import 'react-native-gesture-handler/jestSetup';
+
+// Screens draw with the app's theme (label colours, typographies), as at start-up.
+// eslint-disable-next-line import/first
+import { init } from './src/theme/FoundationConfig';
+
+init();
