@@ -134,7 +134,8 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'SectionList',
     component: SectionList,
-    options: rootHeader('', { headerStyle: grayFlatHeader }),
+    // flex: in the browser the grid scrolls inside the card, not the page
+    options: rootHeader('', { headerStyle: grayFlatHeader, cardStyle: { flex: 1 } }),
   },
   {
     name: 'SellProduct',

@@ -1,0 +1,224 @@
+/**
+ * Home in the browser: the dashboard of the mock after signing in, the search,
+ * "Ver Todos" with the paged section grid, the hourly reload rule, and the
+ * push registration with notifications handed over by the stand-in service.
+ */
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, test, type MockControl } from './fixtures';
+
+/** The browser build's stand-in push service (see the web side of the push adapter). */
+interface PushHook {
+  deliver(record: Record<string, unknown>): void;
+  setToken(token: string): void;
+  token(): string;
+  senderId(): string;
+}
+declare global {
+  interface Window {
+    __ludexaPush?: PushHook;
+  }
+}
+
+const bodies = async (mock: MockControl, path: string) =>
+  (await mock.requests(path)).map((request) => request.body);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-section').first()).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  const field = page.getByPlaceholder('Procure no Ludexa');
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  if (text) await field.pressSequentially(text);
+  await field.press('Enter');
+}
+
+test.describe('home', () => {
+  test('after signing in, Home shows the banners, counts and sections of the mock', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await page.getByText('Login', { exact: true }).click();
+    await page.getByTestId('login-email').fill(DEMO.email);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-submit').click();
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    await expect(page.getByText('Minhas trocas')).toBeVisible();
+    for (const name of ['Automáticas', 'Propostas', 'Pedidos']) {
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Ofertas das lojas')).toBeVisible();
+    await expect(page.getByText(/^Ver Todos \(\d+\)$/).first()).toBeVisible();
+    await expect(page.getByText(/Todos os direitos reservados\. v1\.8\.0/)).toBeAttached();
+    await expect
+      .poll(() => bodies(mock, '/Dashboard/v1'))
+      .toEqual([{ gamerId: DEMO.gamerId, searchText: '', page: 1 }]);
+  });
+
+  test('a search narrows the sections; an empty search brings them all back', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    const all = await page.getByTestId('home-section-item').count();
+
+    await search(page, 'zelda');
+    await expect
+      .poll(async () => (await bodies(mock, '/Dashboard/v1')).at(-1))
+      .toEqual({ gamerId: DEMO.gamerId, searchText: 'zelda', page: 1 });
+    const names = await page.getByTestId('home-section-item').allInnerTexts();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.length).toBeLessThan(all);
+    for (const text of names) expect(text.toLowerCase()).toContain('zelda');
+
+    await search(page, 'nada-disso-xyz');
+    await expect(page.getByText('Nenhum resultado encontrado')).toBeVisible();
+
+    await search(page, '');
+    await expect(page.getByText('Ofertas das lojas')).toBeVisible();
+  });
+
+  test('"Ver Todos" opens the section grid, which pages while scrolling and searches', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    await page
+      .getByText(/^Ver Todos \(\d+\)$/)
+      .first()
+      .click();
+    const grid = page.getByTestId('section-list-screen');
+    await expect(grid).toBeVisible();
+    await expect(grid.getByText('Ofertas das lojas')).toBeVisible();
+    await expect(page.getByTestId('section-card')).toHaveCount(10);
+
+    // scrolling to the end asks for the next page
+    await page.getByTestId('section-card').first().hover();
+    for (let turn = 0; turn < 10; turn += 1) {
+      await page.mouse.wheel(0, 2000);
+      if ((await page.getByTestId('section-card').count()) > 10) break;
+      await page.waitForTimeout(300);
+    }
+
+    await expect.poll(() => page.getByTestId('section-card').count()).toBeGreaterThan(10);
+    const pages = (await bodies(mock, '/Dashboard/Section/v1')).map((body) => body.page);
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+
+    const field = page.getByPlaceholder('Pesquisar', { exact: true });
+    await field.click();
+    await field.pressSequentially('god of war');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await bodies(mock, '/Dashboard/Section/v1')).at(-1))
+      .toMatchObject({ searchText: 'god of war', page: 1 });
+    await expect(page.getByTestId('section-card').first()).toContainText(/god of war/i);
+  });
+
+  test('coming back or reloading within the hour sends no second dashboard request; after an hour Home reloads', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    await page.clock.install();
+    await page.clock.resume();
+    await openHome(page);
+    await expect.poll(async () => (await mock.requests('/Dashboard/v1')).length).toBe(1);
+
+    // another tab and back: nothing
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await mock.requests('/Dashboard/v1')).toHaveLength(1);
+
+    // a reload starts the app again: one request of its own, with the stored search
+    await search(page, 'mario');
+    await expect.poll(async () => (await mock.requests('/Dashboard/v1')).length).toBe(2);
+    await page.reload();
+    await expect(page.getByTestId('home-section').first()).toBeVisible();
+    await expect(page.getByPlaceholder('Procure no Ludexa')).toHaveValue('mario');
+    await page.waitForTimeout(500);
+    expect(await bodies(mock, '/Dashboard/v1')).toEqual([
+      { gamerId: DEMO.gamerId, searchText: '', page: 1 },
+      { gamerId: DEMO.gamerId, searchText: 'mario', page: 1 },
+      { gamerId: DEMO.gamerId, searchText: 'mario', page: 1 },
+    ]);
+
+    // an hour later, coming back to Home reloads the whole dashboard
+    await page.getByTestId('tab-Profile').click();
+    await page.clock.fastForward('01:01:00');
+    await page.getByTestId('tab-Home').click();
+    await expect
+      .poll(async () => (await bodies(mock, '/Dashboard/v1')).at(-1))
+      .toEqual({ gamerId: DEMO.gamerId, searchText: '', page: 1 });
+    await expect(page.getByPlaceholder('Procure no Ludexa')).toHaveValue('');
+    expect(await mock.requests('/Dashboard/v1')).toHaveLength(4);
+  });
+
+  test('the device token is sent once, and notifications reach Home without breaking it', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    const token = await page.evaluate(() => window.__ludexaPush?.token());
+    expect(token).toMatch(/^web-/);
+    await expect
+      .poll(() => bodies(mock, '/Gamer/SetDeviceToken/v1'))
+      .toEqual([{ gamerId: DEMO.gamerId, token }]);
+    expect(await page.evaluate(() => window.__ludexaPush?.senderId())).toMatch(/^\d{12}$/);
+
+    // the same token after a reload is not sent again
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await mock.requests('/Gamer/SetDeviceToken/v1')).toHaveLength(1);
+
+    // a rotated token is
+    await page.evaluate(() => window.__ludexaPush?.setToken('web-rotated'));
+    await expect
+      .poll(async () => (await bodies(mock, '/Gamer/SetDeviceToken/v1')).at(-1))
+      .toEqual({ gamerId: DEMO.gamerId, token: 'web-rotated' });
+
+    // broken and unknown notifications are dropped; Home keeps working
+    await page.evaluate(() => {
+      const push = window.__ludexaPush!;
+      push.deliver({
+        foreground: true,
+        userInteraction: true,
+        type: 'NOTIFICATION_CHAT',
+        payload: '{quebrado',
+      });
+      push.deliver({
+        foreground: true,
+        userInteraction: true,
+        type: 'NOTIFICATION_DESCONHECIDA',
+        payload: '{}',
+      });
+      push.deliver({ foreground: true, userInteraction: true, payload: '{}' });
+      push.deliver({
+        foreground: true,
+        userInteraction: false,
+        type: 'NOTIFICATION_CHAT',
+        payload: '{"chatId":1}',
+      });
+    });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await search(page, 'zelda');
+    await expect(page.getByTestId('home-section-item').first()).toContainText(/zelda/i);
+  });
+});
