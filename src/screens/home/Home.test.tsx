@@ -334,6 +334,29 @@ describe('Home and the push service', () => {
     expect(tokenRequests()).toEqual([]);
   });
 
+  it('a failed token save is not repeated on the spot, but the next start sends the token again', async () => {
+    backend.server.fault({ path: '/Gamer/SetDeviceToken/v1', status: 500, times: 1 });
+    const first = await open();
+    await settle(300);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(first.store.getState().gamer).toMatchObject({
+      deviceToken: '',
+      deviceTokenMessage: 'Não foi possível salvar o Device Token',
+    });
+    const stored = first.store.getState().gamer;
+    screen.unmount();
+    first.effects.cancel();
+
+    // the next start of the app, from what the failed run stored, reports the token again
+    await open({}, { gamer: stored });
+    await settle(300);
+    expect(tokenRequests().map((r) => r.body)).toEqual([
+      { gamerId: 1, token: 'tok-test' },
+      { gamerId: 1, token: 'tok-test' },
+    ]);
+    expect(app!.store.getState().gamer.deviceToken).toBe('tok-test');
+  });
+
   it('routes opened notifications and ignores the rest without failing', async () => {
     await open();
     const seen = record(app!, [...NOTIFICATION_KINDS, 'NOTIFICATION_UNKNOWN']);

@@ -132,7 +132,7 @@ export function Home() {
     if (searchText) void logEvent('search', { search: searchText });
     request(searchText, 1);
     if (current().sections.length > 0) {
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      listRef.current?.scrollToIndex({ index: 0, animated: true });
     }
   };
 

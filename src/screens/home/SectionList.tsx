@@ -63,7 +63,7 @@ export function SectionList() {
     if (search) void logEvent('search section', { search });
     request(1);
     if (store.getState().dashboardV3Search.items.length > 0) {
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      listRef.current?.scrollToIndex({ index: 0, animated: true });
     }
   };
 
