@@ -232,9 +232,6 @@ test.describe('profile', () => {
     page,
     signIn,
   }) => {
-    // The user slice still drops them from the save's reply (the address save
-    // effect hands them over); remove this mark once the slice keeps them.
-    test.fail();
     await signIn();
     await openProfile(page);
     await page.getByText('Endereços', { exact: true }).click();

@@ -188,9 +188,7 @@ describe('saving an address', () => {
     expect(gamer.addresses[0]).toMatchObject({ numero: '250', complemento: 'Apto 12' });
   });
 
-  // The user slice still drops the typed details handed over with the success;
-  // turn this back into a plain test once it keeps them.
-  it.failing('shows the typed number and complement in the saved address', async () => {
+  it('shows the typed number and complement in the saved address', async () => {
     const app = await createSignedInApp(backend);
     await run(app, getAddressFromCep('04538-132'), LOOKUP);
     await run(app, saveUserAddress(newAddress(app)), SAVE);

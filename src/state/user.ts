@@ -118,6 +118,9 @@ export interface SavedAddressBody {
   name: string;
   state: string;
   zipCode: string;
+  /** The house number and complement the gamer typed (the save hands them over with the reply). */
+  number?: string;
+  complement?: string;
 }
 
 export interface UserState {
@@ -288,8 +291,8 @@ export function toAddressRecord(saved: Partial<SavedAddressBody>): AddressRecord
   return {
     id: saved.addressId ?? '',
     logradouro: saved.address ?? '',
-    numero: '',
-    complemento: '',
+    numero: typeof saved.number === 'string' ? saved.number : '',
+    complemento: typeof saved.complement === 'string' ? saved.complement : '',
     bairro: saved.district ?? '',
     localidade: saved.city ?? '',
     uf: saved.state ?? '',
