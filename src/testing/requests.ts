@@ -29,6 +29,9 @@ import {
 import {
   CHANGE_PASSWORD_FAIL,
   CHANGE_PASSWORD_SUCCESS,
+  LOGIN_FAIL,
+  LOGIN_SUCCESS,
+  login,
   CHANGE_USER_MAIN_ADDRESS_FAIL,
   CHANGE_USER_MAIN_ADDRESS_SUCCESS,
   EDIT_PROFILE_FAIL,
@@ -48,9 +51,133 @@ import {
   getAddressFromCep,
   saveUserAddress,
 } from '../state/userAddress';
+import {
+  GET_POSTOFFICE_SHIPPING_FAILURE,
+  GET_POSTOFFICE_SHIPPING_SUCCESS,
+  MY_ORDER_ADD_NEW_FAILURE,
+  MY_ORDER_ADD_NEW_SUCCESS,
+  getPostOfficeShipping,
+  myOrderAddNew,
+} from '../state/cart';
+import { GET_COUPON_LIST_FAILURE, GET_COUPON_LIST_SUCCESS, getCouponList } from '../state/coupon';
+import {
+  CREATE_USER_FAIL,
+  CREATE_USER_SUCCESS,
+  FORGOT_PASSWORD_FAILURE,
+  FORGOT_PASSWORD_SUCCESS,
+  createUser,
+  forgotPassword,
+} from '../state/signup';
+import {
+  ACCEPT_TRADE_REQUEST_FAILURE,
+  ACCEPT_TRADE_REQUEST_SUCCESS,
+  GET_TRADE_REQUEST_DETAILS_FAILURE,
+  GET_TRADE_REQUEST_DETAILS_SUCCESS,
+  SAVE_TRADE_REQUEST_FAILURE,
+  SAVE_TRADE_REQUEST_SUCCESS,
+  changeTradeRequestStatus,
+  getTradeRequestDetails,
+  saveTradeRequest,
+} from '../state/tradeRequestDetails';
 import { registerRequests } from './requestCatalog';
 
-registerRequests();
+// Session and signup
+registerRequests(
+  {
+    name: 'LOGIN',
+    slice: 'user',
+    action: () => login('demo@ludexa.app', 'ludexa123'),
+    success: LOGIN_SUCCESS,
+    failure: LOGIN_FAIL,
+    fields: ['token', 'user'],
+  },
+  {
+    name: 'CREATE_USER',
+    slice: 'signup',
+    action: () =>
+      createUser({
+        email: 'nova@ludexa.app',
+        firstName: 'Nova',
+        lastName: 'Gamer',
+        password: '123456',
+      } as unknown as Parameters<typeof createUser>[0]),
+    success: CREATE_USER_SUCCESS,
+    failure: CREATE_USER_FAIL,
+    fields: ['token', 'user', 'data', 'errors'],
+  },
+  {
+    name: 'FORGOT_PASSWORD',
+    slice: 'signup',
+    action: () =>
+      forgotPassword({ email: 'demo@ludexa.app' } as Parameters<typeof forgotPassword>[0]),
+    success: FORGOT_PASSWORD_SUCCESS,
+    failure: FORGOT_PASSWORD_FAILURE,
+  },
+);
+
+// Trade proposal, cart and coupons
+registerRequests(
+  {
+    name: 'GET_TRADE_REQUEST_DETAILS',
+    slice: 'tradeRequestDetails',
+    action: () =>
+      getTradeRequestDetails({ FromGamerId: 1, ToGamerId: 2 } as Parameters<
+        typeof getTradeRequestDetails
+      >[0]),
+    success: GET_TRADE_REQUEST_DETAILS_SUCCESS,
+    failure: GET_TRADE_REQUEST_DETAILS_FAILURE,
+    fields: ['tradeDetails', 'tradeItems', 'tradeParts'],
+  },
+  {
+    name: 'SAVE_TRADE_REQUEST',
+    slice: 'tradeRequestDetails',
+    action: () =>
+      saveTradeRequest({ GamerId: 1, GamerParts: [] } as unknown as Parameters<
+        typeof saveTradeRequest
+      >[0]),
+    success: SAVE_TRADE_REQUEST_SUCCESS,
+    failure: SAVE_TRADE_REQUEST_FAILURE,
+    fields: ['tradeRequestId', 'experiencePoints'],
+  },
+  {
+    name: 'ACCEPT_TRADE_REQUEST',
+    slice: 'tradeRequestDetails',
+    action: () =>
+      changeTradeRequestStatus({
+        tradeRequestId: 7,
+        status: 1,
+        gamerId: 1,
+      } as unknown as Parameters<typeof changeTradeRequestStatus>[0]),
+    success: ACCEPT_TRADE_REQUEST_SUCCESS,
+    failure: ACCEPT_TRADE_REQUEST_FAILURE,
+    fields: ['status', 'tradeRequestId', 'experiencePoints'],
+  },
+  {
+    name: 'GET_POSTOFFICE_SHIPPING',
+    slice: 'cart',
+    action: () =>
+      getPostOfficeShipping({ fromZipCode: '01310-100', toZipCode: '80010-000', productIds: [1] }),
+    success: GET_POSTOFFICE_SHIPPING_SUCCESS,
+    failure: GET_POSTOFFICE_SHIPPING_FAILURE,
+    fields: ['shippingOptions'],
+  },
+  {
+    name: 'MY_ORDER_ADD_NEW',
+    slice: 'cart',
+    action: () => myOrderAddNew({ gamerId: 1 } as unknown as Parameters<typeof myOrderAddNew>[0]),
+    success: MY_ORDER_ADD_NEW_SUCCESS,
+    failure: MY_ORDER_ADD_NEW_FAILURE,
+    fields: ['myOrderId', 'viewId'],
+  },
+  {
+    name: 'GET_COUPON_LIST',
+    slice: 'coupon',
+    action: () => getCouponList({ gamerId: 1 } as Parameters<typeof getCouponList>[0]),
+    success: GET_COUPON_LIST_SUCCESS,
+    failure: GET_COUPON_LIST_FAILURE,
+    fields: ['coupoms'],
+  },
+);
 
 // Dashboard and gamer
 registerRequests(
