@@ -103,6 +103,21 @@ describe('HomeView', () => {
     expect(texts).toEqual(prices);
   });
 
+  it('draws a reply of the wrong shape without failing', () => {
+    renderView({
+      counts: [{ type: 'Pedidos', name: {} as any, count: null as any }],
+      sections: [
+        section({
+          sectionTitle: { a: 1 } as any,
+          count: 'x' as any,
+          items: [{ itemId: 1, name: ['a'] as any, imageUrl: 5 as any, platformName: {} as any }],
+        }),
+      ],
+    });
+    expect(screen.getByText('Ver Todos (x)')).toBeTruthy();
+    expect(screen.getAllByTestId('home-section-item')).toHaveLength(1);
+  });
+
   it('shows the environment only outside production', () => {
     renderView({ environment: 'development' });
     expect(screen.getByTestId('home-environment').props.children).toBe('development');

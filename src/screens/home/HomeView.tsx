@@ -20,6 +20,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { HomeStyles as S } from './Home.styles';
 import { HomeWarning } from './HomeWarning';
 import { homeImages } from './images';
+import { shown } from './itemPrice';
 import { SectionRow } from './SectionRow';
 
 export const ADDRESS_WARNING = 'Receba propostas de troca automáticas!';
@@ -72,7 +73,7 @@ const CountCards = memo(function CountCards({
         const image = COUNT_IMAGES[count.type];
         return (
           <S.CountCard
-            key={`${count.name} - ${index}`}
+            key={`${shown(count.name)} - ${index}`}
             $side={side}
             onPress={() => onPress(count)}
             accessibilityRole="button"
@@ -80,9 +81,9 @@ const CountCards = memo(function CountCards({
           >
             {image ? <S.CountImage source={image} /> : null}
             <S.CardText $color={MyColors.primary} numberOfLines={1}>
-              {count.name}
+              {shown(count.name)}
             </S.CardText>
-            <S.CardNumber>{count.count}</S.CardNumber>
+            <S.CardNumber>{shown(count.count)}</S.CardNumber>
           </S.CountCard>
         );
       })}

@@ -8,7 +8,7 @@ import { Spinner } from '../../platform/spinner';
 import type { DashboardItem } from '../../state/dashboardV3';
 import { MyColors } from '../../theme/FoundationConfig';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
-import { imageOf, isStoreKind, itemPrice } from './itemPrice';
+import { imageOf, isStoreKind, itemPrice, shown } from './itemPrice';
 import { SectionListStyles as S } from './SectionList.styles';
 
 export interface SectionListViewProps {
@@ -45,7 +45,7 @@ const SectionCard = memo(function SectionCard({
   const price = itemPrice(item);
   const offer = item.price?.offerPrice;
   const offerSet = typeof offer === 'number' && offer !== 0;
-  const platformName = item.platformName ?? '';
+  const platformName = shown(item.platformName);
   return (
     <LudexaCard
       width={size.width}
@@ -54,7 +54,7 @@ const SectionCard = memo(function SectionCard({
       imageSource={imageOf(item.imageUrl)}
       platformName={platformName}
       platformNameStyles={{ color: getPlatformColor(platformName) }}
-      title={item.name}
+      title={shown(item.name)}
       name={price ? formatCurrency(price.current) : ''}
       nameDashed={offerSet ? formatCurrency(item.price?.price) : undefined}
       onPress={() => onPress(item)}

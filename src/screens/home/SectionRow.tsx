@@ -5,7 +5,7 @@ import type { DashboardItem, DashboardSection } from '../../state/dashboardV3';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
 import { getHeightProportion } from '../../utils/functions';
 import { HomeStyles as S } from './Home.styles';
-import { imageOf, isStoreKind, itemPrice } from './itemPrice';
+import { imageOf, isStoreKind, itemPrice, shown } from './itemPrice';
 
 export interface SectionRowProps {
   section: DashboardSection;
@@ -37,13 +37,15 @@ function SectionItemView({
   onPress: () => void;
 }) {
   const price = itemPrice(item);
+  const name = shown(item.name);
+  const platformName = shown(item.platformName);
   return (
     <S.SectionItem
       $width={layout.item}
       $top={index >= 2}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={name}
       testID="home-section-item"
     >
       <S.ItemImageBox $height={layout.box}>
@@ -61,11 +63,9 @@ function SectionItemView({
           ) : null}
         </S.PriceLine>
       ) : null}
-      <S.ItemName numberOfLines={2}>{item.name}</S.ItemName>
-      {item.platformName ? (
-        <S.ItemPlatform $color={getPlatformColor(item.platformName)}>
-          {item.platformName}
-        </S.ItemPlatform>
+      <S.ItemName numberOfLines={2}>{name}</S.ItemName>
+      {platformName ? (
+        <S.ItemPlatform $color={getPlatformColor(platformName)}>{platformName}</S.ItemPlatform>
       ) : null}
     </S.SectionItem>
   );
@@ -85,9 +85,9 @@ export const SectionRow = memo(function SectionRow({
   return (
     <S.SectionCard $width={layout.card} testID="home-section">
       <S.SectionHeader>
-        <S.SectionTitle numberOfLines={1}>{section.sectionTitle}</S.SectionTitle>
+        <S.SectionTitle numberOfLines={1}>{shown(section.sectionTitle)}</S.SectionTitle>
         <S.SeeAll onPress={() => onSeeAll(section)} accessibilityRole="button" suppressHighlighting>
-          {`Ver Todos (${section.count ?? 0})`}
+          {`Ver Todos (${shown(section.count) || 0})`}
         </S.SeeAll>
       </S.SectionHeader>
       {rows.map((pair, row) => (

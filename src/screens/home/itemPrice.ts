@@ -32,3 +32,10 @@ export function isStoreKind(groupType: string | undefined): boolean {
 export function imageOf(url: unknown): { uri: string } | undefined {
   return typeof url === 'string' && url !== '' ? { uri: url } : undefined;
 }
+
+/** A text of the back-end as shown: texts and numbers as they are, anything else as nothing. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : '';
+}
