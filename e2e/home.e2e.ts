@@ -81,6 +81,10 @@ test.describe('home', () => {
     expect(names.length).toBeLessThan(all);
     for (const text of names) expect(text.toLowerCase()).toContain('zelda');
 
+    // an item whose screen is not in the app yet leaves Home as it is
+    await page.getByTestId('home-section-item').first().click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
     await search(page, 'nada-disso-xyz');
     await expect(page.getByText('Nenhum resultado encontrado')).toBeVisible();
 
