@@ -173,6 +173,12 @@ describe('items', () => {
     expect(state.activeStoreId).toBe(6);
   });
 
+  it('an id sent as text names the same item as the number', () => {
+    const state = run([addItem(item(1, 80)), addItem(item(2, 30))]);
+    expect(cart(state, addItem({ ...item(1, 80), id: '1' })).items).toHaveLength(2);
+    expect(cart(state, removeItem({ id: '2' })).items.map((entry) => entry.id)).toEqual([1]);
+  });
+
   it('an item without a store sets the placeholder store', () => {
     const { store: _store, ...bare } = item(1, 80);
     const state = run([addItem(bare as CartItem)]);
@@ -461,5 +467,7 @@ describe('coupon selectors', () => {
     expect(selectIsCouponSelected(couponInitial, desconto(10))).toBe(false);
     const chosen = coupon(couponInitial, setCouponData({ selectedCoupon: desconto(10) }));
     expect(selectIsCouponSelected(chosen, desconto(10))).toBe(true);
+    // A restored selection may carry the id as text.
+    expect(selectIsCouponSelected(chosen, { ...desconto(10), id: '7001' })).toBe(true);
   });
 });

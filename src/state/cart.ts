@@ -8,6 +8,7 @@ import {
   emptyCoupon,
   rawSubtotal,
   roundTo,
+  sameId,
   toNumber,
   unitPrice,
   type Coupon,
@@ -290,7 +291,7 @@ export default function cartReducer(state: CartState = initialState, action: Any
   switch (action.type) {
     case ADD_ITEM: {
       const item = action.payload as CartItem;
-      const known = state.items.some((entry) => entry.id === item?.id);
+      const known = state.items.some((entry) => sameId(entry.id, item?.id));
       return withCoupon({
         ...state,
         items: known ? state.items : [...state.items, item],
@@ -299,7 +300,7 @@ export default function cartReducer(state: CartState = initialState, action: Any
       });
     }
     case REMOVE_ITEM: {
-      const items = state.items.filter((entry) => entry.id !== action.payload?.id);
+      const items = state.items.filter((entry) => !sameId(entry.id, action.payload?.id));
       if (items.length === 0) return { ...initialState };
       return withCoupon({ ...state, items });
     }

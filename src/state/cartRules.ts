@@ -9,6 +9,13 @@ export function roundTo(value: number, places = 0): number {
   return Number(roundTo2(value, places)) || 0;
 }
 
+/** Equality of two identifiers, whether the back-end sent them as text or number; absent never matches. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
 /** A number from a field the back-end may send as text; 0 for anything else. */
 export function toNumber(value: unknown): number {
   if (value === null || value === undefined || value === '') return 0;

@@ -7,6 +7,7 @@ import {
   emptyCoupon,
   rawSubtotal,
   roundTo,
+  sameId,
   toNumber,
   type Coupon,
 } from './cartRules';
@@ -80,7 +81,7 @@ export default function couponReducer(
 
 /** True when the coupon is the chosen one (the empty coupon while nothing is chosen). */
 export function selectIsCouponSelected(state: CouponState, coupon: Coupon): boolean {
-  return state.selectedCoupon?.id === coupon?.id;
+  return sameId(state.selectedCoupon?.id ?? '', coupon?.id ?? '');
 }
 
 export function selectCouponTitle(coupon: Coupon): string {
