@@ -42,6 +42,8 @@ describe('purchase paths', () => {
     ['a malformed postal code', '?toZipCode=abc&fromZipCode=01305-100&productIds=3'],
     ['no products', '?toZipCode=05422-001&fromZipCode=01305-100'],
     ['an unknown product', '?toZipCode=05422-001&fromZipCode=01305-100&productIds=999'],
+    ['a wrong-cased name', '?toZipCode=05422-001&fromZipCode=01305-100&productIds=3&ProductIds=2'],
+    ['an unknown name', '?toZipCode=05422-001&fromZipCode=01305-100&productIds=3&storeId=5'],
   ])('refuses a quote with %s', async (_name, query) => {
     expect((await call('get', `/PostOffice/Shipping/v1${query}`, 1)).status).toBe(400);
   });

@@ -69,6 +69,20 @@ export function quoteShipping(
   }));
 }
 
+const SHIPPING_QUERY = ['toZipCode', 'fromZipCode', 'productIds'];
+
+/** Query names the quote does not know, or spells in another case, are refused as body fields are. */
+function shippingQueryProblems(query: Record<string, unknown>): string[] {
+  return Object.keys(query)
+    .filter((name) => !SHIPPING_QUERY.includes(name))
+    .map((name) => {
+      const near = SHIPPING_QUERY.find((known) => known.toLowerCase() === name.toLowerCase());
+      return near
+        ? `Parâmetro ${name} com grafia errada: esperado ${near}`
+        : `Parâmetro inesperado: ${name}`;
+    });
+}
+
 function queryList(value: unknown): string[] {
   if (value === undefined) return [];
   return (Array.isArray(value) ? value : [value]).map(String);
@@ -247,6 +261,8 @@ function createOrder(db: Db, gamer: Gamer, body: NewOrderBody) {
 
 export function cartRoutes(router: Router): void {
   router.get('/PostOffice/Shipping/v1', {}, ({ db, query }) => {
+    const problems = shippingQueryProblems(query);
+    if (problems.length) throw new HttpError(400, problems.join('; '));
     const fromZipCode = queryList(query.fromZipCode)[0] ?? '';
     const toZipCode = queryList(query.toZipCode)[0] ?? '';
     const productIds = queryList((query as Record<string, unknown>).productIds);
