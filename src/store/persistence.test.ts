@@ -222,4 +222,27 @@ describe('layout in secure storage', () => {
     ]);
     expect(await createSliceStorage(kv, 10).getItem('ludexa')).toEqual({ s: { text: 'b' } });
   });
+
+  it('writes the index again after a failed index write, even when no slice changes size', async () => {
+    const kv = createMemoryStorage();
+    let failIndex = false;
+    const flaky = {
+      ...kv,
+      setItem: async (key: string, value: string) => {
+        if (failIndex && key === 'ludexa') throw new Error('storage busy');
+        return kv.setItem(key, value);
+      },
+    };
+    const storage = createSliceStorage(flaky, 10);
+    await storage.setItem('ludexa', { s: { t: 1 } });
+    // The slice grows to more chunks, but the index that says so is not written.
+    failIndex = true;
+    await storage.setItem('ludexa', { s: { text: 'a'.repeat(20) } });
+    failIndex = false;
+    // The next change keeps the same number of chunks.
+    await storage.setItem('ludexa', { s: { text: 'b'.repeat(20) } });
+    expect(await createSliceStorage(kv, 10).getItem('ludexa')).toEqual({
+      s: { text: 'b'.repeat(20) },
+    });
+  });
 });

@@ -75,6 +75,8 @@ export function createSliceStorage(
   const counts: Record<string, number> = {};
   let pending: Record<string, unknown> | null = null;
   let pendingKey = '';
+  // Set while the stored index lags behind `counts` (its last write failed).
+  let indexStale = false;
   let running: Promise<void> | null = null;
 
   async function writeSnapshot(key: string, snapshot: Record<string, unknown>) {
@@ -119,12 +121,14 @@ export function createSliceStorage(
         indexChanged = true;
       }
     }
-    if (indexChanged) {
+    if (indexChanged || indexStale) {
       const index: Index = { v: 1, slices: { ...counts } };
       try {
         await kv.setItem(key, JSON.stringify(index));
+        indexStale = false;
       } catch {
-        // retried with the next change of shape
+        // Retried with the next write, whatever it changes.
+        indexStale = true;
       }
     }
     for (const entry of stale) {
@@ -183,6 +187,7 @@ export function createSliceStorage(
       }
       await kv.removeItem(key);
       written.clear();
+      indexStale = false;
       for (const slice of Object.keys(counts)) delete counts[slice];
     },
     settled() {
