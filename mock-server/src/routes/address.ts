@@ -50,7 +50,7 @@ export function addressRoutes(router: Router): void {
   router.post<{
     address: string;
     cityId: string | number;
-    complement?: string;
+    complement: string;
     district: string;
     gamerId: string | number;
     number: string;
@@ -62,7 +62,7 @@ export function addressRoutes(router: Router): void {
       body: {
         address: 'string',
         cityId: 'string|number',
-        complement: 'string?',
+        complement: 'string',
         district: 'string',
         gamerId: 'string|number',
         number: 'string',
@@ -84,7 +84,7 @@ export function addressRoutes(router: Router): void {
         id: newId(db),
         logradouro: filled(body.address) ? body.address.trim() : entry.logradouro,
         numero: body.number.trim(),
-        complemento: (body.complement ?? '').trim(),
+        complemento: body.complement.trim(),
         bairro: filled(body.district) ? body.district.trim() : entry.bairro,
         localidade: city.name,
         uf: city.state,

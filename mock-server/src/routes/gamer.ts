@@ -1,6 +1,6 @@
 /** The gamer's quick add to the collection or wishlist, and the push-notification device token. */
 import { newId, sameId, type Db, type Gamer, type Id, type Product } from '../db';
-import { HttpError, type Router } from '../http';
+import { checkBody, HttpError, type Router } from '../http';
 
 interface QuickAddBody {
   gamerId: Id | string;
@@ -21,14 +21,20 @@ function assertMe(me: Gamer, gamerId: unknown) {
   }
 }
 
+/** One product of a quick add: alone, or with its platform, with or without the media. */
+const QUICK_ADD_PRODUCT = {
+  productId: 'string|number',
+  platformId: 'string|number?',
+  mediaType: 'string?',
+} as const;
+
 /** Checks every product first: a quick add with one bad entry adds nothing. */
 function readProducts(db: Db, entries: unknown[]): QuickAddItem[] {
   if (!entries.length) throw new HttpError(400, 'Escolha ao menos um produto.');
-  return entries.map((entry) => {
-    const record = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
-      string,
-      unknown
-    >;
+  return entries.map((entry, index) => {
+    const problems = checkBody(entry, QUICK_ADD_PRODUCT);
+    if (problems.length) throw new HttpError(400, `products[${index}]: ${problems.join('; ')}`);
+    const record = entry as Record<string, unknown>;
     const product = db.products.find((p) => sameId(p.productId, record.productId));
     if (!product) throw new HttpError(400, 'Produto não encontrado.');
     let platformId: Id | '' = '';
