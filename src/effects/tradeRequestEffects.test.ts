@@ -347,6 +347,73 @@ describe('accepting and declining', () => {
   });
 });
 
+describe('order of the follow-up steps', () => {
+  /** Action types and navigations, in the order they happened. */
+  function recordSteps(app: App) {
+    const steps: string[] = [];
+    const watched = [
+      /^GET_TRADE_REQUEST_.*_SUCCESS$/,
+      /^SET_ACTIVE_TRADE_.*_SUCCESS$/,
+      /^REMOVE_/,
+      /_TRADE_REQUEST_SUCCESS$/,
+      /^SET_EARNED_POINTS$/,
+      /^INSERT_TOAST_TO_QUEUE$/,
+    ];
+    app.sagaMiddleware.run(function* recorder(): Generator<any, void, any> {
+      while (true) {
+        const action = yield take('*');
+        if (watched.some((pattern) => pattern.test(action.type))) steps.push(action.type);
+      }
+    });
+    navigateSpy.mockImplementation((name: string) => steps.push(`navigate ${name}`));
+    return steps;
+  }
+
+  it('a load fills the loaded copy before the edited one; a send removes, succeeds, scores, then opens', async () => {
+    const app = await signedIn(lists([{ tradeRequestId: 4001 }]));
+    const steps = recordSteps(app);
+    await open(app, { fromGamerId: ME, toGamerId: 2, tradeRequestId: 4001, autoTradeId: '' });
+    await send(app);
+    await waitForNavigation();
+    expect(steps).toEqual([
+      'GET_TRADE_REQUEST_DETAILS_SUCCESS',
+      'GET_TRADE_REQUEST_ITEMS_SUCCESS',
+      'GET_TRADE_REQUEST_PARTS_SUCCESS',
+      'SET_ACTIVE_TRADE_DETAILS_SUCCESS',
+      'SET_ACTIVE_TRADE_ITEMS_SUCCESS',
+      'SET_ACTIVE_TRADE_PARTS_SUCCESS',
+      'REMOVE_TRADE_REQUEST_FROM_LIST',
+      'REMOVE_AUTO_TRADE_FROM_LIST',
+      'SAVE_TRADE_REQUEST_SUCCESS',
+      'SET_EARNED_POINTS',
+      'navigate TradeRequestSent',
+    ]);
+  });
+
+  it.each([
+    [1, ['navigate TradeRequestCompleted']],
+    [2, ['navigate Home', 'INSERT_TOAST_TO_QUEUE']],
+  ])(
+    'a decision with status %s succeeds, removes, scores, then opens its screen',
+    async (status, end) => {
+      const app = await signedIn(lists([{ tradeRequestId: 4001 }]));
+      const steps = recordSteps(app);
+      const done = waitForAction(app, ACCEPT_TRADE_REQUEST_SUCCESS);
+      app.store.dispatch(
+        changeTradeRequestStatus({ gamerId: ME, status: status as 1 | 2, tradeRequestId: 4001 }),
+      );
+      await done;
+      await waitForNavigation();
+      expect(steps).toEqual([
+        'ACCEPT_TRADE_REQUEST_SUCCESS',
+        'REMOVE_TRADE_REQUEST_FROM_LIST',
+        'SET_EARNED_POINTS',
+        ...end,
+      ]);
+    },
+  );
+});
+
 describe('loading failures', () => {
   it.each([
     ['an error status', { status: 500 }],
