@@ -195,6 +195,18 @@ describe('dashboardV3', () => {
         selectDashboardV3ReloadDue({ ...initialState, lastUpdate: lastUpdate as number }, now),
       ).toBe(due);
     });
+
+    it('a request sent within the clock tick of the start still counts', () => {
+      // Coarse clocks (a browser rounding Date.now) can give the first request the start time.
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(RUN_STARTED_AT);
+      try {
+        const sent = reducer(initialState, request(1));
+        expect(selectDashboardV3ReloadDue(sent, RUN_STARTED_AT + hour - 60000)).toBe(false);
+        expect(selectDashboardV3ReloadDue(sent, RUN_STARTED_AT + hour + 1)).toBe(true);
+      } finally {
+        clock.mockRestore();
+      }
+    });
   });
 
   it('LOGOUT returns the initial state with the start time', () => {

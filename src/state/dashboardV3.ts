@@ -155,7 +155,8 @@ export default function dashboardV3Reducer(
       return {
         ...state,
         loading: true,
-        lastUpdate: Date.now(),
+        // Always after the start time, even on a clock coarser than the time to the first request.
+        lastUpdate: Math.max(Date.now(), RUN_STARTED_AT + 1),
         page: wholePage(data.page),
         searchText: typeof data.searchText === 'string' ? data.searchText : '',
       };
