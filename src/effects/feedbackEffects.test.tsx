@@ -13,7 +13,10 @@ import { ToastHost } from '../platform/toast';
 import { navigate, navigationRef } from '../services/navigation';
 import { insertToastToQueue } from '../state/toasts';
 import { MyColors } from '../theme/FoundationConfig';
-import { createSignedInApp, useMockBackend, type TestApp } from '../testing/backend';
+import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
+import { requestCatalog } from '../testing/requestCatalog';
+import '../testing/requests';
+import { FAILURE_FEEDBACK } from './feedbackEffects';
 
 // The push service's native module is absent under jest: Home talks to the stand-in.
 jest.mock('../platform/push', () => {
@@ -206,4 +209,47 @@ describe('queued toasts', () => {
     dispatch(insertToastToQueue({ message: 'Depois', type: 'success' }));
     expect(screen.getByText('Depois')).toBeTruthy();
   });
+});
+
+describe('failed requests of the app', () => {
+  // Every request the app can send whose failure the table names.
+  const requests = requestCatalog
+    .filter((entry) => entry.failure in FAILURE_FEEDBACK)
+    .map((entry) => [entry.name, entry] as const);
+
+  it('include every failure of the table whose request exists', () => {
+    expect(requests.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        'FORGOT_PASSWORD',
+        'SAVE_TRADE_REQUEST',
+        'ACCEPT_TRADE_REQUEST',
+        'GET_COUPON_LIST',
+        'ADD_QUICK_PRODUCTS',
+        'SET_PROFILE_PICTURE',
+      ]),
+    );
+  });
+
+  it.each(requests)(
+    '%s: the toast carries the back-end message, else the default',
+    async (_name, entry) => {
+      app = await createSignedInApp(backend, 1, {}, entry.prepare ?? {});
+      const { url } = (entry.action() as any).payload.request;
+      const { defaultText } = FAILURE_FEEDBACK[entry.failure];
+      const replies: [object, string][] = [
+        [{ status: 400, body: { errors: ['Mensagem do back-end'] } }, 'Mensagem do back-end'],
+        [{ status: 422, body: { errors: [{ message: 'Campo inválido' }] } }, 'Campo inválido'],
+        [{ status: 500, body: {} }, defaultText],
+        [{ status: 502, malformed: true }, defaultText],
+      ];
+      for (const [fault, message] of replies) {
+        backend.server.fault({ path: url, times: 1, ...fault });
+        const failed = waitForAction(app, [entry.success, entry.failure]);
+        app.store.dispatch(entry.action() as any);
+        const got = await failed;
+        expect(got.type).toBe(entry.failure);
+        expect(lastToast()).toEqual({ message, type: 'error' });
+      }
+    },
+  );
 });
