@@ -189,4 +189,15 @@ describe('HomeView', () => {
     expect(on.onTrophyPress).toHaveBeenCalled();
     expect(on.onLogoTaps).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the heading', () => screen.getByText('Minhas trocas')],
+    ['the footer', () => screen.getByTestId('home-footer')],
+  ])('the sixth tap on %s opens the environment picker', (_name, target) => {
+    renderView();
+    for (let i = 0; i < 5; i += 1) fireEvent.press(target());
+    expect(screen.queryByTestId('environment-picker')).toBeNull();
+    fireEvent.press(target());
+    expect(screen.getByTestId('environment-picker')).toBeTruthy();
+  });
 });
