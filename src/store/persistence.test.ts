@@ -92,6 +92,8 @@ describe('field-by-field restore', () => {
       page: 1,
       loading: false,
       refreshing: false,
+      loadingOptions: false,
+      loadingsCount: 0,
       error: '',
       addedLater: 'x',
     },
@@ -105,11 +107,26 @@ describe('field-by-field restore', () => {
 
   it('never restores a request in flight', () => {
     const restored = restoreSlices(
-      { list: { items: [1], loading: true, refreshing: true, error: 'falhou' } },
+      {
+        list: {
+          items: [1],
+          loading: true,
+          refreshing: true,
+          loadingOptions: true,
+          loadingsCount: 3,
+          error: 'falhou',
+        },
+      },
       initial,
       initial,
     );
-    expect(restored.list).toMatchObject({ loading: false, refreshing: false, error: 'falhou' });
+    expect(restored.list).toMatchObject({
+      loading: false,
+      refreshing: false,
+      loadingOptions: false,
+      loadingsCount: 3,
+      error: 'falhou',
+    });
   });
 
   it('keeps fields the initial state lacks, and drops fields of the wrong shape', () => {

@@ -196,8 +196,12 @@ export function createSliceStorage(
   };
 }
 
-/** Fields that only describe a request in flight; they never outlive the process. */
-const TRANSIENT_FIELDS = new Set(['loading', 'refreshing']);
+/**
+ * Fields that only describe a request in flight (`loading`, `refreshing`, and
+ * the same flags for one request, such as `loadingShippingOptions`); the
+ * request died with the process, so they never outlive it.
+ */
+const TRANSIENT_FIELD = /^(loading|refreshing)([A-Z]|$)/;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -233,7 +237,7 @@ export function restoreSlices<S extends Record<string, any>>(
       if (!isPlainObject(stored)) continue;
       const merged: Record<string, unknown> = { ...initial };
       for (const field of Object.keys(stored)) {
-        if (TRANSIENT_FIELDS.has(field)) continue;
+        if (TRANSIENT_FIELD.test(field)) continue;
         if (field in initial && !fits(initial[field], stored[field])) continue;
         merged[field] = stored[field];
       }
