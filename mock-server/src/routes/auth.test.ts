@@ -98,6 +98,14 @@ describe('registration', () => {
       expect(body.errors.length).toBeGreaterThan(0);
     },
   );
+
+  it.each([
+    [{ email: 'sem-arroba' }, 'E-mail inválido.'],
+    [{ password: '123' }, 'A senha deve ter ao menos 6 caracteres.'],
+  ])('gives the signup step the text of its refusal of %j', async (fields, message) => {
+    const { body } = await register(fields);
+    expect(body.data).toEqual({ message });
+  });
 });
 
 describe('forgot password', () => {

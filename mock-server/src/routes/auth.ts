@@ -133,7 +133,10 @@ export function authRoutes(router: Router): void {
         problems.push(`A senha deve ter ao menos ${MIN_PASSWORD} caracteres.`);
       }
       if (body.userType !== '1') problems.push('Tipo de usuário desconhecido.');
-      if (problems.length) throw new HttpError(400, problems[0], { errors: problems });
+      // The registration's own refusals also carry the text the signup step shows.
+      if (problems.length) {
+        throw new HttpError(400, problems[0], { errors: problems, data: { message: problems[0] } });
+      }
       if (findGamerByEmail(db, email)) {
         // The identity service's own shape: a list of coded errors.
         reply
