@@ -1,9 +1,10 @@
 /**
  * Home in the browser: the dashboard of the mock after signing in, the search,
- * "Ver Todos" with the paged section grid, the hourly reload rule, and the
- * push registration with notifications handed over by the stand-in service.
+ * "Ver Todos" with the paged section grid, the hourly reload rule, the
+ * no-address warning and its way back, and the push registration with
+ * notifications handed over by the stand-in service.
  */
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO, expect, test, type MockControl } from './fixtures';
 
@@ -27,6 +28,24 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('home-section').first()).toBeVisible();
+}
+
+/** A session of the demo gamer stored as after an earlier run, but without any address. */
+async function storeSessionWithoutAddress(context: BrowserContext, mock: MockControl) {
+  const session = await mock.login();
+  const user = { token: session.token, user: { ...session.user, addresses: [] } };
+  const entries = {
+    'myKeychain:ludexa.user.0': JSON.stringify(user).replace(
+      /[\u007f-\uffff]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    ),
+    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
+  };
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (window.localStorage.getItem('e2e:seeded')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e:seeded', '1');
+  }, entries);
 }
 
 async function search(page: Page, text: string) {
@@ -128,6 +147,30 @@ test.describe('home', () => {
       .poll(async () => (await bodies(mock, '/Dashboard/Section/v1')).at(-1))
       .toMatchObject({ searchText: 'god of war', page: 1 });
     await expect(page.getByTestId('section-card').first()).toContainText(/god of war/i);
+  });
+
+  test('a gamer without an address follows the warning, saves one and is back on Home without it', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithoutAddress(context, mock);
+    await openHome(page);
+    const warning = page.getByText('Receba propostas de troca automáticas!');
+    await expect(warning).toBeVisible();
+
+    await warning.click();
+    await page.getByPlaceholder('Digite o CEP').pressSequentially('04538132');
+    await page.getByRole('button', { name: 'Próximo' }).click();
+    await page.getByPlaceholder('Tipo* (ex: casa, trabalho)').fill('Casa');
+    await page.getByPlaceholder('Número*').fill('10');
+    await page.getByText('Salvar endereço').click();
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-warning')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Digite o CEP')).toHaveCount(0);
+    const [saved] = await mock.requests('/Address/Add/v1');
+    expect(saved.body).toMatchObject({ gamerId: DEMO.gamerId, number: '10', type: 'Casa' });
   });
 
   test('coming back or reloading within the hour sends no second dashboard request; after an hour Home reloads', async ({
