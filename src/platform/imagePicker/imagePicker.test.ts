@@ -1,19 +1,26 @@
+import { manipulations, RENDERED_JPEG } from './__tests__/fakeManipulator';
 import { openImagePicker, pickerSettings, PROFILE_PICTURE_OPTIONS } from './index';
 import { layout } from './layout';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
+  require('./__tests__/fakeManipulator').fakeImageManipulatorModule(),
+);
 
 const launch: jest.Mock = jest.requireMock('expo-image-picker').launchImageLibraryAsync;
 
+beforeEach(() => manipulations.splice(0));
+
 describe('native picker', () => {
-  it('asks for a round square crop at JPEG quality 0.5 with base64 for the profile picture', () => {
+  it('lets the gamer choose and crop round and square, and hands the picture over untouched', () => {
     expect(pickerSettings(PROFILE_PICTURE_OPTIONS)).toEqual({
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [100, 100],
       shape: 'oval',
-      quality: 0.5,
-      base64: true,
+      quality: 1,
+      base64: false,
       allowsMultipleSelection: false,
     });
   });
@@ -25,25 +32,70 @@ describe('native picker', () => {
     });
   });
 
+  it('hands back nothing for a cancelled pick', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(openImagePicker(PROFILE_PICTURE_OPTIONS)).resolves.toEqual([]);
+    expect(manipulations).toEqual([]);
+  });
+
   it.each([
-    ['a cancelled pick', { canceled: true, assets: null }, []],
+    ['an exact square crop, scaled down', 640, 640, [{ resize: { width: 100, height: 100 } }]],
     [
-      'picked pictures',
-      {
-        canceled: false,
-        assets: [
-          { uri: 'file:///a.jpg', width: 100, height: 100, base64: 'QUJD' },
-          { uri: 'file:///b.jpg', width: 50, height: 40, base64: null },
-        ],
-      },
+      'a crop a little off square, centred first',
+      640,
+      642,
       [
-        { uri: 'file:///a.jpg', width: 100, height: 100, mime: 'image/jpeg', base64: 'QUJD' },
-        { uri: 'file:///b.jpg', width: 50, height: 40, mime: 'image/jpeg' },
+        { crop: { originX: 0, originY: 1, width: 640, height: 640 } },
+        { resize: { width: 100, height: 100 } },
       ],
     ],
-  ])('hands back %s', async (_name, result, expected) => {
-    launch.mockResolvedValueOnce(result);
-    await expect(openImagePicker(PROFILE_PICTURE_OPTIONS)).resolves.toEqual(expected);
+    ['a picture of unknown size, only re-encoded', 0, 0, []],
+  ])(
+    'brings the profile picture to size and to JPEG quality 0.5 with base64: %s',
+    async (_name, width, height, steps) => {
+      launch.mockResolvedValueOnce({
+        canceled: false,
+        assets: [
+          { uri: 'file:///a.png', width, height, base64: null },
+          { uri: 'file:///b.jpg', width: 50, height: 40 },
+        ],
+      });
+      const picked = await openImagePicker(PROFILE_PICTURE_OPTIONS);
+      // One picture only: the second of a single pick is dropped.
+      expect(manipulations).toHaveLength(1);
+      expect(manipulations[0]).toEqual({
+        source: 'file:///a.png',
+        steps,
+        save: { format: 'jpeg', compress: 0.5, base64: true },
+        released: 2,
+      });
+      expect(picked).toEqual([
+        {
+          uri: 'file:///manipulated/0.jpg',
+          width: steps.length ? 100 : 0,
+          height: steps.length ? 100 : 0,
+          mime: 'image/jpeg',
+          base64: RENDERED_JPEG,
+        },
+      ]);
+    },
+  );
+
+  it('scales each picture of a multiple selection to the maximum width, without base64', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///a.jpg', width: 1200, height: 800 },
+        { uri: 'file:///b.jpg', width: 200, height: 100 },
+      ],
+    });
+    const picked = await openImagePicker({ multiple: true, maxWidth: 600, quality: 0.8 });
+    expect(manipulations.map((m) => m.steps)).toEqual([
+      [{ resize: { width: 600, height: 400 } }],
+      [],
+    ]);
+    expect(manipulations[1].save).toEqual({ format: 'jpeg', compress: 0.8, base64: false });
+    expect(picked.map((p) => p.base64)).toEqual([undefined, undefined]);
   });
 });
 

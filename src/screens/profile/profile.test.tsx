@@ -6,6 +6,7 @@ import { settings } from '../../services/settings';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { init } from '../../theme/FoundationConfig';
 import { EDIT_PROFILE_SUCCESS, SET_PROFILE_PICTURE_SUCCESS } from '../../state/user';
+import { manipulations, RENDERED_JPEG } from '../../platform/imagePicker/__tests__/fakeManipulator';
 import { ChangePasswordView } from './ChangePasswordView';
 import { ContactLudexa } from './ContactLudexa';
 import { EditProfile } from './EditProfile';
@@ -14,7 +15,11 @@ import { Placeholder } from './Placeholder';
 import { Profile } from './Profile';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-// The phone's picker itself is not there under jest; the adapter over it is the real one.
+jest.mock('expo-image-manipulator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
+  require('../../platform/imagePicker/__tests__/fakeManipulator').fakeImageManipulatorModule(),
+);
+// The phone's picker and image manipulator are not there under jest; the adapter over them is the real one.
 const launch: jest.Mock = jest.requireMock('expo-image-picker').launchImageLibraryAsync;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
@@ -32,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   launch.mockReset();
+  manipulations.splice(0);
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -83,19 +89,18 @@ describe('profile menu', () => {
 
   it.each([
     ['a cancelled pick', { canceled: true, assets: null }],
-    ['a picture without data', { canceled: false, assets: [{ uri: 'f', width: 1, height: 1 }] }],
+    [
+      'a picture the phone cannot read',
+      { canceled: false, assets: [{ uri: 'file:///unreadable.heic', width: 1, height: 1 }] },
+    ],
   ])('sends nothing for %s', async (_name, result) => {
-    await mounted(<Profile />);
+    const app = await mounted(<Profile />);
     await pick(result);
     expect(launch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        allowsEditing: true,
-        aspect: [100, 100],
-        quality: 0.5,
-        base64: true,
-      }),
+      expect.objectContaining({ allowsEditing: true, aspect: [100, 100], shape: 'oval' }),
     );
     expect(requests('/Gamer/SetProfilePicture/v1')).toEqual([]);
+    expect(app.store.getState().user.loading).toBe(false);
   });
 
   it('sends nothing when the picker fails', async () => {
@@ -107,21 +112,22 @@ describe('profile menu', () => {
     expect(app.store.getState().user.loading).toBe(false);
   });
 
-  it('uploads the first picked picture as a JPEG data address', async () => {
+  it('uploads the first picked picture, brought to size, as a JPEG data address', async () => {
     const app = await mounted(<Profile />);
     const done = waitForAction(app, SET_PROFILE_PICTURE_SUCCESS);
-    const jpeg =
-      '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
     await pick({
       canceled: false,
       assets: [
-        { uri: 'a', width: 100, height: 100, base64: jpeg },
-        { uri: 'b', width: 100, height: 100, base64: 'QUJD' },
+        { uri: 'file:///a.jpg', width: 800, height: 800 },
+        { uri: 'file:///b.jpg', width: 100, height: 100 },
       ],
     });
     await act(() => done);
+    expect(manipulations.map((m) => [m.source, m.steps])).toEqual([
+      ['file:///a.jpg', [{ resize: { width: 100, height: 100 } }]],
+    ]);
     expect(requests('/Gamer/SetProfilePicture/v1')[0].body).toEqual({
-      imageBase64: `data:image/jpeg;base64,${jpeg}`,
+      imageBase64: `data:image/jpeg;base64,${RENDERED_JPEG}`,
       gamerId: 1,
     });
     expect(app.store.getState().user.user.imageUrl).toMatch(/\/images\/profile\/.+\.jpg$/);
