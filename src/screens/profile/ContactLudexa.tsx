@@ -1,5 +1,5 @@
 import { settings } from '../../services/settings';
-import { ContactText, ContactWrapper } from './Placeholder.styles';
+import { ContactText, ContactWrapper } from './ContactLudexa.styles';
 
 /** How to reach the Ludexa support by e-mail. */
 export function ContactLudexa() {

@@ -1,12 +1,9 @@
-import { PlaceholderText, PlaceholderWrapper } from './Placeholder.styles';
+import { ComingSoon } from '../../navigation/ComingSoon';
 
-/** What a feature that is not open yet shows (routes Share, Wallet and Coming). */
-export function Placeholder() {
-  return (
-    <PlaceholderWrapper testID="placeholder-screen">
-      <PlaceholderText>Em breve</PlaceholderText>
-    </PlaceholderWrapper>
-  );
-}
+/**
+ * What a feature that is not open yet shows (routes Share, Wallet and Coming):
+ * the same "Em breve" page as a tab whose screen is not there yet.
+ */
+export const Placeholder = ComingSoon;
 
 export default Placeholder;
