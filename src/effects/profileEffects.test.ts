@@ -197,6 +197,28 @@ describe('profile picture', () => {
     expect(Buffer.from(served.data).toString('base64')).toBe(JPEG);
   });
 
+  it('fails a reply without the new picture address, keeping the old picture', async () => {
+    const app = await signedIn();
+    const before = user(app).user.imageUrl;
+    expect(before).toEqual(expect.any(String));
+    backend.server.state.faults.push({
+      path: '/Gamer/SetProfilePicture/v1',
+      status: 200,
+      body: { gamerId: 1 },
+      times: 1,
+    });
+    await run(
+      app,
+      setProfilePicture({ gamerId: 1, imageBase64: `data:image/jpeg;base64,${JPEG}` }),
+    );
+    expect(events).toEqual([
+      SET_PROFILE_PICTURE_FAILURE,
+      'toast error: Não foi possível trocar a foto de perfil.',
+    ]);
+    expect(user(app).user.imageUrl).toBe(before);
+    expect(user(app).loading).toBe(false);
+  });
+
   it('fails an upload that is not a JPEG, leaving the picture', async () => {
     const app = await signedIn();
     const before = user(app).user.imageUrl;

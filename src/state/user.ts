@@ -356,13 +356,12 @@ export default function userReducer(
     case CHANGE_USER_MAIN_ADDRESS_FAIL:
       return { ...state, loading: false, error: CHANGE_MAIN_ADDRESS_ERROR };
 
-    case SET_PROFILE_PICTURE_SUCCESS:
-      return {
-        ...state,
-        error: '',
-        loading: false,
-        user: { ...state.user, imageUrl: replyBody(action).imageUrl },
-      };
+    case SET_PROFILE_PICTURE_SUCCESS: {
+      const { imageUrl } = replyBody(action);
+      // A reply that names no picture fails the upload rather than lose the old one.
+      if (!filled(imageUrl)) throw new Error('SET_PROFILE_PICTURE_SUCCESS: resposta sem imageUrl');
+      return { ...state, error: '', loading: false, user: { ...state.user, imageUrl } };
+    }
     case SET_PROFILE_PICTURE_FAILURE:
       return { ...state, loading: false, error: SET_PROFILE_PICTURE_ERROR };
 
