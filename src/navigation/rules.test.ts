@@ -152,6 +152,73 @@ describe('route table', () => {
     });
   });
 
+  const A = { fontSize: 15, color: '#333333' };
+  const GRAY_FLAT = {
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: 'transparent',
+    borderBottomWidth: 0,
+    backgroundColor: '#f2f2f2',
+  };
+  // route, root header title (null: no root header), title style, header style
+  it.each([
+    ['Home', null],
+    ['Adm', null],
+    ['Chat', 'Chat', undefined],
+    ['ContactLudexa', 'Chat', undefined],
+    ['EditProduct', 'Editar', undefined],
+    ['TradeRequestCompleted', 'Proposta de troca concluída', A],
+    ['TradeRequestSent', 'Proposta enviada', A],
+    ['LevelUp', null],
+    ['MyOrder', null],
+    ['MyOrders', 'Minhas compras', A],
+    ['PosTrade', 'Ambiente de troca', A],
+    ['PosTradeCompleted', null],
+    ['CreateCollection', 'Adicionar a Coleção', { fontSize: 15 }],
+    ['CreateWishlist', 'Adicionar a Wishlist', { fontSize: 15 }],
+    ['GamerCollection', '', undefined],
+    ['GamerProduct', 'Produto', A],
+    ['GamerProductGamer', 'Produto', A],
+    ['PayPal', 'Finalizar pedido', A],
+    ['OrderRequest', 'Finalizar pedido', A],
+    ['OrderRequestSuccess', null],
+    ['PaymentMethods', '', undefined, GRAY_FLAT],
+    ['ProfileAddresses', 'Endereços', A],
+    ['ProfileNewAddress', 'Cadastrar endereço', A],
+    ['ProfileNewAddressCep', 'Cadastrar endereço', A],
+    ['EditProfile', 'Editar perfil', A],
+    ['ChangePassword', 'Alterar senha', A],
+    ['AddToCollection', 'Adicionar', A],
+    ['ProductDetails', null],
+    ['Ranking', null],
+    ['Share', 'Indique', A],
+    ['Wallet', 'Carteira', A],
+    ['CouponsList', 'Cupons', A],
+    ['Coming', '', A],
+    ['SellerStoreSee', 'Loja', A],
+    ['SellerStoreSeeAll', 'Loja', A],
+    ['SectionList', '', A, GRAY_FLAT],
+    ['SellProduct', null],
+    ['StoreOrder', null],
+    ['StoreRegister', null],
+  ] as [string, string | null, object?, object?][])('%s: root header %p', (...row) => {
+    const [name, title, titleStyle, headerStyle] = row;
+    const entry = signedInRoutes.find((route) => route.name === name)!;
+    const options =
+      typeof entry.options === 'function'
+        ? entry.options({ navigation: {}, route: {} }, { tradeViewId: '' })
+        : entry.options;
+    if (title === null) {
+      expect(options?.headerShown ?? false).toBe(false);
+      return;
+    }
+    expect(options).toMatchObject({ headerShown: true, title });
+    // Without a style of its own the route keeps the shared one.
+    expect(options?.headerTitleStyle).toEqual(titleStyle);
+    if (headerStyle) expect(options?.headerStyle).toEqual(headerStyle);
+    else expect(options?.headerStyle).toBeUndefined();
+  });
+
   it('knows the path to every nested route, the shallowest where a name repeats', () => {
     expect(routePaths.TradeListAuto).toEqual(['Home', 'Trade']);
     expect(routePaths.Store).toEqual(['Home']);
