@@ -170,6 +170,27 @@ describe('TextField state colours', () => {
     );
   });
 
+  it('a focused field draws its underline thicker, in the error state too, at the same height', () => {
+    const underline = () => {
+      const row = StyleSheet.flatten(
+        screen.getByPlaceholderText('campo').parent?.parent?.props.style,
+      );
+      return [
+        row.borderBottomWidth + row.marginBottom,
+        row.borderBottomWidth,
+        row.borderBottomColor,
+      ];
+    };
+    const { rerender } = render(<TextField placeholder="campo" title="Nome" />);
+    expect(underline()).toEqual([2, 1, '#909090']);
+    fireEvent(screen.getByPlaceholderText('campo'), 'focus');
+    expect(underline()).toEqual([2, 2, '#0dac3d']);
+    rerender(<TextField placeholder="campo" title="Nome" error="Campo obrigatório" />);
+    expect(underline()).toEqual([2, 2, '#ef0000']);
+    fireEvent(screen.getByPlaceholderText('campo'), 'blur');
+    expect(underline()).toEqual([2, 1, '#ef0000']);
+  });
+
   it('hideUnderline draws no underline; centered centres the text', () => {
     render(<TextField placeholder="campo" title="Nome" hideUnderline centered />);
     expect(colours().underline).toBeUndefined();

@@ -43,6 +43,14 @@ export interface KitTextFieldProps extends TextInputProps {
 
 type FieldState = 'default' | 'focus' | 'error';
 
+/**
+ * On the web, a text input draws the browser's focus ring (outline style
+ * "auto", which ignores a zero width) inside fields that show focus by their
+ * own colours. React Native's types know no outline style "none": web only.
+ */
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
+
 function colorFor(color: StateColor | undefined, state: FieldState, fallback: string): string {
   if (color === undefined) return fallback;
   if (typeof color === 'string') return color;
@@ -98,7 +106,8 @@ export const TextField = forwardRef<TextInput, KitTextFieldProps>(function TextF
       <View
         style={[
           styles.inputRow,
-          hideUnderline ? null : { borderBottomWidth: 1, borderBottomColor: underline },
+          hideUnderline ? null : focused ? styles.underlineFocused : styles.underline,
+          hideUnderline ? null : { borderBottomColor: underline },
         ]}
       >
         <TextInput
@@ -138,13 +147,17 @@ const styles = StyleSheet.create({
   container: { width: '100%', maxHeight: 100 },
   title: { fontSize: 16, marginBottom: 2 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
+  // A focused field draws its underline thicker (same height overall), so that
+  // focus shows even in the error state, whose colours beat the focused ones.
+  underline: { borderBottomWidth: 1, marginBottom: 1 },
+  underlineFocused: { borderBottomWidth: 2, marginBottom: 0 },
   input: {
     flex: 1,
     minWidth: 0,
     paddingVertical: 6,
     paddingHorizontal: 0,
     writingDirection: 'auto',
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...noFocusRing,
   },
   centered: { textAlign: 'center' },
   rightButton: { paddingHorizontal: 4, paddingVertical: 4 },

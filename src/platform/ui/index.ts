@@ -7,6 +7,7 @@ export { Colors, Spacings, ThemeManager, Typographies, withComponentTheme } from
 export { extractModifiers, type LayoutModifiers, type TextModifiers } from './modifiers';
 export {
   TextField,
+  noFocusRing,
   type KitTextFieldProps,
   type RightButtonProps,
   type StateColor,
