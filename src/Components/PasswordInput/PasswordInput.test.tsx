@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Separator } from '../Separator';
 import { PasswordInput } from './index';
@@ -34,6 +35,23 @@ describe('PasswordInput', () => {
       secureTextEntry: false,
       maxLength: 8,
     });
+  });
+
+  it('shows focus on its bars and still reports focus and blur to the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<PasswordInput testID="pin" onFocus={onFocus} onBlur={onBlur} />);
+    const barColours = () =>
+      screen
+        .getAllByTestId('password-input-bar')
+        .map((bar) => StyleSheet.flatten(bar.props.style).backgroundColor);
+    expect(barColours()).toEqual(Array(6).fill('#909090'));
+    fireEvent(screen.getByTestId('pin'), 'focus');
+    expect(barColours()).toEqual(Array(6).fill('#0dac3d'));
+    fireEvent(screen.getByTestId('pin'), 'blur');
+    expect(barColours()).toEqual(Array(6).fill('#909090'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('shows an error text and hands other props on', () => {

@@ -1,6 +1,7 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { noFocusRing } from '../../platform/ui';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export interface PasswordInputProps extends Omit<TextInputProps, 'onChangeText'> {
@@ -17,9 +18,19 @@ const BARS = 6;
  * over one of six underline bars.
  */
 export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function PasswordInput(
-  { handleChangeText, secureTextEntry = true, maxLength = 6, error, style, ...rest },
+  {
+    handleChangeText,
+    secureTextEntry = true,
+    maxLength = 6,
+    error,
+    style,
+    onFocus,
+    onBlur,
+    ...rest
+  },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrapper}>
       <View style={styles.box}>
@@ -28,6 +39,14 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
           placeholder=""
           {...rest}
           onChangeText={handleChangeText}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           secureTextEntry={secureTextEntry}
           maxLength={maxLength}
           keyboardType="number-pad"
@@ -37,7 +56,11 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
         />
         <View style={styles.bars} pointerEvents="none">
           {Array.from({ length: BARS }, (_, index) => (
-            <View key={index} style={styles.bar} />
+            <View
+              key={index}
+              testID="password-input-bar"
+              style={[styles.bar, focused ? styles.barFocused : null]}
+            />
           ))}
         </View>
       </View>
@@ -53,22 +76,26 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 8,
-    width: 288,
+    // Six digits with their letter spacing take 288, the last spacing included;
+    // the first starts 9 in, over its bar. The room past the box keeps the sixth
+    // digit and the caret from scrolling the text sideways.
+    width: 306,
     height: 60,
-    paddingHorizontal: 0,
     paddingVertical: 0,
-    // The letter spacing also follows the last digit; the first starts 9 in, over its bar.
     paddingLeft: 9,
+    paddingRight: 9,
     fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
     fontVariant: ['tabular-nums'],
     fontSize: 50,
     letterSpacing: 18,
     lineHeight: 50,
     color: '#222222',
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // Focus shows on the bars, not as the browser's ring.
+    ...noFocusRing,
   },
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
   bar: { width: 30, height: 2, marginHorizontal: 9, backgroundColor: '#909090' },
+  barFocused: { backgroundColor: MyColors.primary },
   error: { color: MyColors.warn, fontSize: 13, marginTop: 6, textAlign: 'center' },
 });
 
