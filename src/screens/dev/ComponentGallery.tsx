@@ -383,8 +383,8 @@ export function ComponentGallery() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { paddingBottom: 60 },
-  wrap: { flexWrap: 'wrap' },
-  icon: { transform: [{ scale: 0.5 }] },
+  wrap: { flexWrap: 'wrap', alignItems: 'center' },
+  icon: { width: 18, height: 18, resizeMode: 'contain' },
   overlayBox: { height: 120, justifyContent: 'center', backgroundColor: '#fafafa' },
   iconCell: { width: 84, paddingVertical: 6 },
   gap: { marginLeft: 10 },
