@@ -3,7 +3,8 @@
  * screen views follow the leaf route, and the cart bar follows the cart and
  * the screen in front.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -13,6 +14,7 @@ import {
   useMockBackend,
   type TestApp,
 } from '../testing/backend';
+import { Icon } from '../platform/icons';
 import { navigate, navigationRef } from '../services/navigation';
 import { addItem, clearCart } from '../state/cart';
 import { logout } from '../state/user';
@@ -99,6 +101,36 @@ describe('RootNavigator', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       routeSet(false)[0].name,
     ]);
+  });
+
+  it('draws the five tabs in order with their labels, icons and tints', async () => {
+    await renderRoot({});
+    const tabs = [
+      ['Home', 'Home', 'home'],
+      ['Store', 'Loja', 'tag-text-outline'],
+      ['Trade', 'Trocas', 'gamepad-variant'],
+      ['MyCollection', 'Coleção', 'treasure-chest'],
+      ['Profile', 'Mais', 'menu'],
+    ];
+    const homeTabs = navigationRef.getRootState()!.routes[0].state as any;
+    expect(homeTabs.routeNames).toEqual(tabs.map(([route]) => route));
+    const look = (route: string) => {
+      const tab = within(screen.getByTestId(`tab-${route}`));
+      const icons = tab.UNSAFE_getAllByType(Icon).map((icon) => icon.props);
+      const label = tab.getByText(tabs.find(([name]) => name === route)![1]);
+      return { icons, labelColor: StyleSheet.flatten(label.props.style).color };
+    };
+    for (const [route, , icon] of tabs) {
+      const { icons, labelColor } = look(route);
+      expect(new Set(icons.map((props) => props.name))).toEqual(new Set([icon]));
+      expect(new Set(icons.map((props) => props.size))).toEqual(new Set([25]));
+      // The active and the inactive look, cross-faded by the tab bar.
+      expect(new Set(icons.map((props) => props.color))).toEqual(new Set(['#074ab5', '#b9b9b9']));
+      expect(labelColor).toBe(route === 'Home' ? '#074ab5' : '#b9b9b9');
+    }
+    fireEvent.press(screen.getByTestId('tab-Trade'));
+    expect(look('Trade').labelColor).toBe('#074ab5');
+    expect(look('Home').labelColor).toBe('#b9b9b9');
   });
 
   it('reports a screen view at each change of leaf route, not at mount or for the same screen', async () => {
