@@ -24,14 +24,19 @@ export interface ProfileAddressesViewProps {
   onNew: () => void;
 }
 
+/** A field of the card as text: a missing or malformed one shows as nothing. */
+function part(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** Street, number, district and complement: "Rua X 10, Centro, Apto 2". */
 export function streetLine(address: AddressRecord): string {
-  return `${address.logradouro} ${address.numero}, ${address.bairro}, ${address.complemento ?? ''}`;
+  return `${part(address.logradouro)} ${part(address.numero)}, ${part(address.bairro)}, ${part(address.complemento)}`;
 }
 
 /** City, state and postal code: "São Paulo - SP, 01310-100". */
 export function cityLine(address: AddressRecord): string {
-  return `${address.localidade} - ${address.uf}, ${address.cep}`;
+  return `${part(address.localidade)} - ${part(address.uf)}, ${part(address.cep)}`;
 }
 
 /** The gamer's addresses; a tap makes one the main address. */
@@ -58,7 +63,7 @@ export function ProfileAddressesView({
               >
                 <AddressContainer $main={main}>
                   <AddressTop>
-                    <AddressTextSecondary>{address.tipo}</AddressTextSecondary>
+                    <AddressTextSecondary>{part(address.tipo)}</AddressTextSecondary>
                     {main ? (
                       <Icon
                         name="md-checkmark"

@@ -11,7 +11,7 @@ import {
 } from '../../state/userAddress';
 import type { AddressRecord } from '../../state/user';
 import { ProfileAddresses } from './ProfileAddresses';
-import { ProfileAddressesView } from './ProfileAddressesView';
+import { ProfileAddressesView, cityLine, streetLine } from './ProfileAddressesView';
 import { ProfileNewAddress } from './ProfileNewAddress';
 import { ProfileNewAddressCep } from './ProfileNewAddressCep';
 import { ProfileNewAddressCepView } from './ProfileNewAddressCepView';
@@ -176,6 +176,24 @@ describe('address list', () => {
     fireEvent.press(screen.getByText('Trabalho'));
     fireEvent.press(screen.getByText('Casa'));
     expect(onSelect.mock.calls).toEqual([[2], [1]]);
+  });
+});
+
+describe('address card lines', () => {
+  it('show a missing or malformed field of a stored address as nothing', () => {
+    const partial = {
+      id: 9,
+      logradouro: 'Rua Sete',
+      numero: null,
+      bairro: 'Centro',
+      localidade: 'Recife',
+      uf: 'PE',
+      cep: undefined,
+      tipo: 'Casa',
+      userId: 1,
+    } as unknown as AddressRecord;
+    expect(streetLine(partial)).toBe('Rua Sete , Centro, ');
+    expect(cityLine(partial)).toBe('Recife - PE, ');
   });
 });
 
