@@ -36,6 +36,8 @@ jest.mock('./platform/push', () => {
 });
 
 it('hides the splash with a 250 ms fade at once, and shows the status bar and first screen after the restore', async () => {
+  // Loaded here, after the storage stand-in above is set up: loading it starts the app.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppRoot } = require('./AppRoot');
   render(<AppRoot />);
   expect(mockHideSplash).toHaveBeenCalledTimes(1);
