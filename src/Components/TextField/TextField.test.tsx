@@ -72,6 +72,20 @@ describe('TextField input types', () => {
     expect(handle).toHaveBeenCalledWith(reported);
   });
 
+  it.each([
+    ['cep', undefined, '123456789', '12345-678'],
+    ['cep', 20, '12.345-6789', '12345-678'],
+    ['celular', 15, '119876543219', '(11) 987654-321'],
+    ['celular', undefined, '119876543219', '(11) 987654-3219'],
+  ])(
+    'a %s field of maxLength %p reports a pasted %j as %j',
+    (type, maxLength, pasted, reported) => {
+      const handle = jest.fn();
+      fireEvent.changeText(field({ type, maxLength, handleChangeText: handle }), pasted);
+      expect(handle).toHaveBeenCalledWith(reported);
+    },
+  );
+
   it('shows the masked text that the caller stores', () => {
     render(<Controlled type="celular" />);
     fireEvent.changeText(screen.getByPlaceholderText('campo'), '1198765');

@@ -98,9 +98,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         accessibilityLabel: 'Mostrar senha',
       };
 
+  const limit = rule.maxLength ?? maxLength;
   const onChangeText = (text: string) => {
     if (!handleChangeText) return;
-    handleChangeText(rule.mask ? rule.mask(text) : text);
+    if (!rule.mask) return handleChangeText(text);
+    // A mask adds characters to what the input let through (a pasted "123456789"
+    // is "12345-6789"): the field still reports no more than it takes.
+    const masked = rule.mask(text);
+    handleChangeText(limit !== undefined && limit >= 0 ? masked.slice(0, limit) : masked);
   };
 
   return (
@@ -123,7 +128,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       secureTextEntry={hidden}
       autoComplete={rule.autoComplete}
       textContentType={rule.textContentType}
-      maxLength={rule.maxLength ?? maxLength}
+      maxLength={limit}
       rightButtonProps={rightButtonProps ?? (toggle ? eye : undefined)}
     />
   );
