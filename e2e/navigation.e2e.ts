@@ -139,4 +139,70 @@ test.describe('navigation root', () => {
     expect(JSON.parse(stored.config ?? '{}').environment).toBe('development');
     expect(JSON.parse(stored.user ?? '{}').token).toBe('');
   });
+
+  test('the cart bar sits over the tab bar on the tabs, at the bottom edge elsewhere, and not on the profile', async ({
+    page,
+    mock,
+    context,
+  }) => {
+    // A restored session whose cart holds one item, as after an earlier run.
+    const session = await mock.login();
+    const ascii = (value: unknown) =>
+      JSON.stringify(value).replace(
+        /[\u007f-\uffff]/g,
+        (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      );
+    const cart = {
+      items: [
+        {
+          id: 1,
+          productId: 1,
+          name: 'Zelda',
+          platform: 'Nintendo Switch',
+          price: { current: 0, original: 199.9 },
+          quantity: 1,
+          store: { id: 's1' },
+        },
+      ],
+    };
+    await context.addInitScript(
+      (stored: Record<string, string>) => {
+        if (window.localStorage.getItem('e2e:seeded')) return;
+        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+        window.localStorage.setItem('e2e:seeded', '1');
+      },
+      {
+        'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
+        'myKeychain:ludexa.cart.0': ascii(cart),
+        'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, cart: 1 } }),
+      },
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const viewport = page.viewportSize()!;
+
+    const bar = page.getByTestId('cart-bar');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('1');
+    await expect(bar).toContainText('Ver carrinho');
+    await expect(bar).toContainText(/R\$\s199,90/);
+    const lifted = (await bar.boundingBox())!;
+    expect(lifted.height).toBe(50);
+    expect(lifted.width).toBe(viewport.width);
+    expect(viewport.height - (lifted.y + lifted.height)).toBe(50);
+    // The tab bar stays uncovered under it.
+    const tab = (await page.getByTestId('tab-Home').boundingBox())!;
+    expect(tab.y).toBeGreaterThanOrEqual(lifted.y + lifted.height);
+
+    await page.getByTestId('tab-Profile').click();
+    await expect(bar).toHaveCount(0);
+
+    // A root route without tabs: the bar at the bottom edge.
+    await page.getByTestId('tab-Home').click();
+    await tapTimes(page, 'home-logo', 6);
+    await expect(page.getByTestId('component-catalog')).toBeVisible();
+    await expect(bar).toBeVisible();
+    const bottom = (await bar.boundingBox())!;
+    expect(bottom.y + bottom.height).toBe(viewport.height);
+  });
 });
