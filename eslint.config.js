@@ -7,6 +7,7 @@ const nativeModules = [
   'expo-splash-screen',
   'expo-notifications',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-status-bar',
   'react-native-webview',
   'lottie-react-native',
