@@ -128,7 +128,14 @@ describe('failure toasts', () => {
     expect(lastToast()).toEqual({ message: 'Mensagem do servidor', type: 'error' });
     dispatch({ type, payload: { errors: [{ message: 'Mensagem em registro' }] } });
     expect(lastToast()).toEqual({ message: 'Mensagem em registro', type: 'error' });
-    for (const payload of [{ errors: [] }, { message: 'sem lista' }, undefined, 'texto']) {
+    for (const payload of [
+      { errors: [] },
+      { errors: [''] },
+      { errors: [{ message: '  ' }] },
+      { message: 'sem lista' },
+      undefined,
+      'texto',
+    ]) {
       dispatch({ type, payload });
       expect(lastToast()).toEqual({ message: defaultText, type: 'error' });
     }
@@ -206,6 +213,9 @@ describe('queued toasts', () => {
 
   it('survive a broken record without stopping later toasts', () => {
     dispatch({ type: 'INSERT_TOAST_TO_QUEUE', payload: undefined });
+    dispatch(insertToastToQueue({ message: '   ' }));
+    // Nothing to say: no empty box at the top.
+    expect(screen.queryByTestId('toast')).toBeNull();
     dispatch(insertToastToQueue({ message: 'Depois', type: 'success' }));
     expect(screen.getByText('Depois')).toBeTruthy();
   });

@@ -143,11 +143,20 @@ function* runStep(step: FeedbackStep): Generator<any, void, any> {
   yield call(navigate, step.route, step.params);
 }
 
+/** The text a toast shows; "" when it has nothing to say. */
+function toastText(message: unknown): string {
+  const text = typeof message === 'string' ? message : String(message ?? '');
+  return text.trim() === '' ? '' : text;
+}
+
 export function* showQueuedToast(action: AnyAction): Generator<any, void, any> {
   const toast: Partial<ToastRecord> | undefined = action.payload?.data;
+  const message = toastText(toast?.message);
+  // No empty box at the top of the screen.
+  if (!message) return;
   try {
     yield call(showToast, {
-      message: typeof toast?.message === 'string' ? toast.message : String(toast?.message ?? ''),
+      message,
       backgroundColor: toastBackground(toast?.type),
       textColor: TOAST_TEXT_COLOR,
     });
@@ -161,7 +170,9 @@ export function* failureToast(action: AnyAction): Generator<any, void, any> {
   if (!feedback) return;
   try {
     const toast: ToastRecord = {
-      message: findErrorMessage(action.payload, feedback.defaultText),
+      // A blank message from the back-end says nothing: the default does.
+      message:
+        toastText(findErrorMessage(action.payload, feedback.defaultText)) || feedback.defaultText,
       type: 'error',
     };
     if (feedback.step) yield* runStep(feedback.step);
