@@ -81,6 +81,7 @@ const Tabs = createBottomTabNavigator();
 
 // The header look of the shared options; the stack's card transition does not apply to tabs.
 const tabScreenOptions = {
+  title: defaultScreenOptions.title,
   headerStyle: defaultScreenOptions.headerStyle,
   headerTintColor: defaultScreenOptions.headerTintColor,
   headerTitleAlign: defaultScreenOptions.headerTitleAlign,

@@ -128,6 +128,11 @@ describe('RootNavigator', () => {
       expect(new Set(icons.map((props) => props.color))).toEqual(new Set(['#074ab5', '#b9b9b9']));
       expect(labelColor).toBe(route === 'Home' ? '#074ab5' : '#b9b9b9');
     }
+    // The tabs start from the shared options: a tab that showed a header would read "Ludexa".
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      title: 'Ludexa',
+      headerShown: false,
+    });
     fireEvent.press(screen.getByTestId('tab-Trade'));
     expect(look('Trade').labelColor).toBe('#074ab5');
     expect(look('Home').labelColor).toBe('#b9b9b9');
