@@ -180,6 +180,19 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('cart-bar-bottom')).toBeTruthy();
   });
 
+  it('opens the checkout from the cart bar, or stays put while the checkout is not registered', async () => {
+    await renderRoot({ cart: { items: [cartItem(1, 10)] } });
+    const registered = routeSet(true).some((route) => route.name === 'OrderRequest');
+    const errors = jest.spyOn(console, 'error');
+    try {
+      fireEvent.press(screen.getByTestId('cart-bar'));
+      expect(leaf()).toBe(registered ? 'OrderRequest' : 'Home');
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('follows the cart as items come and go', async () => {
     const app = await renderRoot({});
     expect(screen.queryByTestId('cart-bar')).toBeNull();

@@ -8,13 +8,16 @@ import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
 import { CartBarContainer } from './CartBar';
 import { leafRouteName } from './leafRoute';
-import { routePaths, routeSet } from './routes';
+import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } from './routes';
 import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { TutorialSlot } from './TutorialSlot';
 import { RootNavigatorStyles as S } from './RootNavigator.styles';
 
-setRoutePaths(routePaths);
+setRoutePaths(
+  routePaths,
+  [...signedInRoutes, ...signedOutRoutes, ...sharedRoutes].map((entry) => entry.name),
+);
 
 const Stack = createStackNavigator();
 

@@ -59,6 +59,8 @@ const table = [
   },
   { name: 'Details' },
   { name: 'Other' },
+  // In the route table, but its screen has not come yet: not registered.
+  { name: 'Wallet', nested: leaves('FazerSaque') },
 ];
 
 function App() {
@@ -83,7 +85,10 @@ function leaf() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setRoutePaths(buildRoutePaths(table));
+  setRoutePaths(
+    buildRoutePaths(table),
+    table.map((entry) => entry.name),
+  );
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -98,6 +103,7 @@ describe('navigate', () => {
       TradeListEmAndamento: ['Home', 'Trade'],
       TradeListAuto: ['Home', 'Trade'],
       TradeListConcluidas: ['Home', 'Trade'],
+      FazerSaque: ['Wallet'],
     });
     expect(nestParams(['Home', 'Trade'], 'TradeListAuto', { id: 1 })).toEqual({
       name: 'Home',
@@ -173,6 +179,21 @@ describe('navigate', () => {
       'TradeListEmAndamento',
       'TradeListAuto',
     ]);
+  });
+
+  it('quietly stays put for a route of the table that is not registered', async () => {
+    render(<App />);
+    await screen.findByText('screen Home');
+    act(() => navigate('Details'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      act(() => navigate('Wallet'));
+      act(() => navigate('FazerSaque', { amount: 10 }));
+      expect(errors).not.toHaveBeenCalled();
+      expect(rootRoutes()).toEqual(['Home', 'Details']);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('goes one step back only when there is one', async () => {

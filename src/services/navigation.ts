@@ -16,10 +16,16 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 export type RoutePaths = Record<string, readonly string[]>;
 
 let routePaths: RoutePaths = {};
+/** Every root route of the route table, registered now or not. */
+let tableRoots: ReadonlySet<string> = new Set();
 
-/** Replaces the table of nested route paths (the root navigator does this once). */
-export function setRoutePaths(paths: RoutePaths): void {
+/**
+ * Replaces the table of nested route paths and the names of the table's root
+ * routes (the root navigator does this once).
+ */
+export function setRoutePaths(paths: RoutePaths, rootNames: readonly string[] = []): void {
   routePaths = paths;
+  tableRoots = new Set(rootNames);
 }
 
 export function getRoutePaths(): RoutePaths {
@@ -77,6 +83,9 @@ function rootState(): AnyState | undefined {
  *   returns to it and closes the screens above it.
  * - A nested route known to the route table is reached through its parents,
  *   so it opens even when its navigator has never been shown.
+ * - A route of the table that is not registered now (its screen has not come
+ *   yet, or it belongs to the other session's set), or a route nested under
+ *   one, is left alone: nothing happens.
  * - Any other name goes to the focused navigator and bubbles up from there.
  */
 export function navigate(name: string, params?: object): void {
@@ -88,8 +97,11 @@ export function navigate(name: string, params?: object): void {
     target = nestParams([], name, params);
   } else {
     const path = routePaths[name];
-    if (path && path.length > 0 && rootNames.includes(path[0])) {
+    const root = path && path.length > 0 ? path[0] : name;
+    if (path && path.length > 0 && rootNames.includes(root)) {
       target = nestParams(path, name, params);
+    } else if (tableRoots.has(root)) {
+      return;
     }
   }
   if (target && state?.key) {
