@@ -13,21 +13,39 @@
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { ProfileAddresses } from '../screens/address/ProfileAddresses';
-import { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
-import { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
-import { SectionList } from '../screens/home/SectionList';
 import { LoginStack } from '../screens/login/LoginStack';
-import { ChangePassword } from '../screens/profile/ChangePassword';
-import { ContactLudexa } from '../screens/profile/ContactLudexa';
-import { EditProfile } from '../screens/profile/EditProfile';
-import { Placeholder } from '../screens/profile/Placeholder';
-import { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
-import { SignupStack } from '../screens/signup/SignupStack';
-import { CatalogScreen } from './CatalogScreen';
-import { HomeTabs, homeTabRoutes } from './HomeTabs';
+import { lazyScreen, loadDeferredScreens as deferred } from './lazyScreen';
 import { buildRoutePaths, leaves, type RouteEntry } from './routeTypes';
 import { flatHeaderStyle } from './screenOptions';
+
+// Only the login stack's landing screen is needed at the start of a signed-out
+// run; every other screen comes with the deferred chunk the first time one of
+// them shows (see lazyScreen and deferredScreens).
+const HomeTabs = lazyScreen(deferred, 'HomeTabs');
+const ContactLudexa = lazyScreen(deferred, 'ContactLudexa');
+const ProfileAddresses = lazyScreen(deferred, 'ProfileAddresses');
+const ProfileNewAddress = lazyScreen(deferred, 'ProfileNewAddress');
+const ProfileNewAddressCep = lazyScreen(deferred, 'ProfileNewAddressCep');
+const EditProfile = lazyScreen(deferred, 'EditProfile');
+const ChangePassword = lazyScreen(deferred, 'ChangePassword');
+const Placeholder = lazyScreen(deferred, 'Placeholder');
+const SectionList = lazyScreen(deferred, 'SectionList');
+const SignupStack = lazyScreen(deferred, 'SignupStack');
+const ForgotPasswordSuccess = lazyScreen(deferred, 'ForgotPasswordSuccess');
+const CatalogScreen = lazyScreen(deferred, 'CatalogScreen');
+
+/**
+ * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
+ * builds them from its tab entries (written out here so the route table does
+ * not pull the tabs' screens into the first chunk; a test keeps the two equal).
+ */
+const homeTabRoutes = {
+  Home: {},
+  Store: { MySellerStore: leaves('SellerStore', 'SellerSells') },
+  Trade: leaves('TradeListEmAndamento', 'TradeListAuto', 'TradeListConcluidas'),
+  MyCollection: leaves('MyCollection', 'MyWishlist'),
+  Profile: {},
+};
 
 export type { RouteEntry } from './routeTypes';
 

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 
 import { fakeBackend } from './fakeBackend';
 import { settings } from './settings';
@@ -93,6 +93,8 @@ export async function apiClient(
 
   let response;
   try {
+    // The HTTP client comes in its own chunk with the first request, not with the app.
+    const { default: axios } = await import('axios');
     response = await axios.request(config);
   } catch (error) {
     // No response at all: the transport's error.

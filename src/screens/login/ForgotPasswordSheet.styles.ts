@@ -3,15 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { styled } from '../../platform/ui';
 
 export const ForgotPasswordSheetStyles = {
-  ...StyleSheet.create({ modal: { justifyContent: 'flex-end', margin: 0 } }),
-  Sheet: styled(View)({
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 40,
-    borderTopRightRadius: 40,
-    paddingHorizontal: 30,
-    paddingTop: 30,
-    paddingBottom: 30,
+  ...StyleSheet.create({
+    // The white sheet itself, its top corners rounded.
+    sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   }),
+  Body: styled(View)({ paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 }),
   Heading: styled(Text)({
     fontSize: 18,
     fontWeight: 'bold',

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import Modal from 'react-native-modal';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { Button } from '../../Components/Button';
 import { TextField } from '../../Components/TextField';
+import { BottomSheet } from '../../platform/ui';
 import { ForgotPasswordSheetStyles as S } from './ForgotPasswordSheet.styles';
 
 export const FORGOT_PASSWORD_INVALID = 'Forneça um email valido';
@@ -25,30 +26,37 @@ export function ForgotPasswordSheet({
   onConfirm,
   onClose,
 }: ForgotPasswordSheetProps) {
+  // Drawn from its first opening on (and kept, so that it can fade out):
+  // the screen's first frame does not pay for a sheet nobody has asked for.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
-    <Modal
-      isVisible={visible}
+    <BottomSheet
+      visible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
-      style={S.modal}
       backdropOpacity={0.5}
-      avoidKeyboard
+      contentStyle={S.sheet}
+      testID="forgot-password-modal"
     >
-      <S.Sheet testID="forgot-password-sheet">
-        <S.Heading>Digite seu email</S.Heading>
-        <TextField
-          type="email"
-          title="E-mail"
-          placeholder=""
-          value={email}
-          handleChangeText={onChangeText}
-          returnKeyType="next"
-          error={invalid ? FORGOT_PASSWORD_INVALID : undefined}
-          testID="forgot-password-email"
-        />
-        <Button type="secondary" label="Confirmar" onPress={onConfirm} fullWidth />
-      </S.Sheet>
-    </Modal>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <S.Body testID="forgot-password-sheet">
+          <S.Heading>Digite seu email</S.Heading>
+          <TextField
+            type="email"
+            title="E-mail"
+            placeholder=""
+            value={email}
+            handleChangeText={onChangeText}
+            returnKeyType="next"
+            error={invalid ? FORGOT_PASSWORD_INVALID : undefined}
+            testID="forgot-password-email"
+          />
+          <Button type="secondary" label="Confirmar" onPress={onConfirm} fullWidth />
+        </S.Body>
+      </KeyboardAvoidingView>
+    </BottomSheet>
   );
 }
 

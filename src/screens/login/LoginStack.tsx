@@ -1,8 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen, loadDeferredScreens } from '../../navigation/lazyScreen';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import { Login } from './Login';
-import { LoginLudexa } from './LoginLudexa';
+
+// The landing screen comes with the app; the form, with its form and schema
+// libraries, comes with the other deferred screens.
+const LoginLudexa = lazyScreen(loadDeferredScreens, 'LoginLudexa');
 
 const Stack = createStackNavigator();
 

@@ -1,0 +1,22 @@
+/**
+ * Every screen that the first screen of a signed-out start does not need, in
+ * one module that the route table imports on demand (see lazyScreen).
+ *
+ * One module, so one chunk: the web bundler moves any code that two chunks
+ * share into a common chunk that loads with the app, which would bring the
+ * form and schema libraries back onto the start-up path. A screen added to
+ * the route table or to a feature's stack is exported here.
+ */
+export { ProfileAddresses } from '../screens/address/ProfileAddresses';
+export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
+export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+export { SectionList } from '../screens/home/SectionList';
+export { LoginLudexa } from '../screens/login/LoginLudexa';
+export { ChangePassword } from '../screens/profile/ChangePassword';
+export { ContactLudexa } from '../screens/profile/ContactLudexa';
+export { EditProfile } from '../screens/profile/EditProfile';
+export { Placeholder } from '../screens/profile/Placeholder';
+export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
+export { SignupStack } from '../screens/signup/SignupStack';
+export { CatalogScreen } from './CatalogScreen';
+export { HomeTabs } from './HomeTabs';
