@@ -36,7 +36,8 @@ export function LoginLudexa({ navigation }: Props) {
       sheet={sheet}
       footer={<LoginFooter />}
       onSubmit={onSubmit}
-      onBack={() => navigation.navigate('Login')}
+      // Back to the landing screen below, not a new one on top of the form.
+      onBack={() => navigation.popTo('Login')}
       onSignup={() => navigation.navigate('Cadastro')}
       onForgotPassword={open}
     />

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { loadDeferredScreens } from '../../navigation/lazyScreen';
 import { navigate, navigationRef } from '../../services/navigation';
 import { createTestApp, useMockBackend, type TestApp } from '../../testing/backend';
 import { ForgotPasswordSuccess } from '../signup/ForgotPasswordSuccess';
@@ -14,13 +15,25 @@ import { SignupStack } from '../signup/SignupStack';
 import { LoginLudexaView, type LoginLudexaViewProps } from './LoginLudexaView';
 import { LoginStack } from './LoginStack';
 
+// The login form comes with the deferred screens, Home among them, whose push
+// service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
+
+// Fetched once up front, so that no test waits on the first load of them all.
+beforeAll(() => loadDeferredScreens(), 60000);
 
 // The analytics service's stand-in (jest.setup), whose calls the adapter makes.
 const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
 const logEvent = firebase.logEvent;
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const loginStackRoutes = () =>
+  (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => route.name);
 const requests = (path: string) => backend.server.state.log.filter((r) => r.path === path);
 
 const closedSheet = {
@@ -115,6 +128,8 @@ async function openSignedOut(params?: object) {
     </Provider>,
   );
   if (params) await act(async () => navigate('Login', params));
+  // The form comes in with the deferred screens: wait for it as the gamer would.
+  if (params) await screen.findByTestId('login-email');
 }
 
 async function signIn(password: string) {
@@ -129,8 +144,10 @@ describe('login screens', () => {
     expect(currentRoute()).toBe('Login');
     await act(async () => fireEvent.press(screen.getByText('Login')));
     expect(currentRoute()).toBe('LoginLudexa');
-    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    await act(async () => fireEvent.press(await screen.findByLabelText('Voltar')));
     expect(currentRoute()).toBe('Login');
+    // The arrow goes back to the landing screen: nothing piles up on the login stack.
+    expect(loginStackRoutes()).toEqual(['Login']);
     await act(async () => fireEvent.press(screen.getByText('Criar conta')));
     expect(currentRoute()).toBe('Name');
   });
