@@ -52,6 +52,7 @@ export function ForgotPasswordSheet({
             returnKeyType="next"
             error={invalid ? FORGOT_PASSWORD_INVALID : undefined}
             testID="forgot-password-email"
+            containerStyle={S.field}
           />
           <Button type="secondary" label="Confirmar" onPress={onConfirm} fullWidth />
         </S.Body>
