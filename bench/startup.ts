@@ -112,6 +112,20 @@ function mainScripts(dir: string): string[] {
   return sources.map((src) => path.join(dir, decodeURIComponent(src.split('?')[0])));
 }
 
+/** The build's other scripts (chunks fetched when first needed), with their gzip size. */
+function laterChunks(dir: string): [string, number][] {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return [];
+  const first = new Set(mainScripts(dir).map((file) => path.basename(file)));
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && !first.has(name))
+    .map((name): [string, number] => [
+      name.replace(/-[0-9a-f]{32}\.js$/, ''),
+      gzipKb([path.join(jsDir, name)]).gzip,
+    ])
+    .sort((a, b) => b[1] - a[1]);
+}
+
 function withoutMapComment(code: Buffer): Buffer {
   return Buffer.from(code.toString('utf8').replace(/\n?\/\/# sourceMappingURL=.*\s*$/, ''));
 }
@@ -338,6 +352,14 @@ export async function runStartupBench(): Promise<void> {
         .map((t) => t.toFixed(0))
         .join(', ')}]`,
   );
+  const chunks = laterChunks(app.dir);
+  if (chunks.length) {
+    console.log(
+      `  loaded on demand, not counted (gzip): ${chunks
+        .map(([name, kb]) => `${name} ${kb.toFixed(1)} KB`)
+        .join(', ')}`,
+    );
+  }
   const [appMain] = mainScripts(app.dir);
   const top = contributors(appMain);
   if (top.length) {
