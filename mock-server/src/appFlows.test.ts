@@ -4,42 +4,17 @@
  * writes are checked through the paths the app reads them by, never through
  * the model.
  */
-import axios from 'axios';
+import { JPEG, startTestServer } from './testing';
 
-import { startServer, type MockServer } from './server';
-
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
-beforeEach(() => server.reset());
-afterAll(() => close());
-
-async function call(method: 'GET' | 'POST', path: string, body: unknown, gamerId?: number) {
-  const response = await axios.request({
-    method,
-    url: url + path,
-    data: body,
-    headers: gamerId ? { authorization: `bearer ${server.session(gamerId)}` } : {},
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
+const { call } = startTestServer();
 
 const as = (gamerId: number) => ({
-  post: (path: string, body: unknown) => call('POST', path, body, gamerId),
-  get: (path: string) => call('GET', path, undefined, gamerId),
+  post: (path: string, body: unknown) => call('POST', path, gamerId, body),
+  get: (path: string) => call('GET', path, gamerId),
 });
 
 const login = (email: string, password: string) =>
-  call('POST', '/Auth/Login/v1', { email, password });
-
-const JPEG =
-  'data:image/jpeg;base64,' +
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]).toString('base64');
+  call('POST', '/Auth/Login/v1', undefined, { email, password });
 
 describe('account writes reach the next login', () => {
   it('profile, picture, new address, main address and password', async () => {
@@ -106,7 +81,7 @@ describe('account writes reach the next login', () => {
   });
 
   it('a new gamer signs in, finishes the welcome guide, and the next login knows it', async () => {
-    await call('POST', '/Auth/Register/v1', {
+    await call('POST', '/Auth/Register/v1', undefined, {
       email: 'nova@ludexa.app',
       name: 'Nova Gamer',
       password: '123456',
@@ -116,16 +91,12 @@ describe('account writes reach the next login', () => {
     const first = await login('nova@ludexa.app', '123456');
     expect(first.body.user).toMatchObject({ welcomeGuideDone: false, addresses: [] });
     const gamerId = first.body.user.gamerId;
-    const quick = await axios.post(
-      url + '/Gamer/AddQuickProducts/v1',
-      {
-        gamerId,
-        type: 'catalog',
-        products: [{ mediaType: 'fisica', platformId: 5, productId: 14 }],
-        welcomeGuideDone: true,
-      },
-      { headers: { authorization: `bearer ${first.body.token}` } },
-    );
+    const quick = await call('POST', '/Gamer/AddQuickProducts/v1', first.body.token, {
+      gamerId,
+      type: 'catalog',
+      products: [{ mediaType: 'fisica', platformId: 5, productId: 14 }],
+      welcomeGuideDone: true,
+    });
     expect(quick.status).toBe(200);
     expect((await login('nova@ludexa.app', '123456')).body.user.welcomeGuideDone).toBe(true);
     const collection = await as(gamerId).post('/Gamer/MyCollection/v1', { gamerId });

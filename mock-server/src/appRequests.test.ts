@@ -6,42 +6,14 @@
  * body, carry the fields, and refuse the body with a field left out or spelled
  * with the wrong case.
  */
-import axios from 'axios';
+import { JPEG, startTestServer, type Sender } from './testing';
 
-import { startServer, type MockServer } from './server';
+const { server, call } = startTestServer();
 
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
-beforeEach(() => server.reset());
-afterAll(() => close());
-
-type Reply = { status: number; body: any };
-
-async function send(
-  method: 'GET' | 'POST',
-  path: string,
-  body: unknown,
-  auth: string | undefined = `bearer ${server.session(1)}`,
-): Promise<Reply> {
+/** Sent as the demo gamer unless told otherwise ('' for no session). */
+const send = (method: 'GET' | 'POST', path: string, body: unknown, as: Sender = 1) =>
   // The app writes some paths without their leading slash; its client joins them with one.
-  const response = await axios.request({
-    method,
-    url: `${url}/${path.replace(/^\/+/, '')}`,
-    data: method === 'POST' ? body : undefined,
-    headers: auth ? { authorization: auth } : {},
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
-
-const JPEG =
-  'data:image/jpeg;base64,' +
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]).toString('base64');
+  call(method, `/${path.replace(/^\/+/, '')}`, as, method === 'POST' ? body : undefined);
 
 interface AppRequest {
   name: string;

@@ -3,21 +3,15 @@ import axios from 'axios';
 import * as fc from 'fast-check';
 
 import type { FieldType } from './http';
-import { ADMIN_HEADER, startServer, type MockServer } from './server';
+import { ADMIN_HEADER } from './server';
+import { startTestServer } from './testing';
 
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
+const backend = startTestServer();
+const { server } = backend;
 let token = '';
-
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
 beforeEach(() => {
-  server.reset();
   token = server.session(1);
 });
-afterAll(() => close());
 
 type Reply = { status: number; body: any; headers: Record<string, unknown> };
 
@@ -33,7 +27,7 @@ async function call(
   if (payload !== undefined) headers['content-type'] ??= 'application/json';
   const response = await axios.request({
     method,
-    url: url + path,
+    url: backend.url + path,
     data: payload,
     headers,
     responseType: 'text',

@@ -296,11 +296,14 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
   return { app, routes, state, reset, fault, requests, session };
 }
 
-/** Starts a server on loopback; port 0 picks a free one. Resolves with its base address. */
+/**
+ * Starts a server on loopback (a fresh one unless given); port 0 picks a free
+ * one. Resolves with its base address.
+ */
 export async function startServer(
   port = 0,
+  server: MockServer = buildServer(),
 ): Promise<{ server: MockServer; url: string; close(): Promise<void> }> {
-  const server = buildServer();
   await server.app.listen({ port, host: '127.0.0.1' });
   const address = server.app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;

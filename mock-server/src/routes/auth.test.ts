@@ -1,26 +1,9 @@
 /// <reference types="jest" />
-import axios from 'axios';
+import { startTestServer } from '../testing';
 
-import { startServer, type MockServer } from '../server';
+const { server, call } = startTestServer();
 
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const started = await startServer(0);
-  ({ server, url, close } = started);
-});
-beforeEach(() => server.reset());
-afterAll(() => close());
-
-async function post(path: string, body: unknown, token?: string) {
-  const response = await axios.post(url + path, body, {
-    headers: token ? { authorization: `bearer ${token}` } : {},
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
+const post = (path: string, body: unknown, token?: string) => call('POST', path, token, body);
 
 const register = (fields: Record<string, unknown> = {}) =>
   post('/Auth/Register/v1', {

@@ -1,30 +1,7 @@
 /// <reference types="jest" />
-import axios from 'axios';
+import { startTestServer } from '../testing';
 
-import { issueToken } from '../db';
-import { startServer, type MockServer } from '../server';
-
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
-beforeEach(() => server.reset());
-afterAll(() => close());
-
-async function call(method: 'get' | 'post', path: string, gamerId: number, body?: unknown) {
-  const token = issueToken(server.state.db, gamerId);
-  const response = await axios.request({
-    method,
-    url: url + path,
-    data: body,
-    headers: { authorization: `bearer ${token}` },
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
+const { server, call } = startTestServer();
 
 describe('purchase paths', () => {
   it('quotes every postal service, with the repeated productIds', async () => {

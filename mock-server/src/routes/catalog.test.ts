@@ -1,33 +1,12 @@
 /// <reference types="jest" />
 import axios from 'axios';
 
-import { startServer, type MockServer } from '../server';
+import { JPEG, startTestServer, type Sender } from '../testing';
 
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-let token = '';
+const { server, call } = startTestServer();
 
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
-beforeEach(() => {
-  server.reset();
-  token = server.session(1);
-});
-afterAll(() => close());
-
-async function post(path: string, body: unknown, session = token) {
-  const response = await axios.post(url + path, body, {
-    headers: { authorization: `bearer ${session}` },
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
-
-const JPEG =
-  'data:image/jpeg;base64,' +
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]).toString('base64');
+/** Sent as the demo gamer unless told otherwise. */
+const post = (path: string, body: unknown, as: Sender = 1) => call('POST', path, as, body);
 
 const newItem = (fields: Record<string, unknown> = {}) => ({
   forSale: false,
@@ -353,7 +332,7 @@ describe('offers of a product', () => {
 });
 
 describe("a store's products", () => {
-  const list = (fields: Record<string, unknown>, session = token) =>
+  const list = (fields: Record<string, unknown>, session: Sender = 1) =>
     post(
       '/Store/Products/v1',
       { storeId: 201, page: 1, gamerId: 101, searchText: '', ...fields },

@@ -1,31 +1,11 @@
 /// <reference types="jest" />
-import axios from 'axios';
-
-import { issueToken } from '../db';
-import { startServer, type MockServer } from '../server';
+import { startTestServer, type Sender } from '../testing';
 import { SECTION_PAGE_SIZE, SECTIONS_PER_PAGE } from './dashboard';
 
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-let token: string;
+const { server, call } = startTestServer();
 
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
-beforeEach(() => {
-  server.reset();
-  token = issueToken(server.state.db, 1);
-});
-afterAll(() => close());
-
-async function post(path: string, body: unknown, auth = token) {
-  const response = await axios.post(url + path, body, {
-    headers: { authorization: `bearer ${auth}` },
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
+/** Sent as the demo gamer unless told otherwise. */
+const post = (path: string, body: unknown, as: Sender = 1) => call('POST', path, as, body);
 
 const allSections = async (searchText = '') => {
   const first = await post('/Dashboard/v1', { gamerId: 1, searchText, page: 1 });

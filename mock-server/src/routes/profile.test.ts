@@ -1,27 +1,9 @@
 /// <reference types="jest" />
-import axios from 'axios';
+import { startTestServer } from '../testing';
 
-import { issueToken } from '../db';
-import { startServer, type MockServer } from '../server';
+const { server, call } = startTestServer();
 
-let server: MockServer;
-let url = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, url, close } = await startServer(0));
-});
-beforeEach(() => server.reset());
-afterAll(() => close());
-
-async function post(path: string, body: unknown, gamerId = 1) {
-  const token = issueToken(server.state.db, gamerId);
-  const response = await axios.post(url + path, body, {
-    headers: { authorization: `bearer ${token}` },
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: response.data };
-}
+const post = (path: string, body: unknown, gamerId = 1) => call('POST', path, gamerId, body);
 
 const gamer = (gamerId = 1) => server.state.db.gamers.find((g) => g.gamerId === gamerId)!;
 

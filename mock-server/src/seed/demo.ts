@@ -28,6 +28,7 @@ import type {
   StoreProduct,
   Trade,
   TradeRequest,
+  TradeRequestStatus,
   WalletStatement,
   WishlistEntry,
   ZipCodeEntry,
@@ -929,69 +930,35 @@ function buildStoreProducts(): StoreProduct[] {
   );
 }
 
+/** [id, viewId, fromGamerId, toGamerId, money the sender adds, itemIds of both sides, status, days ago] */
+type TradeRequestRow = [Id, string, Id, Id, number, Id[], TradeRequestStatus, number];
+
+const tradeRequestRows: TradeRequestRow[] = [
+  [4001, '1041', 2, 1, 0, [2101, 2003], 0, 2],
+  [4002, '1042', 1, 3, 30, [2002, 2201], 0, 1],
+  [4003, '1037', 4, 1, 0, [2301, 2008], 1, 6],
+  [4004, '1012', 1, 7, 20, [2406, 2009], 1, 40],
+];
+
 function buildTradeRequests(): TradeRequest[] {
-  return [
-    {
-      tradeRequestId: 4001,
-      tradeViewId: '1041',
-      rootTradeId: 4001,
+  return tradeRequestRows.map(
+    ([id, tradeViewId, from, to, offeredPrice, itemIds, statusId, days]) => ({
+      tradeRequestId: id,
+      tradeViewId,
+      // Each opens its own negotiation, from no automatic match; the sender starts it.
+      rootTradeId: id,
       autoTradeId: '',
-      fromGamerId: 2,
-      toGamerId: 1,
+      fromGamerId: from,
+      toGamerId: to,
       parts: [
-        { gamerId: 2, offeredPrice: 0, starter: true },
-        { gamerId: 1, offeredPrice: 0, starter: false },
+        { gamerId: from, offeredPrice, starter: true },
+        { gamerId: to, offeredPrice: 0, starter: false },
       ],
-      itemIds: [2101, 2003],
-      statusId: 0,
-      date: daysAgo(2),
-    },
-    {
-      tradeRequestId: 4002,
-      tradeViewId: '1042',
-      rootTradeId: 4002,
-      autoTradeId: '',
-      fromGamerId: 1,
-      toGamerId: 3,
-      parts: [
-        { gamerId: 1, offeredPrice: 30, starter: true },
-        { gamerId: 3, offeredPrice: 0, starter: false },
-      ],
-      itemIds: [2002, 2201],
-      statusId: 0,
-      date: daysAgo(1),
-    },
-    {
-      tradeRequestId: 4003,
-      tradeViewId: '1037',
-      rootTradeId: 4003,
-      autoTradeId: '',
-      fromGamerId: 4,
-      toGamerId: 1,
-      parts: [
-        { gamerId: 4, offeredPrice: 0, starter: true },
-        { gamerId: 1, offeredPrice: 0, starter: false },
-      ],
-      itemIds: [2301, 2008],
-      statusId: 1,
-      date: daysAgo(6),
-    },
-    {
-      tradeRequestId: 4004,
-      tradeViewId: '1012',
-      rootTradeId: 4004,
-      autoTradeId: '',
-      fromGamerId: 1,
-      toGamerId: 7,
-      parts: [
-        { gamerId: 1, offeredPrice: 20, starter: true },
-        { gamerId: 7, offeredPrice: 0, starter: false },
-      ],
-      itemIds: [2406, 2009],
-      statusId: 1,
-      date: daysAgo(40),
-    },
-  ];
+      itemIds: [...itemIds],
+      statusId,
+      date: daysAgo(days),
+    }),
+  );
 }
 
 function buildAutoTrades(): AutoTrade[] {
@@ -1407,30 +1374,8 @@ export function buildDemoSeed(): Db {
       { name: 'Troque seus jogos', imageUrl: '/images/banners/2.svg', link: '' },
       { name: 'Ofertas Dino Games', imageUrl: '/images/banners/3.svg', link: '' },
     ],
-    dashboardSections: [
-      {
-        sectionId: 1,
-        sectionTitle: 'Ofertas das lojas',
-        groupType: 'StoreProduct',
-        groupItemId: '',
-      },
-      {
-        sectionId: 2,
-        sectionTitle: 'Para trocar perto de você',
-        groupType: 'GamerProduct',
-        groupItemId: '',
-      },
-      { sectionId: 3, sectionTitle: 'Jogos em alta', groupType: 'Product', groupItemId: 'Game' },
-      { sectionId: 4, sectionTitle: 'Lojas parceiras', groupType: 'Store', groupItemId: '' },
-      {
-        sectionId: 5,
-        sectionTitle: 'Gamers da comunidade',
-        groupType: 'SearchGamer',
-        groupItemId: '',
-      },
-      { sectionId: 6, sectionTitle: 'Consoles', groupType: 'Product', groupItemId: 'Plataforma' },
-      { sectionId: 7, sectionTitle: 'Acessórios', groupType: 'Product', groupItemId: 'Acessorio' },
-    ],
+    // The dashboard seeder fills these.
+    dashboardSections: [],
     uploads: {},
     nextId: 10000,
   };
