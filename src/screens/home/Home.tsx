@@ -25,7 +25,7 @@ import { selectUserHasAddress, setAnalyticsUserSet } from '../../state/user';
 import { setUserAddressData } from '../../state/userAddress';
 import type { RootState } from '../../store/rootReducer';
 import { HomeView } from './HomeView';
-import { itemTarget, openDashboardItem } from './itemRouting';
+import { hasId, itemTarget, openDashboardItem } from './itemRouting';
 
 /** Where each count card leads. */
 export const COUNT_TARGETS: Record<string, { name: string; params?: object } | undefined> = {
@@ -35,10 +35,6 @@ export const COUNT_TARGETS: Record<string, { name: string; params?: object } | u
 };
 
 const ANALYTICS_DELAY_MS = 1000;
-
-function hasId(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /**
  * Home: keeps the dashboard loaded, pages it and searches it, and starts the

@@ -1,5 +1,5 @@
 import { memo, useCallback, type Ref } from 'react';
-import { FlatList, Pressable, RefreshControl, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppInfo } from '../../AppInfo';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
@@ -8,7 +8,6 @@ import { MultiTap } from '../../Components/MultiTap';
 import { SearchField } from '../../Components/SearchField';
 import { images } from '../../Assets/images';
 import { Icon } from '../../platform/icons';
-import { Spinner } from '../../platform/spinner';
 import type {
   DashboardBanner,
   DashboardCount,
@@ -21,6 +20,7 @@ import { HomeStyles as S } from './Home.styles';
 import { HomeWarning } from './HomeWarning';
 import { homeImages } from './images';
 import { shown } from './itemPrice';
+import { NO_RESULTS, PageSpinner, pullToRefresh } from './listParts';
 import { SectionRow } from './SectionRow';
 
 export const ADDRESS_WARNING = 'Receba propostas de troca automáticas!';
@@ -139,13 +139,7 @@ export function HomeView(props: HomeViewProps) {
 
   const footer = (
     <S.HomeBottom>
-      <Spinner
-        type="Circle"
-        size={40}
-        color={MyColors.primary}
-        isVisible={page > 1 && loading}
-        testID="page-spinner"
-      />
+      <PageSpinner visible={page > 1 && loading} />
       <EnvironmentSwitch>
         <S.Disclaimer testID="home-footer">
           © {new Date().getFullYear()} Ludexa. Todos os direitos reservados. {AppInfo.version}
@@ -188,19 +182,10 @@ export function HomeView(props: HomeViewProps) {
         renderItem={renderSection}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        ListEmptyComponent={
-          !loading ? <S.Empty>{'Nenhum resultado encontrado\nTente mudar a busca'}</S.Empty> : null
-        }
+        ListEmptyComponent={!loading ? <S.Empty>{NO_RESULTS}</S.Empty> : null}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[MyColors.primary]}
-            tintColor={MyColors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={3}
         maxToRenderPerBatch={3}

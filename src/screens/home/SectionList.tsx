@@ -11,12 +11,8 @@ import {
   setDashboardV3SearchData,
 } from '../../state/dashboardV3Search';
 import type { RootState } from '../../store/rootReducer';
-import { itemTarget, openDashboardItem } from './itemRouting';
+import { hasId, itemTarget, openDashboardItem } from './itemRouting';
 import { SectionListView } from './SectionListView';
-
-function hasId(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /** The section chosen by "Ver Todos" on Home, all its items, paged and searchable. */
 export function SectionList() {

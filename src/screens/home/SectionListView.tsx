@@ -1,14 +1,13 @@
 import { memo, useCallback, type Ref } from 'react';
-import { FlatList, RefreshControl, useWindowDimensions } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { LudexaCard } from '../../Components/LudexaCard';
 import { SearchField } from '../../Components/SearchField';
-import { Spinner } from '../../platform/spinner';
 import type { DashboardItem } from '../../state/dashboardV3';
-import { MyColors } from '../../theme/FoundationConfig';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
 import { imageOf, isStoreKind, itemPrice, shown } from './itemPrice';
+import { NO_RESULTS, PageSpinner, pullToRefresh } from './listParts';
 import { SectionListStyles as S } from './SectionList.styles';
 
 export interface SectionListViewProps {
@@ -116,30 +115,11 @@ export function SectionListView({
         contentContainerStyle={{ paddingHorizontal: 10 }}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[MyColors.primary]}
-            tintColor={MyColors.primary}
-          />
-        }
-        ListEmptyComponent={
-          !loading ? (
-            <S.SectionListEmpty>
-              {'Nenhum resultado encontrado\nTente mudar a busca'}
-            </S.SectionListEmpty>
-          ) : null
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        ListEmptyComponent={!loading ? <S.SectionListEmpty>{NO_RESULTS}</S.SectionListEmpty> : null}
         ListFooterComponent={
           <S.SectionListFooter>
-            <Spinner
-              type="Circle"
-              size={40}
-              color={MyColors.primary}
-              isVisible={page > 1 && loading}
-              testID="page-spinner"
-            />
+            <PageSpinner visible={page > 1 && loading} />
           </S.SectionListFooter>
         }
         keyboardShouldPersistTaps="handled"

@@ -17,12 +17,13 @@ export interface ItemTarget {
 
 const NOTHING: ItemTarget = { actions: [] };
 
-function present(value: unknown): value is Identifier {
+/** Whether a back-end id is set: not missing, null or empty. */
+export function hasId(value: unknown): value is Identifier {
   return value !== undefined && value !== null && value !== '';
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  return present(a) && present(b) && String(a) === String(b);
+  return hasId(a) && hasId(b) && String(a) === String(b);
 }
 
 /** The offering to open: 1 a store's, 2 a gamer's. */
@@ -38,7 +39,7 @@ function offering(
       catalogId: item.itemId,
       catalogType,
       gamerId: me,
-      id: present(owner) ? owner : '',
+      id: hasId(owner) ? owner : '',
     },
   };
 }
@@ -85,7 +86,7 @@ export function itemTarget(
       };
     case 'Store':
     case 'SearchStore':
-      if (!present(item.storeId)) return NOTHING;
+      if (!hasId(item.storeId)) return NOTHING;
       return {
         actions: [{ type: SET_ACTIVE_SELLER_ID, payload: { sellerId: item.storeId } }],
         route: { name: 'SellerStoreSee' },
