@@ -68,6 +68,9 @@ export const flatHeaderStyle = {
 /** The options every stack and tab navigator of the app starts from. */
 export const defaultScreenOptions: StackNavigationOptions = {
   ...transitionSlide,
+  // A card holds the screen's height (in the browser it would otherwise grow
+  // with its content, and long screens could not scroll).
+  cardStyle: { flex: 1 },
   title: 'Ludexa',
   headerStyle: { ...flatHeaderStyle, backgroundColor: '#ffffff' },
   headerTintColor: MyColors.primary,
