@@ -30,14 +30,25 @@ async function tapTimes(page: Page, testId: string, times: number) {
   for (let i = 0; i < times; i += 1) await target.click();
 }
 
+/** Opens the app on Home, as a signed-in gamer's restored session does. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The login screens show, and no tabs. */
+async function expectSignedOut(page: Page) {
+  await expect(page.getByTestId('login-footer').first()).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+}
+
 test.describe('navigation root', () => {
   test('a restored session opens Home with the five tabs, which switch', async ({
     page,
     signIn,
   }) => {
     await signIn();
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openHome(page);
 
     for (const tab of TABS) {
       await expect(page.getByTestId(`tab-${tab.route}`)).toBeVisible();
@@ -62,8 +73,7 @@ test.describe('navigation root', () => {
     signIn,
   }) => {
     await signIn();
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openHome(page);
 
     // The hidden gesture: six taps on the logo open the component catalogue.
     await tapTimes(page, 'home-logo', 6);
@@ -80,8 +90,7 @@ test.describe('navigation root', () => {
 
   test('without a session the app opens on the login screens, without tabs', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('login-footer').first()).toBeVisible();
-    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    await expectSignedOut(page);
   });
 
   test('signing out swaps the route set for the login screens, also after a reload', async ({
@@ -93,12 +102,10 @@ test.describe('navigation root', () => {
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-row-logout').click();
 
-    await expect(page.getByTestId('login-footer').first()).toBeVisible();
-    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    await expectSignedOut(page);
 
     await page.reload();
-    await expect(page.getByTestId('login-footer').first()).toBeVisible();
-    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    await expectSignedOut(page);
   });
 
   test('switching the back-end while signed in signs out first and says so at the top', async ({
@@ -106,8 +113,7 @@ test.describe('navigation root', () => {
     signIn,
   }) => {
     await signIn();
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openHome(page);
 
     // Five taps on the footer do nothing; the sixth opens the picker.
     await tapTimes(page, 'home-footer', 5);
@@ -122,8 +128,7 @@ test.describe('navigation root', () => {
     await page.getByTestId('environment-development').click();
 
     // The session of one back-end is not carried to another.
-    await expect(page.getByTestId('login-footer').first()).toBeVisible();
-    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    await expectSignedOut(page);
 
     const toast = page.getByTestId('toast');
     await expect(toast).toContainText('Ambiente alterado para development. Entre novamente.');

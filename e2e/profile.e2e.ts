@@ -4,7 +4,7 @@
  * from Home's warning), the main address, and signing out.
  */
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, expect, test, type MockControl } from './fixtures';
 
@@ -41,6 +41,22 @@ async function typeInto(page: Page, placeholder: string, text: string) {
   return field;
 }
 
+/** The new-address flow from its postal code step to saving. */
+async function addAddress(
+  page: Page,
+  zipCode: string,
+  fields: { type: string; number: string; complement?: string },
+) {
+  await page.getByPlaceholder('Digite o CEP').pressSequentially(zipCode);
+  await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByPlaceholder('Tipo* (ex: casa, trabalho)').fill(fields.type);
+  await page.getByPlaceholder('Número*').fill(fields.number);
+  if (fields.complement !== undefined) {
+    await page.getByPlaceholder('Complemento (opcional)').fill(fields.complement);
+  }
+  await page.getByText('Salvar endereço').click();
+}
+
 test.describe('profile', () => {
   test('the profile editor saves name, phone and CPF one field at a time', async ({
     page,
@@ -54,39 +70,41 @@ test.describe('profile', () => {
     await expect(page.getByPlaceholder('E-mail')).toHaveValue(DEMO.email);
     await expect(page.getByPlaceholder('E-mail')).not.toBeEditable();
 
+    // A field showing its error is not sent on Enter; corrected, it is.
+    const refused = async (field: Locator, error: string) => {
+      await expect(page.getByText(error)).toBeVisible();
+      await field.press('Enter');
+    };
+    const saved = async (field: Locator, error: string, key: string, value: string) => {
+      await expect(page.getByText(error)).toBeHidden();
+      await field.press('Enter');
+      await expect.poll(async () => (await gamer(mock))[key]).toBe(value);
+    };
+
     // Full name: an empty name is refused, a new one saved.
     const name = await typeInto(page, 'Nome Completo', '');
-    await expect(page.getByText('Informe seu nome completo')).toBeVisible();
-    await name.press('Enter');
+    await refused(name, 'Informe seu nome completo');
     await name.click();
     await name.pressSequentially('Rafael Augusto Moreira');
-    await expect(page.getByText('Informe seu nome completo')).toBeHidden();
-    await name.press('Enter');
-    await expect.poll(async () => (await gamer(mock)).lastName).toBe('Augusto Moreira');
+    await saved(name, 'Informe seu nome completo', 'lastName', 'Augusto Moreira');
 
     // Phone: masked while typed; eight digits after the area code are too few.
     const phone = await typeInto(page, 'Telefone', '2198765432');
     await expect(phone).toHaveValue('(21) 9876-5432');
-    await expect(page.getByText('Informe um telefone válido')).toBeVisible();
-    await phone.press('Enter');
+    await refused(phone, 'Informe um telefone válido');
     await typeInto(page, 'Telefone', '21912345678');
     await expect(phone).toHaveValue('(21) 91234-5678');
-    await expect(page.getByText('Informe um telefone válido')).toBeHidden();
-    await phone.press('Enter');
-    await expect.poll(async () => (await gamer(mock)).phoneNumber).toBe('(21) 91234-5678');
+    await saved(phone, 'Informe um telefone válido', 'phoneNumber', '(21) 91234-5678');
 
     // CPF: masked, ten digits refused, eleven saved.
     const cpf = await typeInto(page, 'CPF', '1114447773');
     await expect(cpf).toHaveValue('111.444.777-3');
-    await expect(page.getByText('CPF inválido')).toBeVisible();
-    await cpf.press('Enter');
+    await refused(cpf, 'CPF inválido');
     await cpf.click();
     await cpf.press('End');
     await cpf.pressSequentially('5');
     await expect(cpf).toHaveValue('111.444.777-35');
-    await expect(page.getByText('CPF inválido')).toBeHidden();
-    await cpf.press('Enter');
-    await expect.poll(async () => (await gamer(mock)).cpf).toBe('111.444.777-35');
+    await saved(cpf, 'CPF inválido', 'cpf', '111.444.777-35');
 
     // One request per submitted valid field, each with only its own field filled.
     const sent = (await mock.requests('/Gamer/UpdateProfile/v1')).map((r) => r.body);
@@ -236,12 +254,7 @@ test.describe('profile', () => {
     await openProfile(page);
     await page.getByText('Endereços', { exact: true }).click();
     await page.getByText('Cadastrar novo').click();
-    await page.getByPlaceholder('Digite o CEP').pressSequentially('01310100');
-    await page.getByRole('button', { name: 'Próximo' }).click();
-    await page.getByPlaceholder('Tipo* (ex: casa, trabalho)').fill('Estúdio');
-    await page.getByPlaceholder('Número*').fill('1578');
-    await page.getByPlaceholder('Complemento (opcional)').fill('Sala 12');
-    await page.getByText('Salvar endereço').click();
+    await addAddress(page, '01310100', { type: 'Estúdio', number: '1578', complement: 'Sala 12' });
     const card = page.locator('[data-testid^="address-"]').first();
     await expect(card).toContainText('Estúdio');
     await expect(card).toContainText('Avenida Paulista 1578, Bela Vista, Sala 12');
@@ -270,11 +283,7 @@ test.describe('profile', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByTestId('home-warning').click();
 
-    await page.getByPlaceholder('Digite o CEP').pressSequentially('20040020');
-    await page.getByRole('button', { name: 'Próximo' }).click();
-    await page.getByPlaceholder('Tipo* (ex: casa, trabalho)').fill('Casa');
-    await page.getByPlaceholder('Número*').fill('156');
-    await page.getByText('Salvar endereço').click();
+    await addAddress(page, '20040020', { type: 'Casa', number: '156' });
 
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('home-warning')).toHaveCount(0);
@@ -287,11 +296,7 @@ test.describe('profile', () => {
     await page.getByTestId('tab-Profile').click();
     await page.getByText('Endereços', { exact: true }).click();
     await page.getByText('Cadastrar novo').click();
-    await page.getByPlaceholder('Digite o CEP').pressSequentially('30130010');
-    await page.getByRole('button', { name: 'Próximo' }).click();
-    await page.getByPlaceholder('Tipo* (ex: casa, trabalho)').fill('Trabalho');
-    await page.getByPlaceholder('Número*').fill('1212');
-    await page.getByText('Salvar endereço').click();
+    await addAddress(page, '30130010', { type: 'Trabalho', number: '1212' });
     await expect(page.locator('[data-testid^="address-"]')).toHaveCount(2);
     await expect(page.getByTestId('home-screen')).toBeHidden();
   });
