@@ -210,4 +210,19 @@ test.describe('navigation root', () => {
     const bottom = (await bar.boundingBox())!;
     expect(bottom.y + bottom.height).toBe(viewport.height);
   });
+  test('a pushed screen longer than the window scrolls', async ({ page, signIn }) => {
+    await page.setViewportSize({ width: 412, height: 340 });
+    await signIn();
+    await page.goto('/');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByText('Editar perfil', { exact: true }).first().click();
+    const last = page.getByText('Alterar senha', { exact: true }).filter({ visible: true });
+    await expect(last).toBeVisible();
+    const before = (await last.boundingBox())!;
+    expect(before.y + before.height).toBeGreaterThan(340);
+
+    await page.mouse.move(200, 250);
+    await page.mouse.wheel(0, 800);
+    await expect.poll(async () => (await last.boundingBox())!.y).toBeLessThan(before.y);
+  });
 });
