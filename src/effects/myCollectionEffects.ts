@@ -1,0 +1,64 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { apiClient } from '../services/apiClient';
+import type { ApiResponse, RequestAction } from '../services/types';
+import { DELETE_GAMER_PRODUCT_CATALOG_SUCCESS } from '../state/gamerCollection';
+import {
+  DELETE_GAMER_PRODUCT_MY_CATALOG,
+  DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL,
+  DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
+  GET_MY_COLLECTION,
+  GET_MY_COLLECTION_FAIL,
+  GET_MY_COLLECTION_SUCCESS,
+  GET_MY_WISHLIST,
+  GET_MY_WISHLIST_FAIL,
+  GET_MY_WISHLIST_SUCCESS,
+} from '../state/myCollection';
+import { watchLatest, watchRequest } from './watch';
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The removal's response with the removed id written into its body, so every
+ * collection slice finds it there. A reply without a body object gets one.
+ */
+export function withRemovedId(response: ApiResponse, action: RequestAction): ApiResponse {
+  const request = action.payload?.request?.data;
+  const id = isRecord(request) ? request.gamerProductCatalogId : undefined;
+  const body = isRecord(response?.data) ? response.data : {};
+  return { ...response, data: { ...body, gamerProductCatalogId: id ?? '' } };
+}
+
+/** Removes an item, then drops it from the held collection and from the own one. */
+export function* deleteMyCatalogHandler(action: RequestAction): Generator<any, void, any> {
+  const state = yield select();
+  let response: ApiResponse;
+  try {
+    response = yield call(apiClient, action, false, () => state);
+  } catch (error) {
+    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL, payload: error });
+    return;
+  }
+  try {
+    const removed = withRemovedId(response, action);
+    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_SUCCESS, payload: removed });
+    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS, payload: removed });
+  } catch (fault) {
+    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL, payload: fault });
+  }
+}
+
+/** The own collection and wishlist loads, and the removal of a collection item. */
+export const myCollectionEffects = [
+  watchRequest(GET_MY_COLLECTION, {
+    success: GET_MY_COLLECTION_SUCCESS,
+    failure: GET_MY_COLLECTION_FAIL,
+  }),
+  watchRequest(GET_MY_WISHLIST, {
+    success: GET_MY_WISHLIST_SUCCESS,
+    failure: GET_MY_WISHLIST_FAIL,
+  }),
+  watchLatest(DELETE_GAMER_PRODUCT_MY_CATALOG, deleteMyCatalogHandler),
+];
