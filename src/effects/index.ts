@@ -8,6 +8,7 @@ import { feedbackEffects } from './feedbackEffects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
 import { profileEffects } from './profileEffects';
+import { searchProductsEffects } from './searchProductsEffects';
 import { signupEffects } from './signupEffects';
 import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
@@ -27,6 +28,7 @@ export const effectModules: Record<string, Watcher[]> = {
   tradeRequestEffects,
   cartEffects,
   couponEffects,
+  searchProductsEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -9,6 +9,8 @@ import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamification from '../state/gamification';
+import searchProducts from '../state/searchProducts';
+import searchProductSearchBar from '../state/searchProductSearchBar';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
@@ -35,6 +37,8 @@ export const sliceReducers = {
   autoTradeList,
   cart,
   coupon,
+  searchProducts,
+  searchProductSearchBar,
 };
 
 const combined = combineReducers(sliceReducers);

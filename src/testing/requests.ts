@@ -79,6 +79,14 @@ import {
   getTradeRequestDetails,
   saveTradeRequest,
 } from '../state/tradeRequestDetails';
+import {
+  GET_WELCOME_GUIDE_PRODUCTS_FAIL,
+  GET_WELCOME_GUIDE_PRODUCTS_SUCCESS,
+  SEARCH_PRODUCTS_FAIL,
+  SEARCH_PRODUCTS_SUCCESS,
+  getWelcomeGuideProducts,
+  searchProducts,
+} from '../state/searchProducts';
 import { registerRequests } from './requestCatalog';
 
 // Session and signup
@@ -291,5 +299,36 @@ registerRequests(
     success: SAVE_USER_ADDRESS_SUCCESS,
     failure: SAVE_USER_ADDRESS_FAIL,
     fields: ['address', 'addressId', 'city', 'district', 'gamerId', 'name', 'state', 'zipCode'],
+  },
+);
+
+// Catalogue product searches
+registerRequests(
+  {
+    name: 'SEARCH_PRODUCTS',
+    slice: 'searchProducts',
+    action: () => searchProducts({ SearchText: 'zelda', Page: 1, Category: 'Games' }),
+    success: SEARCH_PRODUCTS_SUCCESS,
+    failure: SEARCH_PRODUCTS_FAIL,
+    fields: [
+      'accessoriesCount',
+      'accessoriesFound',
+      'gamersCount',
+      'gamersFound',
+      'gamesCount',
+      'gamesFound',
+      'platformsCount',
+      'platformsFound',
+      'storesCount',
+      'storesFound',
+    ],
+  },
+  {
+    name: 'GET_WELCOME_GUIDE_PRODUCTS',
+    slice: 'searchProducts',
+    action: () => getWelcomeGuideProducts({ search: '', page: 1, quantity: 20 }),
+    success: GET_WELCOME_GUIDE_PRODUCTS_SUCCESS,
+    failure: GET_WELCOME_GUIDE_PRODUCTS_FAIL,
+    fields: ['products', 'totalItems'],
   },
 );
