@@ -7,6 +7,7 @@ import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
+import { productDetailsEffects } from './productDetailsEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { signupEffects } from './signupEffects';
@@ -28,6 +29,7 @@ export const effectModules: Record<string, Watcher[]> = {
   tradeRequestEffects,
   cartEffects,
   couponEffects,
+  productDetailsEffects,
   searchProductsEffects,
 };
 

@@ -9,6 +9,7 @@ import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamification from '../state/gamification';
+import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import signup from '../state/signup';
@@ -37,6 +38,7 @@ export const sliceReducers = {
   autoTradeList,
   cart,
   coupon,
+  productDetails,
   searchProducts,
   searchProductSearchBar,
 };

@@ -87,6 +87,14 @@ import {
   getWelcomeGuideProducts,
   searchProducts,
 } from '../state/searchProducts';
+import {
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL,
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
+  GET_AVAILABLE_STORE_PRODUCTS_CATALOG_FAIL,
+  GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
+  getAvailableGamerProductsCatalog,
+  getAvailableStoreProductsCatalog,
+} from '../state/productDetails';
 import { registerRequests } from './requestCatalog';
 
 // Session and signup
@@ -330,5 +338,46 @@ registerRequests(
     success: GET_WELCOME_GUIDE_PRODUCTS_SUCCESS,
     failure: GET_WELCOME_GUIDE_PRODUCTS_FAIL,
     fields: ['products', 'totalItems'],
+  },
+);
+
+// Product details: a product's offer lists
+const OFFER_PAGE_FIELDS = [
+  'products',
+  'count',
+  'availablePlatforms',
+  'isOnCollection',
+  'isOnWishList',
+];
+registerRequests(
+  {
+    name: 'GET_AVAILABLE_GAMER_PRODUCTS_CATALOG',
+    action: () =>
+      getAvailableGamerProductsCatalog({
+        catalogType: 2,
+        filters: [],
+        gamerId: 1,
+        page: 1,
+        productId: 7,
+        platformId: '',
+      }),
+    success: GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
+    failure: GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL,
+    fields: OFFER_PAGE_FIELDS,
+  },
+  {
+    name: 'GET_AVAILABLE_STORE_PRODUCTS_CATALOG',
+    action: () =>
+      getAvailableStoreProductsCatalog({
+        catalogType: 1,
+        filters: [],
+        gamerId: 1,
+        page: 2,
+        productId: 6,
+        platformId: '',
+      }),
+    success: GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
+    failure: GET_AVAILABLE_STORE_PRODUCTS_CATALOG_FAIL,
+    fields: OFFER_PAGE_FIELDS,
   },
 );

@@ -1,0 +1,32 @@
+import {
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG,
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL,
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
+  GET_AVAILABLE_STORE_PRODUCTS_CATALOG,
+  GET_AVAILABLE_STORE_PRODUCTS_CATALOG_FAIL,
+  GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
+  GET_PRODUCTS_IN_WISHLIST,
+  GET_PRODUCTS_IN_WISHLIST_FAIL,
+  GET_PRODUCTS_IN_WISHLIST_SUCCESS,
+} from '../state/productDetails';
+import { watchRequest } from './watch';
+
+/**
+ * A product's offer lists, each on its own latest-wins watcher: the store and
+ * gamer lists load side by side, and a newer page of one list drops the
+ * answer of the older.
+ */
+export const productDetailsEffects = [
+  watchRequest(GET_AVAILABLE_GAMER_PRODUCTS_CATALOG, {
+    success: GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
+    failure: GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL,
+  }),
+  watchRequest(GET_AVAILABLE_STORE_PRODUCTS_CATALOG, {
+    success: GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
+    failure: GET_AVAILABLE_STORE_PRODUCTS_CATALOG_FAIL,
+  }),
+  watchRequest(GET_PRODUCTS_IN_WISHLIST, {
+    success: GET_PRODUCTS_IN_WISHLIST_SUCCESS,
+    failure: GET_PRODUCTS_IN_WISHLIST_FAIL,
+  }),
+];
