@@ -7,6 +7,7 @@ import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
+import { myCollectionEffects } from './myCollectionEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
@@ -31,6 +32,7 @@ export const effectModules: Record<string, Watcher[]> = {
   couponEffects,
   productDetailsEffects,
   searchProductsEffects,
+  myCollectionEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -9,6 +9,7 @@ import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamification from '../state/gamification';
+import myCollection from '../state/myCollection';
 import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
@@ -41,6 +42,7 @@ export const sliceReducers = {
   productDetails,
   searchProducts,
   searchProductSearchBar,
+  myCollection,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -80,6 +80,17 @@ import {
   saveTradeRequest,
 } from '../state/tradeRequestDetails';
 import {
+  DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL,
+  DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
+  GET_MY_COLLECTION_FAIL,
+  GET_MY_COLLECTION_SUCCESS,
+  GET_MY_WISHLIST_FAIL,
+  GET_MY_WISHLIST_SUCCESS,
+  deleteGamerProductMyCatalog,
+  getMyCollection,
+  getMyWishlist,
+} from '../state/myCollection';
+import {
   GET_WELCOME_GUIDE_PRODUCTS_FAIL,
   GET_WELCOME_GUIDE_PRODUCTS_SUCCESS,
   SEARCH_PRODUCTS_FAIL,
@@ -307,6 +318,50 @@ registerRequests(
     success: SAVE_USER_ADDRESS_SUCCESS,
     failure: SAVE_USER_ADDRESS_FAIL,
     fields: ['address', 'addressId', 'city', 'district', 'gamerId', 'name', 'state', 'zipCode'],
+  },
+);
+
+// Own collection and wishlist
+registerRequests(
+  {
+    name: 'GET_MY_COLLECTION',
+    slice: 'myCollection',
+    action: () => getMyCollection({ gamerId: 1 }),
+    success: GET_MY_COLLECTION_SUCCESS,
+    failure: GET_MY_COLLECTION_FAIL,
+    fields: ['games', 'acessories', 'platforms', 'gamer'],
+  },
+  {
+    name: 'GET_MY_WISHLIST',
+    slice: 'myCollection',
+    action: () => getMyWishlist({ gamerId: 1 }),
+    success: GET_MY_WISHLIST_SUCCESS,
+    failure: GET_MY_WISHLIST_FAIL,
+    fields: ['wishList'],
+  },
+  {
+    name: 'DELETE_GAMER_PRODUCT_MY_CATALOG',
+    slice: 'myCollection',
+    action: () => deleteGamerProductMyCatalog({ gamerProductCatalogId: 5 }),
+    success: DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
+    failure: DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL,
+    fields: ['gamerProductCatalogId'],
+    prepare: {
+      myCollection: {
+        games: [
+          {
+            gamerProductCatalogId: 5,
+            productId: 1,
+            productName: 'Jogo',
+            productImageUrl: '',
+            platform: 'PS4',
+            price: 0,
+            forSale: false,
+            forTrade: true,
+          },
+        ],
+      },
+    },
   },
 );
 
