@@ -5,6 +5,7 @@ import { couponEffects } from './couponEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
+import { gamerCollectionEffects } from './gamerCollectionEffects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
@@ -27,6 +28,7 @@ export const effectModules: Record<string, Watcher[]> = {
   dashboardEffects,
   dashboardV3Effects,
   gamerEffects,
+  gamerCollectionEffects,
   tradeRequestEffects,
   cartEffects,
   couponEffects,

@@ -8,6 +8,7 @@ import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
+import gamerCollection from '../state/gamerCollection';
 import gamification from '../state/gamification';
 import myCollection from '../state/myCollection';
 import productDetails from '../state/productDetails';
@@ -31,6 +32,7 @@ export const sliceReducers = {
   dashboardV3,
   dashboardV3Search,
   gamer,
+  gamerCollection,
   toasts,
   gamification,
   tradeActive,

@@ -80,6 +80,28 @@ import {
   saveTradeRequest,
 } from '../state/tradeRequestDetails';
 import {
+  ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
+  ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+  DELETE_GAMER_PRODUCT_CATALOG_FAIL,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
+  DELETE_GAMER_PRODUCT_CATALOG_SUCCESS,
+  GET_GAMER_COLLECTION_FAIL,
+  GET_GAMER_COLLECTION_SUCCESS,
+  GET_GAMER_PRODUCT_CATALOG_DETAILS_FAIL,
+  GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS,
+  GET_GAMER_WISHLIST_FAIL,
+  GET_GAMER_WISHLIST_SUCCESS,
+  addGameToGamerCollection,
+  buildAddToCollectionRequest,
+  deleteGamerProductCatalog,
+  deleteGamerProductCatalogImage,
+  getGamerCollection,
+  getGamerProductCatalogDetails,
+  getGamerWishlist,
+  initialDraft,
+} from '../state/gamerCollection';
+import {
   DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL,
   DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
   GET_MY_COLLECTION_FAIL,
@@ -434,5 +456,65 @@ registerRequests(
     success: GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
     failure: GET_AVAILABLE_STORE_PRODUCTS_CATALOG_FAIL,
     fields: OFFER_PAGE_FIELDS,
+  },
+);
+
+// Another gamer's collection and the collection-item requests
+registerRequests(
+  ...(['New', 'Edit'] as const).map((mode) => ({
+    name: `ADD_PRODUCT_TO_GAMER_COLLECTION ${mode}`,
+    slice: 'gamerCollection',
+    action: () =>
+      addGameToGamerCollection(
+        buildAddToCollectionRequest(
+          { ...initialDraft, productId: 3, platformId: 1, gamerProductCatalogId: 2002 },
+          1,
+          ['/9j/4AAQ'],
+        ),
+        mode,
+      ),
+    success: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+    failure: ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
+    fields: ['game', 'acessory', 'platform', 'experiencePoints'],
+  })),
+  {
+    name: 'DELETE_GAMER_PRODUCT_CATALOG',
+    slice: 'gamerCollection',
+    action: () => deleteGamerProductCatalog({ gamerProductCatalogId: 2009 }),
+    success: DELETE_GAMER_PRODUCT_CATALOG_SUCCESS,
+    failure: DELETE_GAMER_PRODUCT_CATALOG_FAIL,
+    fields: ['gamerProductCatalogId'],
+  },
+  {
+    name: 'DELETE_GAMER_PRODUCT_CATALOG_IMAGE',
+    slice: 'gamerCollection',
+    action: () => deleteGamerProductCatalogImage({ gamerProductCatalogId: 2001, imageId: 2901 }),
+    success: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
+    failure: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+    fields: ['imageId'],
+  },
+  {
+    name: 'GET_GAMER_COLLECTION',
+    slice: 'gamerCollection',
+    action: () => getGamerCollection({ gamerId: 2 }),
+    success: GET_GAMER_COLLECTION_SUCCESS,
+    failure: GET_GAMER_COLLECTION_FAIL,
+    fields: ['games', 'acessories', 'platforms', 'gamer'],
+  },
+  {
+    name: 'GET_GAMER_PRODUCT_CATALOG_DETAILS',
+    slice: 'gamerCollection',
+    action: () => getGamerProductCatalogDetails({ gamerProductCatalogId: 2001, productId: 1 }),
+    success: GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS,
+    failure: GET_GAMER_PRODUCT_CATALOG_DETAILS_FAIL,
+    fields: ['availablePlatforms', 'images', 'mediaType', 'price', 'productId', 'type'],
+  },
+  {
+    name: 'GET_GAMER_WISHLIST',
+    slice: 'gamerCollection',
+    action: () => getGamerWishlist({ gamerId: 2 }),
+    success: GET_GAMER_WISHLIST_SUCCESS,
+    failure: GET_GAMER_WISHLIST_FAIL,
+    fields: ['wishList'],
   },
 );

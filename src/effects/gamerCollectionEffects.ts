@@ -1,0 +1,114 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { apiClient } from '../services/apiClient';
+import { navigate } from '../services/navigation';
+import type { ApiResponse, RequestAction } from '../services/types';
+import {
+  ADD_PRODUCT_TO_GAMER_COLLECTION,
+  ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
+  ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+  DELETE_GAMER_PRODUCT_CATALOG,
+  DELETE_GAMER_PRODUCT_CATALOG_FAIL,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
+  DELETE_GAMER_PRODUCT_CATALOG_SUCCESS,
+  GET_GAMER_COLLECTION,
+  GET_GAMER_COLLECTION_FAIL,
+  GET_GAMER_COLLECTION_SUCCESS,
+  GET_GAMER_PRODUCT_CATALOG_DETAILS,
+  GET_GAMER_PRODUCT_CATALOG_DETAILS_FAIL,
+  GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS,
+  GET_GAMER_WISHLIST,
+  GET_GAMER_WISHLIST_FAIL,
+  GET_GAMER_WISHLIST_SUCCESS,
+} from '../state/gamerCollection';
+import {
+  DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
+  UPDATE_COLLECTION_ACCESSORIES,
+  UPDATE_COLLECTION_GAMES,
+  UPDATE_COLLECTION_PLATFORMS,
+} from '../state/myCollection';
+import { watchLatest, watchRequest } from './watch';
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The removal's response with the removed id (the one the request sent) written
+ * into its body, so both collection slices find it there.
+ */
+function withRemovedId(response: ApiResponse, action: RequestAction): ApiResponse {
+  const request = action.payload?.request?.data;
+  const id = isRecord(request) ? request.gamerProductCatalogId : undefined;
+  const body = isRecord(response?.data) ? response.data : {};
+  return { ...response, data: { ...body, gamerProductCatalogId: id ?? '' } };
+}
+
+/** Where a saved item goes in the own collection, by its reply key. */
+const OWN_LIST_UPDATES: [string, string][] = [
+  ['game', UPDATE_COLLECTION_GAMES],
+  ['acessory', UPDATE_COLLECTION_ACCESSORIES],
+  ['platform', UPDATE_COLLECTION_PLATFORMS],
+];
+
+/**
+ * Adds or updates an item of the signed-in gamer's collection: the saved item
+ * goes into the own collection and into the held one, then the collection tab opens.
+ */
+export function* addToCollectionHandler(action: RequestAction): Generator<any, void, any> {
+  const state = yield select();
+  try {
+    const response: ApiResponse = yield call(apiClient, action, false, () => state);
+    const body = response?.data;
+    if (!isRecord(body)) throw new Error('Resposta sem corpo');
+    const update = OWN_LIST_UPDATES.find(([key]) => isRecord(body[key]));
+    if (update) yield put({ type: update[1], payload: { data: body[update[0]] } });
+    yield put({ type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS, payload: response });
+    yield call(navigate, 'MyCollection');
+  } catch (error) {
+    yield put({ type: ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL, payload: error });
+  }
+}
+
+/** Removes an item; it then leaves the held collection and the own one. */
+export function* deleteCatalogHandler(action: RequestAction): Generator<any, void, any> {
+  const state = yield select();
+  let response: ApiResponse;
+  try {
+    response = yield call(apiClient, action, false, () => state);
+  } catch (error) {
+    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_FAIL, payload: error });
+    return;
+  }
+  try {
+    const removed = withRemovedId(response, action);
+    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_SUCCESS, payload: removed });
+    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS, payload: removed });
+  } catch (fault) {
+    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_FAIL, payload: fault });
+  }
+}
+
+/** Collection items of the signed-in gamer, and another gamer's collection and wishlist. */
+export const gamerCollectionEffects = [
+  watchLatest(ADD_PRODUCT_TO_GAMER_COLLECTION, addToCollectionHandler),
+  watchLatest(DELETE_GAMER_PRODUCT_CATALOG, deleteCatalogHandler),
+  watchRequest(DELETE_GAMER_PRODUCT_CATALOG_IMAGE, {
+    success: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
+    failure: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+  }),
+  watchRequest(GET_GAMER_COLLECTION, {
+    success: GET_GAMER_COLLECTION_SUCCESS,
+    failure: GET_GAMER_COLLECTION_FAIL,
+  }),
+  watchRequest(GET_GAMER_PRODUCT_CATALOG_DETAILS, {
+    success: GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS,
+    failure: GET_GAMER_PRODUCT_CATALOG_DETAILS_FAIL,
+  }),
+  watchRequest(GET_GAMER_WISHLIST, {
+    success: GET_GAMER_WISHLIST_SUCCESS,
+    failure: GET_GAMER_WISHLIST_FAIL,
+  }),
+];
