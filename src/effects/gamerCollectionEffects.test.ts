@@ -239,6 +239,28 @@ describe('adding and updating an item', () => {
     },
   );
 
+  it('a reply with both a game and an accessory: the own games take the game, the held accessories the accessory', async () => {
+    const app = await viewingCamila();
+    const game = { ...slices(app).myCollection.games[0], gamerProductCatalogId: 9001 };
+    const accessory = { ...game, gamerProductCatalogId: 9002 };
+    backend.server.fault({
+      path: '/Product/AddProductToColletion/v1',
+      status: 200,
+      body: { game, acessory: accessory, experiencePoints: 0 },
+      times: 1,
+    });
+    const seen = record(app, [UPDATE_COLLECTION_GAMES, UPDATE_COLLECTION_ACCESSORIES]);
+    const data = buildAddToCollectionRequest(
+      { ...slices(app).gamerCollection.activeAddGameToCollection, productId: 3, platformId: 1 },
+      ME,
+    );
+    await run(app, addGameToGamerCollection(data, 'New'), ADD_OUTCOMES);
+    expect(seen).toEqual([{ type: UPDATE_COLLECTION_GAMES, payload: { data: game } }]);
+    expect(ids(slices(app).myCollection.games)[0]).toBe(9001);
+    expect(ids(slices(app).gamerCollection.accessories)[0]).toBe(9002);
+    expect(ids(slices(app).gamerCollection.games)).not.toContain(9001);
+  });
+
   it('a refused add stores its fixed text, changes no list, opens nothing and raises no toast', async () => {
     const app = await viewingCamila();
     const before = slices(app);
