@@ -12,7 +12,6 @@ import {
   DELETE_GAMER_PRODUCT_CATALOG_IMAGE,
   DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
   DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
-  DELETE_GAMER_PRODUCT_CATALOG_SUCCESS,
   GET_GAMER_COLLECTION,
   GET_GAMER_COLLECTION_FAIL,
   GET_GAMER_COLLECTION_SUCCESS,
@@ -24,26 +23,15 @@ import {
   GET_GAMER_WISHLIST_SUCCESS,
 } from '../state/gamerCollection';
 import {
-  DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
   UPDATE_COLLECTION_ACCESSORIES,
   UPDATE_COLLECTION_GAMES,
   UPDATE_COLLECTION_PLATFORMS,
 } from '../state/myCollection';
+import { removeCatalogItem } from './myCollectionEffects';
 import { watchLatest, watchRequest } from './watch';
 
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The removal's response with the removed id (the one the request sent) written
- * into its body, so both collection slices find it there.
- */
-function withRemovedId(response: ApiResponse, action: RequestAction): ApiResponse {
-  const request = action.payload?.request?.data;
-  const id = isRecord(request) ? request.gamerProductCatalogId : undefined;
-  const body = isRecord(response?.data) ? response.data : {};
-  return { ...response, data: { ...body, gamerProductCatalogId: id ?? '' } };
 }
 
 /** Where a saved item goes in the own collection, by its reply key. */
@@ -73,23 +61,7 @@ export function* addToCollectionHandler(action: RequestAction): Generator<any, v
 }
 
 /** Removes an item; it then leaves the held collection and the own one. */
-export function* deleteCatalogHandler(action: RequestAction): Generator<any, void, any> {
-  const state = yield select();
-  let response: ApiResponse;
-  try {
-    response = yield call(apiClient, action, false, () => state);
-  } catch (error) {
-    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_FAIL, payload: error });
-    return;
-  }
-  try {
-    const removed = withRemovedId(response, action);
-    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_SUCCESS, payload: removed });
-    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS, payload: removed });
-  } catch (fault) {
-    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_FAIL, payload: fault });
-  }
-}
+export const deleteCatalogHandler = removeCatalogItem(DELETE_GAMER_PRODUCT_CATALOG_FAIL);
 
 /** Collection items of the signed-in gamer, and another gamer's collection and wishlist. */
 export const gamerCollectionEffects = [

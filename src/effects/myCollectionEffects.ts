@@ -31,24 +31,33 @@ export function withRemovedId(response: ApiResponse, action: RequestAction): Api
   return { ...response, data: { ...body, gamerProductCatalogId: id ?? '' } };
 }
 
-/** Removes an item, then drops it from the held collection and from the own one. */
-export function* deleteMyCatalogHandler(action: RequestAction): Generator<any, void, any> {
-  const state = yield select();
-  let response: ApiResponse;
-  try {
-    response = yield call(apiClient, action, false, () => state);
-  } catch (error) {
-    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL, payload: error });
-    return;
-  }
-  try {
-    const removed = withRemovedId(response, action);
-    yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_SUCCESS, payload: removed });
-    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS, payload: removed });
-  } catch (fault) {
-    yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL, payload: fault });
-  }
+/**
+ * A removal handler: sends the removal, then puts both success actions (the
+ * held collection's and the own one's) with the removed id in the body. Any
+ * failure, a fault while the successes are handled included, puts `failure`.
+ */
+export function removeCatalogItem(failure: string) {
+  return function* removeItem(action: RequestAction): Generator<any, void, any> {
+    const state = yield select();
+    let response: ApiResponse;
+    try {
+      response = yield call(apiClient, action, false, () => state);
+    } catch (error) {
+      yield put({ type: failure, payload: error });
+      return;
+    }
+    try {
+      const removed = withRemovedId(response, action);
+      yield put({ type: DELETE_GAMER_PRODUCT_CATALOG_SUCCESS, payload: removed });
+      yield put({ type: DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS, payload: removed });
+    } catch (fault) {
+      yield put({ type: failure, payload: fault });
+    }
+  };
 }
+
+/** Removes an item, then drops it from the held collection and from the own one. */
+export const deleteMyCatalogHandler = removeCatalogItem(DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL);
 
 /** The own collection and wishlist loads, and the removal of a collection item. */
 export const myCollectionEffects = [
