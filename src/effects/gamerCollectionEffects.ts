@@ -29,10 +29,7 @@ import {
 } from '../state/myCollection';
 import { removeCatalogItem } from './myCollectionEffects';
 import { watchLatest, watchRequest } from './watch';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../state/replies';
 
 /** Where a saved item goes in the own collection, by its reply key. */
 const OWN_LIST_UPDATES: [string, string][] = [

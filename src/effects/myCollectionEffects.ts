@@ -15,10 +15,7 @@ import {
   GET_MY_WISHLIST_SUCCESS,
 } from '../state/myCollection';
 import { watchLatest, watchRequest } from './watch';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../state/replies';
 
 /**
  * The removal's response with the removed id written into its body, so every

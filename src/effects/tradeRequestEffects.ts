@@ -37,6 +37,7 @@ import {
 } from '../state/tradeRequestDetails';
 import { REMOVE_TRADE_REQUEST_FROM_LIST } from '../state/tradeRequestList';
 import { watchLatest } from './watch';
+import { isRecord } from '../state/replies';
 
 export const DECLINED_TOAST = 'Troca recusada!';
 
@@ -44,10 +45,6 @@ export const DECLINED_TOAST = 'Troca recusada!';
 function* callApi(action: RequestAction): Generator<any, ApiResponse, any> {
   const state = yield select();
   return yield call(apiClient, action, false, () => state);
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The proposal of a details reply; throws on a reply the screens could not show. */

@@ -1,6 +1,7 @@
 /** The older gamer dashboard. Kept in the store; nothing asks for it any more. */
 import type { AnyAction, RequestAction } from '../services/types';
-import { DASHBOARD_V3_ERROR, listOf, replyBody, type DashboardBanner } from './dashboardV3';
+import { DASHBOARD_V3_ERROR, type DashboardBanner } from './dashboardV3';
+import { listOf, replyBody } from './replies';
 
 export const GET_GAMER_DASHBOARD = 'GET_GAMER_DASHBOARD';
 export const GET_GAMER_DASHBOARD_SUCCESS = 'GET_GAMER_DASHBOARD_SUCCESS';

@@ -1,6 +1,7 @@
 /** The Home dashboard: banners, count cards and the paged, searchable item sections. */
 import type { AnyAction, RequestAction } from '../services/types';
 import { dateDiff } from '../utils/functions';
+import { isRecord, recordsOf, replyBody, wholePage } from './replies';
 
 export const GET_DASHBOARD_V3 = 'GET_DASHBOARD_V3';
 export const GET_DASHBOARD_V3_SUCCESS = 'GET_DASHBOARD_V3_SUCCESS';
@@ -111,31 +112,6 @@ export function setDashboardV3Data(fields: Partial<DashboardV3State>) {
 
 export function setDashboardV3Refreshing(refreshing: boolean) {
   return { type: SET_DASHBOARD_V3_REFRESHING, payload: { refreshing } } as const;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The records of a reply list; a missing list, and entries that are not records, drop out. */
-export function recordsOf<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter(isRecord) as T[];
-}
-
-/** The reply body of a request; a body that is not a record is a fault of the reply. */
-export function replyBody(action: AnyAction): Record<string, any> {
-  const body = action.payload?.data;
-  if (!isRecord(body)) throw new Error('Resposta sem corpo');
-  return body;
-}
-
-export function wholePage(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
 function sectionsOf(value: unknown): DashboardSection[] {

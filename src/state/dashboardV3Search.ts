@@ -1,13 +1,7 @@
 /** All items of one dashboard section, paged and searchable (the section list). */
 import type { AnyAction, RequestAction } from '../services/types';
-import {
-  recordsOf,
-  replyBody,
-  wholePage,
-  type DashboardGroupType,
-  type DashboardItem,
-  type Identifier,
-} from './dashboardV3';
+import type { DashboardGroupType, DashboardItem, Identifier } from './dashboardV3';
+import { recordsOf, replyBody, wholePage } from './replies';
 
 export const SEARCH_DASHBOARD_V3 = 'SEARCH_DASHBOARD_V3';
 export const SEARCH_DASHBOARD_V3_SUCCESS = 'SEARCH_DASHBOARD_V3_SUCCESS';

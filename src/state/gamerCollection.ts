@@ -14,6 +14,7 @@ import {
   type WishlistItem,
 } from './myCollection';
 import type { UserState } from './user';
+import { isRecord, recordsOf, replyBody } from './replies';
 
 export const ADD_PRODUCT_TO_GAMER_COLLECTION = 'ADD_PRODUCT_TO_GAMER_COLLECTION';
 export const ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS = 'ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS';
@@ -292,22 +293,6 @@ export function setGamerCollectionData(fields: Partial<GamerCollectionState>) {
 }
 
 // Reducer
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a reply list: a missing list is empty, entries that are not records drop out. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** The reply body; a body that is not a record is a fault of the reply (the request fails). */
-function replyBody(action: AnyAction): Record<string, any> {
-  const body = action.payload?.data;
-  if (!isRecord(body)) throw new Error('Resposta sem corpo');
-  return body;
-}
 
 type ListKey = 'games' | 'accessories' | 'platforms';
 

@@ -2,6 +2,7 @@
 import type { AnyAction, RequestAction } from '../services/types';
 import { ADD_QUICK_PRODUCTS } from './gamer';
 import type { Identifier } from './dashboardV3';
+import { isRecord, recordsOf, replyBody } from './replies';
 
 export const GET_MY_COLLECTION = 'GET_MY_COLLECTION';
 export const GET_MY_COLLECTION_SUCCESS = 'GET_MY_COLLECTION_SUCCESS';
@@ -119,22 +120,6 @@ export function setMyCollectionData(fields: Partial<MyCollectionState>) {
 
 export function setMyCollectionSearchText(searchText: string) {
   return { type: SET_MYCOLLECTION_SEARCH_TEXT, payload: { searchText } } as const;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a reply list: a missing list is empty, entries that are not records drop out. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** The reply body; a body that is not a record is a fault of the reply (the load fails). */
-function replyBody(action: AnyAction): Record<string, any> {
-  const body = action.payload?.data;
-  if (!isRecord(body)) throw new Error('Resposta sem corpo');
-  return body;
 }
 
 /** Ids arrive as numbers or texts; an absent id matches nothing. */

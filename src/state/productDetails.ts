@@ -6,8 +6,9 @@
  */
 import type { AnyAction, RequestAction } from '../services/types';
 import { sameId } from './cartRules';
-import { recordsOf, replyBody, wholePage, type Identifier } from './dashboardV3';
+import type { Identifier } from './dashboardV3';
 import { ADD_QUICK_PRODUCTS_SUCCESS } from './gamer';
+import { isRecord, recordsOf, replyBody, wholePage } from './replies';
 
 export const SET_SELECTED_PRODUCT = 'SET_SELECTED_PRODUCT';
 export const GET_AVAILABLE_GAMER_PRODUCTS_CATALOG = 'GET_AVAILABLE_GAMER_PRODUCTS_CATALOG';
@@ -164,10 +165,6 @@ export function getAvailableGamerProductsCatalog(request: AvailableCatalogReques
 
 export function getAvailableStoreProductsCatalog(request: AvailableCatalogRequest) {
   return offersRequest(GET_AVAILABLE_STORE_PRODUCTS_CATALOG, request);
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The fields that each of the two offer lists keeps apart. */

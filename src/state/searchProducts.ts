@@ -4,7 +4,8 @@
  * the quick-add screens.
  */
 import type { AnyAction, DataAction, RequestAction } from '../services/types';
-import { listOf, recordsOf, replyBody, wholePage, type Identifier } from './dashboardV3';
+import type { Identifier } from './dashboardV3';
+import { listOf, recordsOf, replyBody, wholePage } from './replies';
 import type { Platform } from './gamerCollection';
 
 export const SEARCH_PRODUCTS = 'SEARCH_PRODUCTS';

@@ -4,6 +4,7 @@
  * forgot password).
  */
 import type { RequestAction } from '../services/types';
+import { isRecord } from './replies';
 
 export const SAVE_SIGNUP_DATA = 'SAVE_SIGNUP_DATA';
 export const UPDATE_HEARTS = 'UPDATE_HEARTS';
@@ -106,10 +107,6 @@ export function clearSignup() {
 
 // ---------------------------------------------------------------------------
 // Reducer
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The text of a refused registration: the back-end's message when the body

@@ -8,6 +8,7 @@ import type { DataAction, RequestAction } from '../services/types';
 import { ADD_QUICK_PRODUCTS_SUCCESS } from './gamer';
 import { CREATE_STORE_SUCCESS } from './registerStore';
 import { SAVE_USER_ADDRESS_SUCCESS } from './userAddress';
+import { isRecord } from './replies';
 
 export const LOGIN = 'LOGIN';
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
@@ -255,10 +256,6 @@ export function setAnalyticsUserSet(
 
 // ---------------------------------------------------------------------------
 // Reducer
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
