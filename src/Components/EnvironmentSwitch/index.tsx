@@ -38,10 +38,6 @@ export function EnvironmentPicker({
   onSelect,
   onClose,
 }: EnvironmentPickerProps) {
-  // Drawn from its first opening on (and kept, so that it can fade out).
-  const [opened, setOpened] = useState(visible);
-  if (visible && !opened) setOpened(true);
-  if (!opened) return null;
   return (
     <BottomSheet
       visible={visible}

@@ -56,6 +56,11 @@ function DimmedModal({
   testID,
   layout,
 }: DimmedModalProps & { layout: StyleProp<ViewStyle> }) {
+  // Drawn from its first opening on (and kept, so that it can fade out): a
+  // screen's first frame does not pay for a modal nobody has asked for.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Modal
       testID={testID}

@@ -26,11 +26,6 @@ export function ForgotPasswordSheet({
   onConfirm,
   onClose,
 }: ForgotPasswordSheetProps) {
-  // Drawn from its first opening on (and kept, so that it can fade out):
-  // the screen's first frame does not pay for a sheet nobody has asked for.
-  const [opened, setOpened] = useState(visible);
-  if (visible && !opened) setOpened(true);
-  if (!opened) return null;
   return (
     <BottomSheet
       visible={visible}
