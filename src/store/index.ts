@@ -3,6 +3,7 @@ import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { rootEffects } from '../effects';
+import { actionListenerMiddleware } from './actionListeners';
 import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { setStateSource } from '../services/stateSource';
 import { persistConfig, PERSIST_KEY } from './persistConfig';
@@ -24,7 +25,12 @@ export function configureAppStore(kv: KeyValueStorage): AppStore {
   const storage = createSliceStorage(kv);
   const persisted = persistReducer<RootState>(persistConfig<RootState>(storage), rootReducer);
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(persisted, applyMiddleware(sagaMiddleware)) as AppStore['store'];
+  const listeners = actionListenerMiddleware();
+  const store = createStore(
+    persisted,
+    applyMiddleware(listeners.middleware, sagaMiddleware),
+  ) as AppStore['store'];
+  listeners.attach(store);
   setStateSource(store.getState);
   return { store, sagaMiddleware, storage };
 }
