@@ -36,7 +36,9 @@ export function useSubmitOnce<Args extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const release = useRef<() => void>(() => undefined);
   const latest = useRef(submit);
-  latest.current = submit;
+  useEffect(() => {
+    latest.current = submit;
+  }, [submit]);
   const untilKey = until?.join('|') ?? '';
 
   useEffect(() => () => release.current(), []);
