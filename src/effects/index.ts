@@ -9,6 +9,7 @@ import { gamerCollectionEffects } from './gamerCollectionEffects';
 import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
+import { paypalEffects } from './paypalEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
@@ -32,6 +33,7 @@ export const effectModules: Record<string, Watcher[]> = {
   tradeRequestEffects,
   cartEffects,
   couponEffects,
+  paypalEffects,
   productDetailsEffects,
   searchProductsEffects,
   myCollectionEffects,

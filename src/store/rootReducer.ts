@@ -11,6 +11,7 @@ import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamification from '../state/gamification';
 import myCollection from '../state/myCollection';
+import paypal from '../state/paypal';
 import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
@@ -41,6 +42,7 @@ export const sliceReducers = {
   autoTradeList,
   cart,
   coupon,
+  paypal,
   productDetails,
   searchProducts,
   searchProductSearchBar,

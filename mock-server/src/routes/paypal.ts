@@ -116,6 +116,15 @@ export function cents(value: unknown): number | undefined {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
+/** An item price in cents: a discount travels as an item of negative price. */
+function itemCents(value: unknown): number | undefined {
+  if (typeof value === 'string' && value.startsWith('-')) {
+    const magnitude = cents(value.slice(1));
+    return magnitude === undefined ? undefined : -magnitude;
+  }
+  return cents(value);
+}
+
 function absoluteUrl(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   try {
@@ -196,6 +205,11 @@ export function paymentProblems(body: unknown): { field: string; issue: string }
       }
     }
     subtotal = cents(details.subtotal);
+    const shipping = cents(details.shipping) ?? 0;
+    const discount = cents(details.shipping_discount) ?? 0;
+    if (discount > shipping) {
+      add('transactions[0].amount.details.shipping_discount', 'Must not exceed the shipping');
+    }
     if (readable && total !== undefined && sum !== total) {
       add(
         'transactions[0].amount',
@@ -216,7 +230,7 @@ export function paymentProblems(body: unknown): { field: string; issue: string }
         add(field, 'Must be an object');
         return;
       }
-      const price = cents(item.price);
+      const price = itemCents(item.price);
       const quantity = typeof item.quantity === 'string' ? Number(item.quantity) : NaN;
       if (price === undefined) add(`${field}.price`, 'Currency amount is invalid');
       if (!/^\d{1,10}$/.test(String(item.quantity)) || quantity < 1) {
