@@ -205,7 +205,7 @@ export interface OrderBuyer {
 export function newOrderFrom(
   cart: CartState,
   buyer: OrderBuyer,
-  executed: { id?: unknown },
+  executed: { id?: unknown; [field: string]: unknown },
 ): NewOrder {
   return {
     addressId: buyer.addressId ?? '',

@@ -37,7 +37,7 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
 
 const styles = StyleSheet.create({
   loading: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffff',

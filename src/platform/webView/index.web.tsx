@@ -29,7 +29,9 @@ function isNavigationMessage(data: unknown): data is NavigationMessage {
  */
 export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  // The address whose first page has loaded; the indicator shows until then.
+  const [loadedUri, setLoadedUri] = useState('');
+  const loaded = loadedUri === source.uri;
   const report = useRef(onNavigation);
 
   useEffect(() => {
@@ -37,7 +39,6 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
   }, [onNavigation]);
 
   useEffect(() => {
-    setLoaded(false);
     report.current?.(source.uri);
   }, [source.uri]);
 
@@ -51,7 +52,7 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
   }, []);
 
   const onLoad = () => {
-    setLoaded(true);
+    setLoadedUri(source.uri);
     try {
       // Readable only while the frame shows a page of the app's own origin.
       const href = frame.current?.contentWindow?.location.href;
@@ -83,7 +84,7 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   loading: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffff',
