@@ -24,6 +24,8 @@ import { PayPalView } from './PayPalView';
 interface Visit {
   started: boolean;
   tokenAsked: boolean;
+  /** A token left from an earlier visit, seen before this visit's was asked for. */
+  staleToken: string;
   paymentAsked: boolean;
   returned: boolean;
   executeAsked: boolean;
@@ -54,6 +56,7 @@ export function PayPal() {
   const visit = useRef<Visit>({
     started: false,
     tokenAsked: false,
+    staleToken: '',
     paymentAsked: false,
     returned: false,
     executeAsked: false,
@@ -78,6 +81,7 @@ export function PayPal() {
       dispatch(myOrderAddNew(newOrderFrom(heldCart, heldBuyer, held.executePaymentResponse)));
       return;
     }
+    steps.staleToken = held.bearerToken;
     dispatch(startPaypal());
     steps.tokenAsked = true;
     dispatch(getAccessToken({}));
@@ -86,7 +90,7 @@ export function PayPal() {
   const token = paypal.bearerToken;
   useEffect(() => {
     const steps = visit.current;
-    if (!steps.tokenAsked || steps.paymentAsked || !token) return;
+    if (!steps.tokenAsked || steps.paymentAsked || !token || token === steps.staleToken) return;
     steps.paymentAsked = true;
     dispatch(paypalPayment(paymentFromCart(latest.current.cart, returnUrl)));
   }, [dispatch, token, returnUrl]);
