@@ -217,7 +217,8 @@ export default function paypalReducer(
     case GET_ACCESS_TOKEN:
       return { ...state, loading: true };
     case GET_ACCESS_TOKEN_SUCCESS:
-      return { ...state, bearerToken: tokenOf(action) };
+      // The token's request is over; the payment it starts sets `loading` again.
+      return { ...state, loading: false, bearerToken: tokenOf(action) };
     case GET_ACCESS_TOKEN_FAILURE:
       return { ...state, loading: false, error: ACCESS_TOKEN_ERROR };
     case PAYPAL_PAYMENT:
