@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import { startTestServer } from '../testing';
+import { recordExecutedPayment } from './paypal';
 
 const testServer = startTestServer();
 const { server, call } = testServer;
@@ -196,5 +197,55 @@ describe('PayPal payments', () => {
     );
     expect(executed.status).toBe(404);
     expect(server.state.db.paypal).toBeDefined();
+  });
+});
+
+describe('orders of payments', () => {
+  async function order(paypalId: string) {
+    const quote = await call(
+      'GET',
+      '/PostOffice/Shipping/v1?toZipCode=05422-001&fromZipCode=01305-100&productIds=3',
+      1,
+    );
+    const option = quote.body.shippingOptions[0];
+    return {
+      total: (Math.round((269.9 + option.shippingValue) * 100) / 100).toFixed(2),
+      body: {
+        addressId: 301,
+        gamerId: 1,
+        storeId: 5,
+        postOfficeServiceId: option.postOfficeServiceId,
+        shippingPrice: option.shippingValue,
+        couponId: '',
+        products: [{ price: 269.9, productCatalogId: 3001, quantity: 1 }],
+        paypalId,
+        paypalExecutePayment: JSON.stringify({ id: paypalId }),
+      },
+    };
+  }
+
+  it('needs an executed payment of the buyer for the order total', async () => {
+    const unpaid = await order('PAYID-NONE');
+    expect((await call('POST', '/MyOrder/Add/v1', 1, unpaid.body)).status).toBe(400);
+
+    const short = await order('PAYID-SHORT');
+    recordExecutedPayment(server.state.db, 1, '10.00', 'PAYID-SHORT');
+    expect((await call('POST', '/MyOrder/Add/v1', 1, short.body)).status).toBe(409);
+
+    const theirs = await order('PAYID-THEIRS');
+    recordExecutedPayment(server.state.db, 2, theirs.total, 'PAYID-THEIRS');
+    expect((await call('POST', '/MyOrder/Add/v1', 1, theirs.body)).status).toBe(400);
+  });
+
+  it('answers the same order for the same payment, and refuses it to another gamer', async () => {
+    const paid = await order('PAYID-ONCE');
+    recordExecutedPayment(server.state.db, 1, paid.total, 'PAYID-ONCE');
+    const first = await call('POST', '/MyOrder/Add/v1', 1, paid.body);
+    const again = await call('POST', '/MyOrder/Add/v1', 1, paid.body);
+    expect(first.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(server.state.db.orders.filter((o) => o.paypalId === 'PAYID-ONCE')).toHaveLength(1);
+    const other = await call('POST', '/MyOrder/Add/v1', 2, { ...paid.body, gamerId: 2 });
+    expect(other.status).toBe(409);
   });
 });

@@ -16,7 +16,7 @@ import { sameId } from '../../state/cartRules';
 import { getCouponList } from '../../state/coupon';
 import { GET_ACCESS_TOKEN_FAILURE, PAYPAL_PAYMENT } from '../../state/paypal';
 import { SET_ACTIVE_SELLER_ID } from '../../state/seller';
-import { editProfile, selectUserMainAddress } from '../../state/user';
+import { EDIT_PROFILE, editProfile, selectUserMainAddress } from '../../state/user';
 import { cpfMask } from '../../Components/FormListItem';
 import { checkoutState } from './checkoutRules';
 import { OrderRequestView } from './OrderRequestView';
@@ -72,6 +72,18 @@ export function OrderRequest() {
   const buy = useSubmitOnce(() => navigate('PayPal'), {
     until: [...outcomesOf(PAYPAL_PAYMENT, MY_ORDER_ADD_NEW), GET_ACCESS_TOKEN_FAILURE],
   });
+  const saveCpf = useSubmitOnce(
+    (typed: string) =>
+      dispatch(
+        editProfile({
+          documentCpf: cpfMask(typed),
+          gamerId: user.gamerId,
+          fullName: '',
+          phoneNumber: '',
+        }),
+      ),
+    { until: outcomesOf(EDIT_PROFILE) },
+  );
   const remove = useSubmitOnce((id: CartItem['id']) => {
     dispatch(removeItem({ id }));
     setMenuItemId(undefined);
@@ -85,16 +97,7 @@ export function OrderRequest() {
       onAddressPress={() => navigate('ProfileAddresses')}
       cpf={cpf}
       onCpfChange={setCpf}
-      onCpfSubmit={() =>
-        dispatch(
-          editProfile({
-            documentCpf: cpfMask(cpf),
-            gamerId: user.gamerId,
-            fullName: '',
-            phoneNumber: '',
-          }),
-        )
-      }
+      onCpfSubmit={() => saveCpf.run(cpf)}
       store={store}
       onStorePress={() => navigate('GamerProduct', { screen: 'GamerProductSeller' })}
       items={items}

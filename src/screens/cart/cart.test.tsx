@@ -305,6 +305,28 @@ describe('checkout screen', () => {
     expect(navigated.filter((name) => name === 'PayPal')).toHaveLength(1);
   });
 
+  it('sends a typed CPF once on submit, and "Comprar" waits for it to be stored', async () => {
+    const app = await createSignedInApp(backend, 1, { cpf: '' });
+    app.store.dispatch(addItem(offering(3001, 3, 299.9, 269.9)));
+    render(
+      <Provider store={app.store}>
+        <OrderRequest />
+      </Provider>,
+    );
+    const field = screen.getByTestId('form-list-item-cpf');
+    fireEvent.changeText(field, '11144477735');
+    await waitFor(() => expect(app.store.getState().cart.loadingShippingOptions).toBe(false));
+    expect(screen.getByTestId('checkout-buy')).toBeDisabled();
+    const saved = waitForAction(app, 'EDIT_PROFILE_SUCCESS');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '111.444.777-35' } });
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '111.444.777-35' } });
+    await saved;
+    expect(logged('/Gamer/UpdateProfile/v1').map((entry) => entry.body)).toEqual([
+      { documentCpf: '111.444.777-35', gamerId: 1, fullName: '', phoneNumber: '' },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('checkout-buy')).toBeEnabled());
+  });
+
   it('removes an item from its menu; the last one leaves "Comprar" disabled with the minimum', async () => {
     const app = await checkoutApp();
     render(
