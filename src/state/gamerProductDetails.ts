@@ -4,7 +4,7 @@
  * item of a gamer's collection (catalog type 2).
  */
 import type { AnyAction, RequestAction } from '../services/types';
-import { sameId, toNumber } from './cartRules';
+import { toNumber } from './cartRules';
 import type { CartItem, StoreSummary } from './cart';
 import type { Identifier } from './dashboardV3';
 import { isRecord, listOf, replyBody } from './replies';
@@ -275,13 +275,4 @@ export function cartItemOf(state: OfferingDetails, buyerId: Identifier): CartIte
     gamerId: buyerId,
     quantity: 1,
   };
-}
-
-/** Whether two refs name the same offering. */
-export function sameOffering(a: OfferingRef, b: OfferingRef): boolean {
-  return (
-    sameId(a.catalogId, b.catalogId) &&
-    Number(a.catalogType) === Number(b.catalogType) &&
-    String(a.id ?? '') === String(b.id ?? '')
-  );
 }

@@ -2,7 +2,7 @@
  * The own store as its owner runs it: the cover picture and the listing of a
  * product for sale. A store is named by its owner's gamer id.
  */
-import { newId, sameId, type Db, type Gamer, type Store, type StoreProduct } from '../db';
+import { newId, sameId, type Db, type Gamer, type Id, type Store, type StoreProduct } from '../db';
 import { HttpError, type Router } from '../http';
 import { storeDataUri } from '../images';
 import { awardPoints, platformsOf, POINTS, product, storeOf } from '../model';
@@ -81,7 +81,8 @@ function checkedListing(db: Db, gamer: Gamer, body: ListingBody) {
       throw new HttpError(400, 'Campo productCatalogId não é deste produto.');
     }
   }
-  return { store, product: p, platformId: platform?.id ?? '', price, offerPrice };
+  const platformId: Id | '' = platform?.id ?? '';
+  return { store, product: p, platformId, price, offerPrice };
 }
 
 export function storeRoutes(router: Router): void {
