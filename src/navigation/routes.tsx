@@ -38,6 +38,9 @@ const CouponsList = lazyScreen(deferred, 'CouponsList');
 const PaymentMethods = lazyScreen(deferred, 'PaymentMethods');
 const PayPal = lazyScreen(deferred, 'PayPal');
 const OrderRequestSuccess = lazyScreen(deferred, 'OrderRequestSuccess');
+const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
+const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
+const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -117,12 +120,14 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'GamerProduct',
-    options: rootHeader('Produto'),
+    component: GamerProductNavigator,
+    options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductDetails', 'GamerProductSeller'),
   },
   {
     name: 'GamerProductGamer',
-    options: rootHeader('Produto'),
+    component: GamerProductGamerNavigator,
+    options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
   },
   { name: 'PayPal', component: PayPal, options: rootHeader('Finalizar pedido') },
@@ -153,8 +158,17 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', component: CouponsList, options: rootHeader('Cupons') },
   { name: 'Coming', component: Placeholder, options: rootHeader('') },
-  { name: 'SellerStoreSee', options: rootHeader('Loja') },
-  { name: 'SellerStoreSeeAll', options: rootHeader('Loja') },
+  // flex: in the browser the grid scrolls inside the card, not the page
+  {
+    name: 'SellerStoreSee',
+    component: SellerStorePage,
+    options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
+  },
+  {
+    name: 'SellerStoreSeeAll',
+    component: SellerStorePage,
+    options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
+  },
   {
     name: 'SectionList',
     component: SectionList,

@@ -9,6 +9,7 @@ import { gamerRoutes } from './gamer';
 import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { storeRoutes } from './store';
 import { tradeRoutes } from './trade';
 
 /** Every route module of the mock back-end. */
@@ -24,4 +25,5 @@ export const routeModules: Array<(router: Router) => void> = [
   catalogRoutes,
   collectionRoutes,
   searchRoutes,
+  storeRoutes,
 ];
