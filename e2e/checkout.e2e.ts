@@ -4,8 +4,8 @@
  * screen's frame, and the order's result; cancelling at PayPal, a failed
  * execution, a failed order creation after the payment, and a double tap.
  *
- * The cart starts filled with a store offering of the mock (an item as the
- * offering page puts it in), stored as after an earlier run.
+ * The full purchase fills the cart from an offering's page; the other flows
+ * start with that offering already in the cart, stored as after an earlier run.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -99,13 +99,25 @@ async function approveAtPayPal(page: Page, button = 'Pagar agora') {
 const count = async (mock: MockControl, path: string) => (await mock.requests(path)).length;
 
 test.describe('checkout and PayPal payment', () => {
-  test('a full purchase ends with the order number and an empty cart', async ({
+  test('a full purchase from Home ends with the order number and an empty cart', async ({
     page,
-    context,
+    signIn,
     mock,
   }) => {
-    await storeSessionWithCart(context, mock);
-    await openCheckout(page);
+    await signIn();
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // Home → the store offering → "Adicionar ao carrinho" → the checkout.
+    await page
+      .getByTestId('home-section-item')
+      .filter({ hasText: "Marvel's Spider-Man 2" })
+      .first()
+      .click();
+    await expect(page.getByTestId('offering-details')).toBeVisible();
+    await page.getByText('Adicionar ao carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await expect(page.getByTestId(`cart-item-${OFFERING}`)).toBeVisible();
     await expect(page.getByTestId('delivery-address')).toContainText('Casa');
     await expect(page.getByTestId('form-list-item-cpf')).toHaveValue('529.982.247-25');
     await chooseShippingAndCoupon(page);
