@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
-import { navigate } from '../../services/navigation';
+import { navigate, openFeature } from '../../services/navigation';
 import type { RootState } from '../../store';
 import {
   getPostOfficeShipping,
@@ -99,12 +99,12 @@ export function OrderRequest() {
       onCpfChange={setCpf}
       onCpfSubmit={() => saveCpf.run(cpf)}
       store={store}
-      onStorePress={() => navigate('GamerProduct', { screen: 'GamerProductSeller' })}
+      onStorePress={() => openFeature('GamerProduct', { screen: 'GamerProductSeller' })}
       items={items}
       onItemMenu={(item) => setMenuItemId(item.id)}
       onAddMore={() => {
         dispatch({ type: SET_ACTIVE_SELLER_ID, payload: { sellerId: cart.activeStoreId } });
-        navigate('SellerStoreSee');
+        openFeature('SellerStoreSee');
       }}
       amount={selectCartAmount(cart)}
       couponChosen={chosen}
