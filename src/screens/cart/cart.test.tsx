@@ -39,6 +39,7 @@ import { checkoutState } from './checkoutRules';
 import { CouponsListView } from './CouponsListView';
 import { formatDeliveryAddress } from './formatDeliveryAddress';
 import { OrderRequest, couponSubtitle } from './OrderRequest';
+import { OrderRequestSuccess } from './OrderRequestSuccess';
 import { OrderRequestSuccessView } from './OrderRequestSuccessView';
 import { PayPal } from './PayPal';
 
@@ -464,6 +465,38 @@ describe('payment screen', () => {
     expect(logged('/MyOrder/Add/v1').map((entry) => entry.body)).toEqual([owed]);
     expect(logged('/MyOrder/GetPaymentToken/v1')).toHaveLength(0);
     expect(logged(PAYMENTS)).toHaveLength(0);
+  });
+});
+
+describe('order result screen', () => {
+  it('asks once for the order owed for a paid payment, and keeps the cart when left without one', async () => {
+    const owed = {
+      addressId: 301,
+      gamerId: 1,
+      storeId: 5,
+      postOfficeServiceId: '04510',
+      shippingPrice: 1,
+      couponId: '',
+      products: [],
+      paypalId: 'PAYID-OWED',
+      paypalExecutePayment: '{}',
+    };
+    const app = await checkoutApp({ paypal: { ...paypalInitial, pendingOrder: owed } });
+    const answered = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
+    render(
+      <Provider store={app.store}>
+        <OrderRequestSuccess />
+      </Provider>,
+    );
+    const retry = screen.getByText('Tentar novamente');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await answered;
+    expect(logged('/MyOrder/Add/v1')).toHaveLength(1);
+    screen.unmount();
+    // Still no order (the mock refused this one): the cart and the owed order stay.
+    expect(app.store.getState().cart.items).toHaveLength(1);
+    expect(app.store.getState().paypal.pendingOrder).toEqual(owed);
   });
 });
 
