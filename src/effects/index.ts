@@ -7,9 +7,11 @@ import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
 import { gamerCollectionEffects } from './gamerCollectionEffects';
 import { gamerEffects } from './gamerEffects';
+import { levelUpEffects } from './levelUpEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
 import { productDetailsEffects } from './productDetailsEffects';
+import { rankingEffects } from './rankingEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { signupEffects } from './signupEffects';
@@ -35,6 +37,8 @@ export const effectModules: Record<string, Watcher[]> = {
   productDetailsEffects,
   searchProductsEffects,
   myCollectionEffects,
+  levelUpEffects,
+  rankingEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -10,8 +10,10 @@ import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamification from '../state/gamification';
+import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
 import productDetails from '../state/productDetails';
+import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import signup from '../state/signup';
@@ -45,6 +47,8 @@ export const sliceReducers = {
   searchProducts,
   searchProductSearchBar,
   myCollection,
+  levelUp,
+  ranking,
 };
 
 const combined = combineReducers(sliceReducers);
