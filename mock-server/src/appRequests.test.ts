@@ -621,10 +621,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Achievements/GetRanking/v1',
     body: { gamerId: 1, page: 1 },
-    reads: [
-      ...at('me', RANKING_ENTRY),
-      ...at('rankings.0', RANKING_ENTRY),
-    ],
+    reads: [...at('me', RANKING_ENTRY), ...at('rankings.0', RANKING_ENTRY)],
   },
   {
     name: 'rank card',

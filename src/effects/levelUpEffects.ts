@@ -2,12 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { navigate } from '../services/navigation';
 import type { AnyAction, RequestAction } from '../services/types';
-import {
-  LEVEL_UP,
-  LEVEL_UP_FAILURE,
-  LEVEL_UP_SUCCESS,
-  levelUpRequest,
-} from '../state/levelUp';
+import { LEVEL_UP, LEVEL_UP_FAILURE, LEVEL_UP_SUCCESS, levelUpRequest } from '../state/levelUp';
 import type { RootState } from '../store/rootReducer';
 import { sendRequest, watchLatest } from './watch';
 

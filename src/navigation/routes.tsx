@@ -33,6 +33,8 @@ const SectionList = lazyScreen(deferred, 'SectionList');
 const SignupStack = lazyScreen(deferred, 'SignupStack');
 const ForgotPasswordSuccess = lazyScreen(deferred, 'ForgotPasswordSuccess');
 const CatalogScreen = lazyScreen(deferred, 'CatalogScreen');
+const LevelUp = lazyScreen(deferred, 'LevelUp');
+const RankingStack = lazyScreen(deferred, 'RankingStack');
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -84,7 +86,7 @@ export const signedInRoutes: RouteEntry[] = [
   },
   { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
   { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
-  { name: 'LevelUp' },
+  { name: 'LevelUp', component: LevelUp },
   { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
   {
     name: 'MyOrders',
@@ -142,7 +144,7 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
   { name: 'AddToCollection', options: rootHeader('Adicionar') },
   { name: 'ProductDetails' },
-  { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
+  { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', options: rootHeader('Cupons') },

@@ -114,6 +114,18 @@ export function navigate(name: string, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/**
+ * True when `navigate(name)` would open something now: a registered root
+ * route, or a nested route under one.
+ */
+export function canNavigate(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const rootNames: readonly string[] = rootState()?.routeNames ?? [];
+  if (rootNames.includes(name)) return true;
+  const path = routePaths[name];
+  return !!path && path.length > 0 && rootNames.includes(path[0]);
+}
+
 /** One step back. Does nothing until the container is ready or when there is no step back. */
 export function goBack(): void {
   if (!navigationRef.isReady()) return;

@@ -67,7 +67,13 @@ export function clearLevelUp() {
   return { type: CLEAR_LEVEL_UP } as const;
 }
 
-const TEXTS = ['achievementRankId', 'nextRankTitle', 'nextRankUrl', 'rankImageUrl', 'rankTitle'] as const;
+const TEXTS = [
+  'achievementRankId',
+  'nextRankTitle',
+  'nextRankUrl',
+  'rankImageUrl',
+  'rankTitle',
+] as const;
 const NUMBERS = ['experiencePointsNeeded', 'totalExperiencePoints'] as const;
 
 /**
@@ -100,7 +106,8 @@ export default function levelUpReducer(
     case LEVEL_UP:
       return {
         ...state,
-        backToRoute: typeof action.payload?.redirectTo === 'string' ? action.payload.redirectTo : '',
+        backToRoute:
+          typeof action.payload?.redirectTo === 'string' ? action.payload.redirectTo : '',
         loading: true,
         error: '',
       };

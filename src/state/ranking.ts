@@ -97,7 +97,9 @@ export function setActivePodiumoId(
   return { type: SET_ACTIVE_PODIUMO_ID, payload: { data: gamerId } };
 }
 
-export function setRankingActivePage(page: number): DataAction<typeof SET_RANKING_ACTIVE_PAGE, number> {
+export function setRankingActivePage(
+  page: number,
+): DataAction<typeof SET_RANKING_ACTIVE_PAGE, number> {
   return { type: SET_RANKING_ACTIVE_PAGE, payload: { data: page } };
 }
 
@@ -106,8 +108,13 @@ export function setRankingRefresh(flag: boolean): DataAction<typeof SET_RANKING_
 }
 
 const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+const amount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** One ranking row as the screens use it: ids as text, numbers that are numbers. */
 export function readEntry(value: Record<string, any>): RankingEntry {

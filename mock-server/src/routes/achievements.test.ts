@@ -71,7 +71,10 @@ describe('ranking', () => {
       myGamerId: 1,
     });
     expect(unknown.status).toBe(404);
-    const asOther = await call('POST', '/Achievements/GetPodiumo/v1', 1, { gamerId: 2, myGamerId: 2 });
+    const asOther = await call('POST', '/Achievements/GetPodiumo/v1', 1, {
+      gamerId: 2,
+      myGamerId: 2,
+    });
     expect(asOther.status).toBe(403);
   });
 });

@@ -15,6 +15,9 @@ export const images = {
     man: require('./avatars/man.png') as ImageSourcePropType,
     pirate: require('./avatars/pirate.png') as ImageSourcePropType,
   },
+  profile: {
+    trophy: require('./profile/trophy.png') as ImageSourcePropType,
+  },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,
     green: require('./logo/logo-green.png') as ImageSourcePropType,
