@@ -130,7 +130,7 @@ describe('level-up check', () => {
       error: LEVEL_UP_ERROR,
       levelUp: false,
     });
-    expect(app.store.getState().toasts.queue ?? []).toEqual([]);
+    expect(app.store.getState().toasts.toasts).toEqual([]);
     expect(opened).toEqual([]);
   });
 
