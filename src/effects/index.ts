@@ -10,6 +10,7 @@ import { gamerEffects } from './gamerEffects';
 import { levelUpEffects } from './levelUpEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
+import { notificationEffects } from './notificationEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { rankingEffects } from './rankingEffects';
 import { profileEffects } from './profileEffects';
@@ -39,6 +40,7 @@ export const effectModules: Record<string, Watcher[]> = {
   myCollectionEffects,
   levelUpEffects,
   rankingEffects,
+  notificationEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -20,5 +20,6 @@ export { EditProfile } from '../screens/profile/EditProfile';
 export { Placeholder } from '../screens/profile/Placeholder';
 export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
 export { SignupStack } from '../screens/signup/SignupStack';
+export { TutorialLudexa } from '../Components/TutorialLudexa';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';

@@ -32,6 +32,11 @@ export function getRoutePaths(): RoutePaths {
   return routePaths;
 }
 
+/** True for a route of the app's route table, registered now or not, root or nested. */
+export function isTableRoute(name: unknown): name is string {
+  return typeof name === 'string' && (tableRoots.has(name) || name in routePaths);
+}
+
 /**
  * Marks every level of nested params that names a `screen` with `pop: true`,
  * so each nested stack returns to that screen when it already holds it.

@@ -12,6 +12,7 @@ import gamerCollection from '../state/gamerCollection';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
+import notification from '../state/notification';
 import productDetails from '../state/productDetails';
 import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
@@ -21,6 +22,7 @@ import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
+import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 
@@ -49,6 +51,8 @@ export const sliceReducers = {
   myCollection,
   levelUp,
   ranking,
+  tutorial,
+  notification,
 };
 
 const combined = combineReducers(sliceReducers);

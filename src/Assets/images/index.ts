@@ -10,6 +10,7 @@ export const images = {
   padlock: require('./padlock.png') as ImageSourcePropType,
   starGreen: require('./star-green.png') as ImageSourcePropType,
   soldier: require('./soldier.png') as ImageSourcePropType,
+  dinolo: require('./dinolo.png') as ImageSourcePropType,
   placeholder: require('./placeholder.png') as ImageSourcePropType,
   avatars: {
     man: require('./avatars/man.png') as ImageSourcePropType,
