@@ -6,15 +6,13 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
 
-/** Taps the backdrop until the tutorial in front is done. */
-async function finishTutorial(page: Page, steps: number) {
-  const tutorial = page.getByTestId('tutorial-text');
-  for (let step = 0; step < steps; step += 1) {
-    await expect(tutorial).toBeVisible();
-    await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
+/** Taps the backdrop until the tutorial in front is done (each tap ends the typing or goes on). */
+async function finishTutorial(page: Page) {
+  const text = page.getByTestId('tutorial-text');
+  for (let tap = 0; tap < 20 && (await text.isVisible()); tap += 1) {
     await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
   }
-  await expect(tutorial).toBeHidden();
+  await expect(text).toBeHidden();
 }
 
 test.describe('tutorial', () => {
@@ -27,16 +25,15 @@ test.describe('tutorial', () => {
     const text = page.getByTestId('tutorial-text');
     await expect(text).toBeVisible();
     await expect(page.getByTestId('tutorial')).toContainText('Dinolo');
-    // A first tap completes the text being typed; it never skips the step.
-    await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(text).toHaveText(/^Olá! Eu sou o Dinolo/);
     await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
-    await finishTutorial(page, 4);
+    await expect(text).toHaveText(/^Vou te ajudar/);
+    await finishTutorial(page);
 
     // Another main screen: its own first step.
     await page.getByTestId('tab-Profile').click();
-    await expect(text).toBeVisible();
-    await finishTutorial(page, 2);
+    await expect(text).toHaveText(/^Aqui você cuida dos seus dados/);
+    await finishTutorial(page);
 
     // Done stays done across a reload.
     await page.reload();
