@@ -46,6 +46,7 @@ const COLLECTION_ITEM = [
   'forSale',
   'forTrade',
 ];
+const RANKING_ENTRY = ['experiencePoints', 'gamerId', 'imageUrl', 'name', 'position', 'rankTitle'];
 const OWNER = ['gamerId', 'name', 'imageUrl', 'city', 'state', 'rankTitle', 'experiencePoints'];
 const DRAFT = [
   'availablePlatforms.0.id',
@@ -651,6 +652,46 @@ const REQUESTS: AppRequest[] = [
       'code',
       'maximumValue',
     ]),
+  },
+  {
+    name: 'level-up check',
+    method: 'POST',
+    path: 'Achievements/LevelUp/v1',
+    body: { gamerId: 1 },
+    reads: [
+      'achievementRankId',
+      'experiencePointsNeeded',
+      'levelUp',
+      'nextRankTitle',
+      'nextRankUrl',
+      'rankImageUrl',
+      'rankTitle',
+      'totalExperiencePoints',
+    ],
+  },
+  {
+    name: 'ranking page',
+    method: 'POST',
+    path: '/Achievements/GetRanking/v1',
+    body: { gamerId: 1, page: 1 },
+    reads: [...at('me', RANKING_ENTRY), ...at('rankings.0', RANKING_ENTRY)],
+  },
+  {
+    name: 'rank card',
+    method: 'POST',
+    path: '/Achievements/GetPodiumo/v1',
+    body: { gamerId: 2, myGamerId: 1 },
+    reads: [
+      ...RANKING_ENTRY,
+      'averageRating',
+      'city',
+      'state',
+      'distance',
+      'negotiationsCount',
+      'tradesFinishedCount',
+      'nextLevelRank',
+      'nextLevelTotalExperiencePoints',
+    ],
   },
 ];
 

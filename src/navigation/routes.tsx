@@ -41,6 +41,8 @@ const OrderRequestSuccess = lazyScreen(deferred, 'OrderRequestSuccess');
 const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
 const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
+const LevelUp = lazyScreen(deferred, 'LevelUp');
+const RankingStack = lazyScreen(deferred, 'RankingStack');
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -92,7 +94,7 @@ export const signedInRoutes: RouteEntry[] = [
   },
   { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
   { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
-  { name: 'LevelUp' },
+  { name: 'LevelUp', component: LevelUp },
   { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
   {
     name: 'MyOrders',
@@ -153,7 +155,7 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
   { name: 'AddToCollection', options: rootHeader('Adicionar') },
   { name: 'ProductDetails' },
-  { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
+  { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', component: CouponsList, options: rootHeader('Cupons') },

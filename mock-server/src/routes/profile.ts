@@ -2,6 +2,7 @@
 import { newId, type Gamer } from '../db';
 import { HttpError, type Router } from '../http';
 import { storeDataUri } from '../images';
+import { awardPoints, POINTS } from '../model';
 import { assertOwnGamer } from './address';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -77,6 +78,7 @@ export function profileRoutes(router: Router): void {
     ({ body, db, gamer }) => {
       assertOwnGamer(gamer, body.gamerId);
       updateProfile(gamer, db.gamers, body);
+      awardPoints(db, gamer, POINTS.profile);
       return profileOf(gamer);
     },
   );
@@ -92,6 +94,7 @@ export function profileRoutes(router: Router): void {
         : undefined;
       if (!path) throw new HttpError(400, 'A foto enviada não é uma imagem JPEG válida.');
       gamer.imageUrl = path;
+      awardPoints(db, gamer, POINTS.picture);
       return { gamerId: gamer.gamerId, imageUrl: gamer.imageUrl };
     },
   );

@@ -10,6 +10,7 @@ export const images = {
   padlock: require('./padlock.png') as ImageSourcePropType,
   starGreen: require('./star-green.png') as ImageSourcePropType,
   soldier: require('./soldier.png') as ImageSourcePropType,
+  dinolo: require('./dinolo.png') as ImageSourcePropType,
   placeholder: require('./placeholder.png') as ImageSourcePropType,
   avatars: {
     man: require('./avatars/man.png') as ImageSourcePropType,
@@ -19,6 +20,9 @@ export const images = {
     trophy: require('./offering/trophy.png') as ImageSourcePropType,
     deliveryTruck: require('./offering/delivery-truck.png') as ImageSourcePropType,
     trustedDelivery: require('./offering/trusted-delivery.png') as ImageSourcePropType,
+  },
+  profile: {
+    trophy: require('./profile/trophy.png') as ImageSourcePropType,
   },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,
