@@ -18,5 +18,8 @@ export { EditProfile } from '../screens/profile/EditProfile';
 export { Placeholder } from '../screens/profile/Placeholder';
 export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
 export { SignupStack } from '../screens/signup/SignupStack';
+export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';
+export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/ProposalOutcome';
+export { TradeRequest } from '../screens/trade/TradeRequest';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';

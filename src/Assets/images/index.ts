@@ -15,6 +15,13 @@ export const images = {
     man: require('./avatars/man.png') as ImageSourcePropType,
     pirate: require('./avatars/pirate.png') as ImageSourcePropType,
   },
+  trade: {
+    change: require('./trade/change.png') as ImageSourcePropType,
+    confirm: require('./trade/confirm.png') as ImageSourcePropType,
+    joystick: require('./trade/joystick.png') as ImageSourcePropType,
+    money: require('./trade/money.png') as ImageSourcePropType,
+    emptySide: require('./trade-joystick/joystick_2.png') as ImageSourcePropType,
+  },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,
     green: require('./logo/logo-green.png') as ImageSourcePropType,
