@@ -32,8 +32,6 @@ export function InputValueModal({
     <KeypadModal
       opened={opened}
       initialValue={startValue(value)}
-      textCancel="CANCELAR"
-      textConfirm="CONFIRMAR"
       closeModal={() => setModalOpened(false)}
       onCancel={() => setModalOpened(false)}
       onConfirm={(amount) => {
