@@ -35,6 +35,7 @@ export const EmptyListText = styled(Text)({
 });
 
 export const LeftItems = styled(View)({
+  alignSelf: 'stretch',
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
