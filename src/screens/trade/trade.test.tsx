@@ -17,12 +17,7 @@ import {
   SAVE_TRADE_REQUEST_FAILURE,
   SAVE_TRADE_REQUEST_SUCCESS,
 } from '../../state/tradeRequestDetails';
-import {
-  createSignedInApp,
-  useMockBackend,
-  waitForAction,
-  type TestApp,
-} from '../../testing/backend';
+import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { init } from '../../theme/FoundationConfig';
 import { DeclineTradeButton } from './DeclineTradeButton';
 import { formatFirstName } from './formatFirstName';
@@ -36,7 +31,6 @@ const backend = useMockBackend();
 
 beforeAll(() => init());
 
-type App = TestApp & { token: string };
 let navigated: unknown[][];
 beforeEach(() => {
   navigated = [];
@@ -234,7 +228,7 @@ describe('a new proposal from an offering', () => {
     const done = waitForAction(app, SAVE_TRADE_REQUEST_SUCCESS);
     fireEvent.press(screen.getByTestId('send-dialog-confirm'));
     await act(() => done);
-    const body = requests(SEND)[0]!.body;
+    const body = requests(SEND)[0]!.body as { GamerProductCatalogIds: unknown[] };
     expect(body).toMatchObject({
       GamerParts: [
         { GamerId: 1, OfferedPrice: 7.25 },
