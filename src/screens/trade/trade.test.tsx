@@ -274,6 +274,26 @@ describe('a new proposal from an offering', () => {
     expect(navigated).toEqual([]);
   });
 
+  it('loads another proposal opened while the editor is open', async () => {
+    const app = await openEditor(fromOffering);
+    expect(screen.queryByTestId('decline-trade-button')).toBeNull();
+    const loaded = waitForAction(app, GET_TRADE_REQUEST_PARTS_SUCCESS);
+    act(() => openTradeProposal(app.store.dispatch, received));
+    await act(() => loaded);
+    expect(requests('/TradeRequest/Details/v1').map((r) => r.body)).toEqual([
+      { FromGamerId: 1, ToGamerId: 2, SelectedGamerProductCatalogId: 2101 },
+      {
+        AutoTradeId: '',
+        FromGamerId: 1,
+        ToGamerId: 2,
+        TradeRequestId: 4001,
+        SelectedGamerProductCatalogId: '',
+      },
+    ]);
+    expect(summaryButton()).toHaveTextContent('Aceitar proposta');
+    expect(screen.getByTestId('decline-trade-button')).toBeTruthy();
+  });
+
   it('shows both sides empty after a failed load', async () => {
     backend.server.state.faults.push({ path: '/TradeRequest/Details/v1', status: 500 });
     const app = await createSignedInApp(backend, 1);
