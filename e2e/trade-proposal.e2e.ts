@@ -4,8 +4,9 @@
  * Camila's offering, Camila counters it with other items, Rafael accepts the
  * counter-proposal; and a received request declined through its dialog.
  *
- * Until the trade lists land, a received proposal is opened the way an
- * opened trade notification opens it (the browser build's `__ludexaOpenTrade`).
+ * The first proposal starts from the offering's "Iniciar troca". Until the
+ * trade lists land, a received proposal is opened the way an opened trade
+ * notification opens it (the browser build's `__ludexaOpenTrade`).
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -32,6 +33,7 @@ const DECIDE = '/TradeRequest/ChangeStatus/v1';
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-section').first()).toBeVisible();
 }
 
 /** Opens a proposal as a notification (or a list card) does, and waits for it to load. */
@@ -128,8 +130,20 @@ test.describe('trade proposals', () => {
     await signIn(DEMO.email, DEMO.password);
     await openHome(page);
 
-    // Rafael starts a trade on Camila's offering of item 2101.
-    await openTrade(page, { fromGamerId: 1, toGamerId: 2, selectedGamerProductCatalogId: 2101 });
+    // Rafael starts a trade on Camila's offering of item 2101, from Home.
+    await page
+      .getByTestId('home-section')
+      .filter({ hasText: 'Para trocar perto de você' })
+      .getByTestId('home-section-item')
+      .filter({ hasText: 'Zelda' })
+      .first()
+      .click();
+    await page.getByText('Iniciar troca').click();
+    await expect(page.getByTestId('trade-summary')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect((await mock.requests('/TradeRequest/Details/v1')).map((r) => r.body)).toEqual([
+      { FromGamerId: 1, ToGamerId: 2, SelectedGamerProductCatalogId: 2101 },
+    ]);
     await expect(page.getByText('Ambiente de troca')).toBeVisible();
     await expect(page.getByTestId('decline-trade-button')).toHaveCount(0);
     await expect(page.getByTestId('summary-button')).toHaveText('Enviar nova proposta');

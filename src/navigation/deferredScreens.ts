@@ -12,11 +12,16 @@ export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
 export { SectionList } from '../screens/home/SectionList';
 export { LoginLudexa } from '../screens/login/LoginLudexa';
+export {
+  GamerProductGamerNavigator,
+  GamerProductNavigator,
+} from '../screens/offering/OfferingNavigators';
 export { ChangePassword } from '../screens/profile/ChangePassword';
 export { ContactLudexa } from '../screens/profile/ContactLudexa';
 export { EditProfile } from '../screens/profile/EditProfile';
 export { Placeholder } from '../screens/profile/Placeholder';
 export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
+export { SellerStorePage } from '../screens/store/SellerStorePage';
 export { SignupStack } from '../screens/signup/SignupStack';
 export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';
 export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/ProposalOutcome';

@@ -33,6 +33,9 @@ const SectionList = lazyScreen(deferred, 'SectionList');
 const SignupStack = lazyScreen(deferred, 'SignupStack');
 const ForgotPasswordSuccess = lazyScreen(deferred, 'ForgotPasswordSuccess');
 const CatalogScreen = lazyScreen(deferred, 'CatalogScreen');
+const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
+const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
+const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
 const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
 const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
@@ -128,12 +131,14 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'GamerProduct',
-    options: rootHeader('Produto'),
+    component: GamerProductNavigator,
+    options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductDetails', 'GamerProductSeller'),
   },
   {
     name: 'GamerProductGamer',
-    options: rootHeader('Produto'),
+    component: GamerProductGamerNavigator,
+    options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
   },
   { name: 'PayPal', options: rootHeader('Finalizar pedido') },
@@ -163,8 +168,17 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', options: rootHeader('Cupons') },
   { name: 'Coming', component: Placeholder, options: rootHeader('') },
-  { name: 'SellerStoreSee', options: rootHeader('Loja') },
-  { name: 'SellerStoreSeeAll', options: rootHeader('Loja') },
+  // flex: in the browser the grid scrolls inside the card, not the page
+  {
+    name: 'SellerStoreSee',
+    component: SellerStorePage,
+    options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
+  },
+  {
+    name: 'SellerStoreSeeAll',
+    component: SellerStorePage,
+    options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
+  },
   {
     name: 'SectionList',
     component: SectionList,

@@ -8,6 +8,7 @@ import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { storeRoutes } from './store';
 import { tradeRoutes } from './trade';
 
 /** Every route module of the mock back-end. */
@@ -22,4 +23,5 @@ export const routeModules: Array<(router: Router) => void> = [
   catalogRoutes,
   collectionRoutes,
   searchRoutes,
+  storeRoutes,
 ];

@@ -22,6 +22,11 @@ export const images = {
     money: require('./trade/money.png') as ImageSourcePropType,
     emptySide: require('./trade-joystick/joystick_2.png') as ImageSourcePropType,
   },
+  offering: {
+    trophy: require('./offering/trophy.png') as ImageSourcePropType,
+    deliveryTruck: require('./offering/delivery-truck.png') as ImageSourcePropType,
+    trustedDelivery: require('./offering/trusted-delivery.png') as ImageSourcePropType,
+  },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,
     green: require('./logo/logo-green.png') as ImageSourcePropType,
