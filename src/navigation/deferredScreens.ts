@@ -31,5 +31,8 @@ export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
 export { SellerStorePage } from '../screens/store/SellerStorePage';
 export { SignupStack } from '../screens/signup/SignupStack';
 export { TutorialLudexa } from '../Components/TutorialLudexa';
+export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';
+export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/ProposalOutcome';
+export { TradeRequest } from '../screens/trade/TradeRequest';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';

@@ -43,6 +43,12 @@ const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNaviga
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
 const LevelUp = lazyScreen(deferred, 'LevelUp');
 const RankingStack = lazyScreen(deferred, 'RankingStack');
+const TradeRequest = lazyScreen(deferred, 'TradeRequest');
+const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
+const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
+const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+
+const declineButton = () => <DeclineTradeButton />;
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -87,13 +93,23 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
   {
     name: 'TradeRequest',
-    // headerRight: the decline button, with the proposal editor.
+    component: TradeRequest,
     options: (_props, { tradeViewId }) =>
-      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca'),
+      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca', {
+        headerRight: declineButton,
+      }),
     nested: leaves('TradeRequestOtherPart', 'TradeRequestSummary', 'TradeRequestMe'),
   },
-  { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
-  { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
+  {
+    name: 'TradeRequestCompleted',
+    component: TradeRequestCompleted,
+    options: rootHeader('Proposta de troca concluída'),
+  },
+  {
+    name: 'TradeRequestSent',
+    component: TradeRequestSent,
+    options: rootHeader('Proposta enviada'),
+  },
   { name: 'LevelUp', component: LevelUp },
   { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
   {

@@ -16,6 +16,13 @@ export const images = {
     man: require('./avatars/man.png') as ImageSourcePropType,
     pirate: require('./avatars/pirate.png') as ImageSourcePropType,
   },
+  trade: {
+    change: require('./trade/change.png') as ImageSourcePropType,
+    confirm: require('./trade/confirm.png') as ImageSourcePropType,
+    joystick: require('./trade/joystick.png') as ImageSourcePropType,
+    money: require('./trade/money.png') as ImageSourcePropType,
+    emptySide: require('./trade-joystick/joystick_2.png') as ImageSourcePropType,
+  },
   offering: {
     trophy: require('./offering/trophy.png') as ImageSourcePropType,
     deliveryTruck: require('./offering/delivery-truck.png') as ImageSourcePropType,
