@@ -52,11 +52,11 @@ describe('account writes reach the next login', () => {
     expect(saved.status).toBe(200);
     await me.post('/Auth/ChangePassword/v1', {
       gamerId: 1,
-      oldPassword: 'ludexa123',
+      oldPassword: '102030',
       newPassword: 'nova-senha',
     });
 
-    expect((await login('demo@ludexa.app', 'ludexa123')).status).toBe(401);
+    expect((await login('demo@ludexa.app', '102030')).status).toBe(401);
     const { status, body } = await login('demo@ludexa.app', 'nova-senha');
     expect(status).toBe(200);
     expect(body.user).toMatchObject({

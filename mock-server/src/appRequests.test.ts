@@ -144,7 +144,7 @@ async function mainAddress() {
   const { body } = await send(
     'POST',
     '/Auth/Login/v1',
-    { email: 'demo@ludexa.app', password: 'ludexa123' },
+    { email: 'demo@ludexa.app', password: '102030' },
     undefined,
   );
   return body.user.addresses.find((a: any) => a.id === body.user.mainAddressId);
@@ -157,7 +157,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Auth/Login/v1',
     public: true,
-    body: { email: 'demo@ludexa.app', password: 'ludexa123' },
+    body: { email: 'demo@ludexa.app', password: '102030' },
     reads: [
       'token',
       ...at('user', [
@@ -201,7 +201,7 @@ const REQUESTS: AppRequest[] = [
     name: 'password change',
     method: 'POST',
     path: '/Auth/ChangePassword/v1',
-    body: { gamerId: 1, oldPassword: 'ludexa123', newPassword: 'outra-senha' },
+    body: { gamerId: 1, oldPassword: '102030', newPassword: 'outra-senha' },
     reads: [],
   },
   {

@@ -66,7 +66,7 @@ describe('sessions', () => {
   it('lets the login path through without a session', async () => {
     const reply = await post(
       '/Auth/Login/v1',
-      { email: 'demo@ludexa.app', password: 'ludexa123' },
+      { email: 'demo@ludexa.app', password: '102030' },
       '',
     );
     expect(reply.status).toBe(200);

@@ -1,6 +1,6 @@
 /**
  * The demo data set: a signed-up demo gamer in São Paulo (demo@ludexa.app /
- * ludexa123), seven other gamers across Brazil with collections and wishlists
+ * 102030), seven other gamers across Brazil with collections and wishlists
  * that make trades and automatic matches meaningful, two stores, orders,
  * coupons, banks and the wallet. Dates are relative to the moment the seed is
  * built, so a reset always yields a fresh-looking history.
@@ -460,6 +460,14 @@ const products: Product[] = productRows.map(
   }),
 );
 
+/**
+ * The demo passwords: six digits, like every password the app's forms take
+ * (its password fields bring up a number pad).
+ */
+export const DEMO_PASSWORD = '102030';
+/** The password of every other seeded gamer. */
+export const OTHER_GAMERS_PASSWORD = '112233';
+
 interface GamerRow {
   gamerId: Id;
   firstName: string;
@@ -672,7 +680,7 @@ function buildGamers(): Gamer[] {
       gamerId: row.gamerId,
       userId: 100 + Number(row.gamerId),
       email: row.email,
-      password: row.gamerId === 1 ? 'ludexa123' : 'senha123',
+      password: row.gamerId === 1 ? DEMO_PASSWORD : OTHER_GAMERS_PASSWORD,
       firstName: row.firstName,
       lastName: row.lastName,
       cpf: row.cpf,
