@@ -142,18 +142,8 @@ describe('change password', () => {
       true,
       400,
     ],
-    [
-      'a short new password',
-      { gamerId: 1, oldPassword: '102030', newPassword: '12' },
-      true,
-      400,
-    ],
-    [
-      "another gamer's id",
-      { gamerId: 2, oldPassword: '102030', newPassword: '654321' },
-      true,
-      403,
-    ],
+    ['a short new password', { gamerId: 1, oldPassword: '102030', newPassword: '12' }, true, 400],
+    ["another gamer's id", { gamerId: 2, oldPassword: '102030', newPassword: '654321' }, true, 403],
   ])('refuses %s', async (_name, change, withSession, expected) => {
     const token = withSession ? await signIn() : undefined;
     expect((await post('/Auth/ChangePassword/v1', change, token)).status).toBe(expected);
