@@ -3,7 +3,7 @@
  * offers of one product, and one store's products.
  */
 import { deliveryTypeOf, sameId, type Db, type Gamer, type StoreProduct } from '../db';
-import { HttpError, type Router } from '../http';
+import { HttpError, requirePage, type Router } from '../http';
 import {
   assertSelf,
   collectionOf,
@@ -214,9 +214,7 @@ export function catalogRoutes(router: Router): void {
       if (body.catalogType !== 1 && body.catalogType !== 2) {
         throw new HttpError(400, 'Campo catalogType deveria ser 1 (lojas) ou 2 (gamers).');
       }
-      if (!Number.isInteger(body.page) || body.page < 1) {
-        throw new HttpError(400, 'Campo page deveria ser um número inteiro a partir de 1.');
-      }
+      requirePage(body.page, 'page');
       const p = product(db, body.productId);
       if (!p) throw new HttpError(404, 'Produto não encontrado.');
       const offers = (
@@ -258,9 +256,7 @@ export function catalogRoutes(router: Router): void {
       if (!sameId(body.gamerId, gamer.gamerId) && !sameId(body.gamerId, gamer.userId)) {
         throw new HttpError(403, 'O campo gamerId não corresponde ao gamer da sessão.');
       }
-      if (!Number.isInteger(body.page) || body.page < 1) {
-        throw new HttpError(400, 'Campo page deveria ser um número inteiro a partir de 1.');
-      }
+      requirePage(body.page, 'page');
       const store = findStore(db, body.storeId);
       if (!store) throw new HttpError(404, 'Loja não encontrada.');
       const own = sameId(store.gamerId, gamer.gamerId);
