@@ -279,7 +279,7 @@ describe('purchase writes reach the next reads', () => {
     const stock = async () =>
       (
         await buyer.post('/Store/Products/v1', {
-          storeId: 201,
+          storeId: 5,
           page: 1,
           gamerId: 101,
           searchText: 'spider-man 2',
@@ -294,7 +294,7 @@ describe('purchase writes reach the next reads', () => {
     const order = {
       addressId: 301,
       gamerId: 1,
-      storeId: 201,
+      storeId: 5,
       postOfficeServiceId: option.postOfficeServiceId,
       shippingPrice: option.shippingValue,
       couponId: 7001,

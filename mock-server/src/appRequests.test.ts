@@ -291,7 +291,7 @@ const REQUESTS: AppRequest[] = [
     name: 'store offering details',
     method: 'POST',
     path: '/Product/CatalogDetails/v1',
-    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 201 },
+    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 5 },
     reads: [
       'id',
       'productId',
@@ -322,7 +322,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Store/Products/v1',
     // The seller tab sends the account's id in `gamerId`.
-    body: { storeId: 201, page: 1, gamerId: 101, searchText: '' },
+    body: { storeId: 5, page: 1, gamerId: 101, searchText: '' },
     reads: [
       ...at('productItems.0', ['storeProductId', 'imageUrl', 'platform', 'price', 'offerPrice']),
       'store.id',
@@ -571,7 +571,7 @@ const REQUESTS: AppRequest[] = [
       return {
         addressId: address.id,
         gamerId: 1,
-        storeId: 201,
+        storeId: 5,
         postOfficeServiceId: option.postOfficeServiceId,
         shippingPrice: option.shippingValue,
         couponId: 7001,

@@ -7,9 +7,9 @@ import {
   type Gamer,
   type Order,
   type PostOfficeService,
-  type Store,
 } from '../db';
 import { checkBody, HttpError, type Router } from '../http';
+import { findStore } from '../model';
 import { findZipCode, zipDigits } from '../seed/address';
 
 const ZIP = /^\d{5}-?\d{3}$/;
@@ -88,12 +88,6 @@ function queryList(value: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).map(String);
 }
 
-/** A store is named by its owner's gamer id; the store's own id is accepted too. */
-export function findStore(db: Db, id: unknown): Store | undefined {
-  return (
-    db.stores.find((s) => sameId(s.gamerId, id)) ?? db.stores.find((s) => sameId(s.storeId, id))
-  );
-}
 
 function couponUsable(coupon: Coupon, gamer: Gamer, now = Date.now()): boolean {
   const mine = coupon.gamerId === undefined || sameId(coupon.gamerId, gamer.gamerId);

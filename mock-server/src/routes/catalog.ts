@@ -34,12 +34,16 @@ function onSale(sp: StoreProduct): boolean {
   return sp.active && sp.stock > 0;
 }
 
-function storeOfferingDetails(db: Db, viewer: Gamer, catalogId: unknown) {
+function storeOfferingDetails(db: Db, viewer: Gamer, catalogId: unknown, storeId: unknown) {
   const sp = db.storeProducts.find((s) => sameId(s.storeProductId, catalogId));
   const store = sp && findStore(db, sp.storeId);
   const p = sp && product(db, sp.productId);
   if (!sp || !store || !p || (!onSale(sp) && !sameId(store.gamerId, viewer.gamerId))) {
     throw new HttpError(404, 'Este produto não está mais à venda.');
+  }
+  // The offering names its store by the owner's gamerId ("" when the app has none).
+  if (storeId !== '' && !sameId(storeId, store.storeId)) {
+    throw new HttpError(404, `Campo id: a loja ${String(storeId)} não vende este produto.`);
   }
   const owner = requireGamer(db, store.gamerId);
   return {
@@ -184,7 +188,9 @@ export function catalogRoutes(router: Router): void {
     },
     ({ body, db, gamer }) => {
       assertSelf(gamer, body.gamerId);
-      if (body.catalogType === 1) return storeOfferingDetails(db, gamer, body.catalogId);
+      if (body.catalogType === 1) {
+        return storeOfferingDetails(db, gamer, body.catalogId, body.id);
+      }
       if (body.catalogType === 2) return gamerOfferingDetails(db, gamer, body.catalogId);
       throw new HttpError(400, 'Campo catalogType deveria ser 1 (loja) ou 2 (gamer).');
     },
