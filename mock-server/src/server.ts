@@ -366,9 +366,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     state.faults = [];
     return { ok: true };
   });
-  control.get('/requests', (request) =>
-    requests((request.query as Record<string, string>)?.path),
-  );
+  control.get('/requests', (request) => requests((request.query as Record<string, string>)?.path));
   control.post('/requests/clear', () => {
     state.log = [];
     return { ok: true };

@@ -88,7 +88,6 @@ function queryList(value: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).map(String);
 }
 
-
 function couponUsable(coupon: Coupon, gamer: Gamer, now = Date.now()): boolean {
   const mine = coupon.gamerId === undefined || sameId(coupon.gamerId, gamer.gamerId);
   const used = (coupon.usedBy ?? []).some((id) => sameId(id, gamer.gamerId));

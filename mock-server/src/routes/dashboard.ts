@@ -159,7 +159,6 @@ function matching(items: DashboardItemReply[], searchText: string): DashboardIte
   );
 }
 
-
 function counts(db: Db, me: Gamer) {
   const autoTrades = db.autoTrades.filter(
     (a) => !a.closed && a.gamerIds.some((id) => sameId(id, me.gamerId)),

@@ -1199,7 +1199,19 @@ function buildOrders(storeProducts: StoreProduct[]): Order[] {
   });
   return [
     order(6001, '20231', 1, DINO_GAMES_STORE_ID, 301, [3013], 3, 5, 'QB123456789BR', 22.9, '04014'),
-    order(6002, '20187', 1, RETRO_CURITIBA_STORE_ID, 301, [3102], 4, 20, 'PN987654321BR', 18.4, '04510'),
+    order(
+      6002,
+      '20187',
+      1,
+      RETRO_CURITIBA_STORE_ID,
+      301,
+      [3102],
+      4,
+      20,
+      'PN987654321BR',
+      18.4,
+      '04510',
+    ),
     order(6003, '20240', 3, DINO_GAMES_STORE_ID, 303, [3003, 3008], 1, 1, '', 34.5, '04014'),
     order(6004, '20236', 2, DINO_GAMES_STORE_ID, 302, [3004], 2, 3, '', 17.9, '04510'),
   ];
