@@ -302,7 +302,7 @@ describe('safe to run', () => {
       const without = await call(method, path, { headers: from });
       expect(without.status).toBe(404);
       expect(without.headers['access-control-allow-origin']).toBeUndefined();
-      expect(JSON.stringify(without.body)).not.toMatch(/tokens|password/);
+      expect(JSON.stringify(without.body)).not.toMatch(/tokens|password|102030/);
       const withHeader = await call(method, path, { headers: { ...from, [ADMIN_HEADER]: '1' } });
       expect(withHeader.headers['access-control-allow-origin']).toBeUndefined();
     }
@@ -321,13 +321,19 @@ describe('safe to run', () => {
   it('keeps stored passwords out of every answer, the test control included', async () => {
     const db = (await admin('/db')).body;
     expect(db.gamers.length).toBeGreaterThan(1);
-    expect(JSON.stringify(db)).not.toMatch(/"password"/);
+    expect(JSON.stringify(db)).not.toMatch(/102030|112233/);
+    expect(db.gamers.every((g: { password: string }) => g.password === '[oculta]')).toBe(true);
     const login = await post(
       '/Auth/Login/v1',
       { email: 'demo@ludexa.app', password: '102030' },
       '',
     );
     expect(JSON.stringify(login.body)).not.toMatch(/"password"|102030/);
+    // The log shows that a request sent one, never which.
+    const [logged] = (await admin('/requests?path=/Auth/Login/v1')).body;
+    expect(logged.body).toEqual({ email: 'demo@ludexa.app', password: '[oculta]' });
+    await post('/Auth/ChangePassword/v1', { gamerId: 1, oldPassword: '102030', newPassword: '1' });
+    expect(JSON.stringify((await admin('/requests')).body)).not.toMatch(/102030/);
     // The model itself keeps them.
     expect(server.state.db.gamers[0].password).toBe('102030');
   });

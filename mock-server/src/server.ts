@@ -115,16 +115,27 @@ export function loggedBody(value: unknown, depth = 0): unknown {
   );
 }
 
-/** A reply without any `password` field, at any depth: stored passwords never leave the server. */
-export function withoutPasswords(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutPasswords);
+/** What the test control shows in place of a password. */
+export const HIDDEN_PASSWORD = '[oculta]';
+
+/**
+ * A reply without any password, at any depth: no password leaves the server.
+ * The app's replies lose the field; the test control's show that one was
+ * there (`HIDDEN_PASSWORD`), so a test still sees that a request sent one.
+ */
+export function withoutPasswords(value: unknown, mask?: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withoutPasswords(item, mask));
   if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
   if (value instanceof Date) return value;
-  return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>)
-      .filter(([key]) => key !== 'password')
-      .map(([key, item]) => [key, withoutPasswords(item)]),
-  );
+  const entries: [string, unknown][] = [];
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (/password$/i.test(key)) {
+      if (mask !== undefined) entries.push([key, mask]);
+    } else {
+      entries.push([key, withoutPasswords(item, mask)]);
+    }
+  }
+  return Object.fromEntries(entries);
 }
 
 function errors(message: string | string[], extra: Record<string, unknown> = {}) {
@@ -166,10 +177,9 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
   // Picture addresses of the model are paths of this server; replies carry them whole.
   // No reply carries a stored password, the test control's included.
   app.addHook('preSerialization', async (request, _reply, payload) => {
-    const safe = withoutPasswords(payload);
-    if (isAdminRequest(request)) return safe;
+    if (isAdminRequest(request)) return withoutPasswords(payload, HIDDEN_PASSWORD);
     const host = request.headers.host ?? '127.0.0.1';
-    return absolutizeImages(safe, `${request.protocol}://${host}`);
+    return absolutizeImages(withoutPasswords(payload), `${request.protocol}://${host}`);
   });
 
   app.addHook('onResponse', async (request, reply) => {
