@@ -30,9 +30,7 @@ test.describe('when the back-end fails the app', () => {
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     const refused = (await mock.requests()).filter((request) => request.status === 401);
     expect(refused.length).toBeGreaterThan(0);
-    expect(refused.every((request) => request.authorization?.startsWith('bearer tk-'))).toBe(
-      true,
-    );
+    expect(refused.every((request) => request.authorization?.startsWith('bearer tk-'))).toBe(true);
     // One toast, and the login form shows no error of the refused requests.
     await expect(page.getByText(SESSION_ENDED)).toHaveCount(1);
     await page.getByText('Login', { exact: true }).click();
