@@ -7,7 +7,12 @@ import { take } from 'redux-saga/effects';
 import { CONNECTION_ERROR } from '../services/connection';
 import { getDashboardV3 } from '../state/dashboardV3';
 import { GET_MY_COLLECTION_FAIL, getMyCollection } from '../state/myCollection';
-import { FORGOT_PASSWORD_FAILURE, forgotPassword } from '../state/signup';
+import {
+  CREATE_USER_FAIL,
+  FORGOT_PASSWORD_FAILURE,
+  createUser,
+  forgotPassword,
+} from '../state/signup';
 import {
   EDIT_PROFILE_FAIL,
   LOGIN_ERROR,
@@ -174,6 +179,22 @@ describe('a request that gets no answer', () => {
       process.env.EXPO_PUBLIC_API_MOCK_URL = saved;
     }
     expect(app.store.getState().user).toMatchObject({ loading: false, error: CONNECTION_ERROR });
+  });
+
+  it('a registration that cannot reach the back-end shows the connection message', async () => {
+    const app = await signedOut();
+    const saved = process.env.EXPO_PUBLIC_API_MOCK_URL;
+    process.env.EXPO_PUBLIC_API_MOCK_URL = 'http://127.0.0.1:1';
+    try {
+      const done = waitForAction(app, CREATE_USER_FAIL);
+      app.store.dispatch(
+        createUser({ email: 'nova@ludexa.app', name: 'Nova', password: '123456', phoneNumber: '' }),
+      );
+      await done;
+    } finally {
+      process.env.EXPO_PUBLIC_API_MOCK_URL = saved;
+    }
+    expect(app.store.getState().signup).toMatchObject({ loading: false, error: CONNECTION_ERROR });
   });
 
   it('a stalled request of a signed-in gamer ends with the connection toast and keeps the session', async () => {
