@@ -39,11 +39,19 @@ export interface RouteOptions {
   body?: BodySchema;
   /** Accept fields beyond the schema (for bodies the app fills with arbitrary extra fields). */
   allowExtra?: boolean;
+  /**
+   * A path of another service the mock stands in for (PayPal): it asks for no
+   * Ludexa session, answers in that service's own shapes, and is not one of
+   * the Ludexa API's paths (`routes` leaves it out).
+   */
+  external?: boolean;
 }
 
 export interface Context<B = any> {
   body: B;
   query: Record<string, string>;
+  /** The path's named parts (`:id`). */
+  params: Record<string, string>;
   db: Db;
   /** The signed-in gamer; undefined only on public routes. */
   gamer: Gamer;
@@ -99,6 +107,8 @@ export function checkBody(body: unknown, schema: BodySchema, allowExtra = false)
 
 /** The largest request body the server reads, in bytes. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** A text bounded by the body limit alone. */
+const BODY_LIMIT_FOR_TEXT = BODY_LIMIT_BYTES;
 
 /** The longest text a field may hold, by field name; any other text field holds `DEFAULT_TEXT_LIMIT`. */
 export const TEXT_LIMITS: Record<string, number> = {
@@ -106,8 +116,8 @@ export const TEXT_LIMITS: Record<string, number> = {
   password: 64,
   oldPassword: 64,
   newPassword: 64,
-  name: 120,
-  fullName: 120,
+  name: 200,
+  fullName: 200,
   firstName: 60,
   lastName: 120,
   phoneNumber: 30,
@@ -115,6 +125,8 @@ export const TEXT_LIMITS: Record<string, number> = {
   searchText: 200,
   SearchText: 200,
   search: 200,
+  // PayPal's own record of an executed payment, passed on whole with the order.
+  paypalExecutePayment: BODY_LIMIT_FOR_TEXT,
 };
 export const DEFAULT_TEXT_LIMIT = 2000;
 

@@ -354,7 +354,7 @@ describe('safe to run', () => {
       '/Auth/Register/v1',
       {
         email: 'nova@ludexa.app',
-        name: 'N'.repeat(121),
+        name: 'N'.repeat(201),
         password: '123456',
         phoneNumber: '',
         userType: '1',

@@ -141,31 +141,43 @@ export interface RequestOutcome {
   noSession?: boolean;
 }
 
+/** How a sent request ended: its response, or the failure value its failure action carried. */
+export type Sent = { ok: true; response: ApiResponse } | { ok: false; failure: unknown };
+
 /**
  * Sends a request action and dispatches its success action with the response,
  * or its failure action with the failure body. A fault while the success action
  * is handled (a reducer meeting a reply it cannot read) also ends in the
- * failure action. Returns the response, or undefined after a failure.
+ * failure action. Returns how it ended.
  */
-export function* sendRequest(
+export function* settleRequest(
   action: RequestAction,
   outcome: RequestOutcome,
-): Generator<any, ApiResponse | undefined, any> {
+): Generator<any, Sent, any> {
   let response: ApiResponse;
   try {
     // The addresses and headers follow this store's state at the time of the call.
     response = yield* callApi(action, outcome.noSession === true);
   } catch (error) {
     yield put({ type: outcome.failure, payload: error });
-    return undefined;
+    return { ok: false, failure: error };
   }
   try {
     yield put({ type: outcome.success, payload: response });
   } catch (fault) {
     yield put({ type: outcome.failure, payload: fault });
-    return undefined;
+    return { ok: false, failure: fault };
   }
-  return response;
+  return { ok: true, response };
+}
+
+/** `settleRequest` for callers that need only the response: undefined after a failure. */
+export function* sendRequest(
+  action: RequestAction,
+  outcome: RequestOutcome,
+): Generator<any, ApiResponse | undefined, any> {
+  const sent: Sent = yield* settleRequest(action, outcome);
+  return sent.ok ? sent.response : undefined;
 }
 
 /**
