@@ -67,7 +67,7 @@ export const SEEN_TUTORIALS = Object.fromEntries(
   ]),
 );
 
-export const DEMO = { email: 'demo@ludexa.app', password: 'ludexa123', gamerId: 1 };
+export const DEMO = { email: 'demo@ludexa.app', password: '102030', gamerId: 1 };
 
 function required(name: string, value: string | undefined): string {
   if (!value) {

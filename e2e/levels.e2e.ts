@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** A seeded gamer five points short of the next level ("Filhote" at 100). */
-const NEAR_LEVEL = { email: 'larissa.mendes@exemplo.com.br', password: 'senha123' };
+const NEAR_LEVEL = { email: 'larissa.mendes@exemplo.com.br', password: '112233' };
 
 async function openHome(page: Page) {
   await page.goto('/');

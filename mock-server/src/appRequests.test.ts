@@ -148,7 +148,7 @@ async function mainAddress() {
   const { body } = await send(
     'POST',
     '/Auth/Login/v1',
-    { email: 'demo@ludexa.app', password: 'ludexa123' },
+    { email: 'demo@ludexa.app', password: '102030' },
     undefined,
   );
   return body.user.addresses.find((a: any) => a.id === body.user.mainAddressId);
@@ -161,7 +161,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Auth/Login/v1',
     public: true,
-    body: { email: 'demo@ludexa.app', password: 'ludexa123' },
+    body: { email: 'demo@ludexa.app', password: '102030' },
     reads: [
       'token',
       ...at('user', [
@@ -205,7 +205,7 @@ const REQUESTS: AppRequest[] = [
     name: 'password change',
     method: 'POST',
     path: '/Auth/ChangePassword/v1',
-    body: { gamerId: 1, oldPassword: 'ludexa123', newPassword: 'outra-senha' },
+    body: { gamerId: 1, oldPassword: '102030', newPassword: 'outra-senha' },
     reads: [],
   },
   {
@@ -295,7 +295,7 @@ const REQUESTS: AppRequest[] = [
     name: 'store offering details',
     method: 'POST',
     path: '/Product/CatalogDetails/v1',
-    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 201 },
+    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 5 },
     reads: [
       'id',
       'productId',
@@ -326,7 +326,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Store/Products/v1',
     // The seller tab sends the account's id in `gamerId`.
-    body: { storeId: 201, page: 1, gamerId: 101, searchText: '' },
+    body: { storeId: 5, page: 1, gamerId: 101, searchText: '' },
     reads: [
       ...at('productItems.0', ['storeProductId', 'imageUrl', 'platform', 'price', 'offerPrice']),
       'store.id',
@@ -619,7 +619,7 @@ const REQUESTS: AppRequest[] = [
       return {
         addressId: address.id,
         gamerId: 1,
-        storeId: 201,
+        storeId: 5,
         postOfficeServiceId: option.postOfficeServiceId,
         shippingPrice: option.shippingValue,
         couponId: 7001,

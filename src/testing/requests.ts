@@ -176,7 +176,7 @@ registerRequests(
   {
     name: 'LOGIN',
     slice: 'user',
-    action: () => login('demo@ludexa.app', 'ludexa123'),
+    action: () => login('demo@ludexa.app', '102030'),
     success: LOGIN_SUCCESS,
     failure: LOGIN_FAIL,
     fields: ['token', 'user'],
