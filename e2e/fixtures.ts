@@ -14,6 +14,8 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_PASSWORD, OTHER_GAMERS_PASSWORD } from '../mock-server/src/seed/demo';
+
 export { expect };
 
 export interface Fault {
@@ -67,7 +69,10 @@ export const SEEN_TUTORIALS = Object.fromEntries(
   ]),
 );
 
-export const DEMO = { email: 'demo@ludexa.app', password: '102030', gamerId: 1 };
+export const DEMO = { email: 'demo@ludexa.app', password: DEMO_PASSWORD, gamerId: 1 };
+
+/** The password of every other seeded gamer. */
+export { OTHER_GAMERS_PASSWORD };
 
 function required(name: string, value: string | undefined): string {
   if (!value) {
