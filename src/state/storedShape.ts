@@ -10,7 +10,8 @@
  *
  * Most of a slice's shape comes from its initial state (`shapeOfValue`): a
  * text stays a text, a number a number, a flag a flag, a record a record with
- * the same treatment for its own fields. A slice adds a shape of its own only
+ * the same treatment for its own fields (leniently for texts and numbers,
+ * which the back-end sends either way). A slice adds a shape of its own only
  * for what the initial state cannot tell: the entries of its lists, and
  * fields that are absent or null at first.
  */
@@ -93,21 +94,27 @@ export function listOf(entry: Shape): Shape {
  * in `fields`, else the one its template value gives), fields the template
  * lacks come back as stored. A field that does not fit takes the fallback
  * record's value, else the template's. Anything but a record falls back whole.
+ *
+ * A `loose` record (what the back-end sent: the records inside a slice) takes
+ * a text or a number for any text or number field, since the back-end sends
+ * either; its records and lists must still be records and lists.
  */
 export function recordOf(
-  template: Record<string, unknown>,
+  template: object,
   fields: Record<string, Shape> = {},
+  loose = false,
 ): Shape {
-  const names = [...new Set([...Object.keys(template), ...Object.keys(fields)])];
+  const model = template as Record<string, unknown>;
+  const names = [...new Set([...Object.keys(model), ...Object.keys(fields)])];
   const shapes = new Map(
-    names.map((name) => [name, fields[name] ?? shapeOfValue(template[name], name)]),
+    names.map((name) => [name, fields[name] ?? shapeOfValue(model[name], name, loose)]),
   );
   return (stored, fallback) => {
     if (!isRecord(stored)) return fallback;
-    const base = isRecord(fallback) ? fallback : template;
+    const base = isRecord(fallback) ? fallback : model;
     const out: Record<string, unknown> = { ...stored };
     for (const name of names) {
-      const initial = name in base ? base[name] : template[name];
+      const initial = name in base ? base[name] : model[name];
       const value = name in stored ? (shapes.get(name) as Shape)(stored[name], initial) : initial;
       if (value === undefined || value === DROP) delete out[name];
       else out[name] = value;
@@ -116,18 +123,26 @@ export function recordOf(
   };
 }
 
-/** The shape an initial value implies; `name` marks identifiers. */
-export function shapeOfValue(initial: unknown, name = ''): Shape {
+/** A record the back-end sent (a list entry, as a rule): see `recordOf`'s `loose`. */
+export function entryOf(template: object, fields: Record<string, Shape> = {}): Shape {
+  return recordOf(template, fields, true);
+}
+
+/**
+ * The shape an initial value implies; `name` marks identifiers. Records below
+ * the slice's own fields are taken as `loose` (see `recordOf`).
+ */
+export function shapeOfValue(initial: unknown, name = '', loose = false): Shape {
   if (typeof initial === 'string' || typeof initial === 'number') {
-    if (ID_NAME.test(name)) return scalar;
+    if (loose || ID_NAME.test(name)) return scalar;
     return typeof initial === 'string' ? text : num;
   }
   if (typeof initial === 'boolean') return flag;
   if (Array.isArray(initial)) {
     const first = initial.find((entry) => entry !== null && entry !== undefined);
-    return first === undefined ? plainEntries : listOf(shapeOfValue(first));
+    return first === undefined ? plainEntries : listOf(shapeOfValue(first, '', true));
   }
-  if (isRecord(initial)) return recordOf(initial);
+  if (isRecord(initial)) return recordOf(initial, {}, true);
   return anything;
 }
 

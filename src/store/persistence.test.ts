@@ -147,14 +147,14 @@ describe('field-by-field restore', () => {
     rows: [] as unknown[],
   };
   it.each`
-    case                                              | stored                                              | expected
-    ${'a nested record laid over its initial fields'} | ${{ record: { a: 5 } }}                             | ${{ record: { a: 5, b: 'x', inner: { on: false } } }}
-    ${'a nested field of the wrong kind'}             | ${{ record: { a: 'cinco', inner: { on: 'sim' } } }} | ${{ record: { a: 1, b: 'x', inner: { on: false } } }}
-    ${'a nested record that is null'}                 | ${{ record: null }}                                 | ${{ record: nested.record }}
-    ${'an identifier as a number or as a text'}       | ${{ gamerId: 7 }}                                   | ${{ gamerId: 7 }}
-    ${'an identifier that is a record'}               | ${{ gamerId: { id: 7 } }}                           | ${{ gamerId: '' }}
-    ${'a list of records with null and odd entries'}  | ${{ rows: [{ id: 1 }, null, 3, { id: 2 }] }}        | ${{ rows: [{ id: 1 }, { id: 2 }] }}
-    ${'a list of texts with a null entry'}            | ${{ rows: ['a', null, 'b'] }}                       | ${{ rows: ['a', 'b'] }}
+    case                                              | stored                                                     | expected
+    ${'a nested record laid over its initial fields'} | ${{ record: { a: 5 } }}                                    | ${{ record: { a: 5, b: 'x', inner: { on: false } } }}
+    ${'a nested field of the wrong kind'}             | ${{ record: { a: { x: 1 }, b: 7, inner: { on: 'sim' } } }} | ${{ record: { a: 1, b: 7, inner: { on: false } } }}
+    ${'a nested record that is null'}                 | ${{ record: null }}                                        | ${{ record: nested.record }}
+    ${'an identifier as a number or as a text'}       | ${{ gamerId: 7 }}                                          | ${{ gamerId: 7 }}
+    ${'an identifier that is a record'}               | ${{ gamerId: { id: 7 } }}                                  | ${{ gamerId: '' }}
+    ${'a list of records with null and odd entries'}  | ${{ rows: [{ id: 1 }, null, 3, { id: 2 }] }}               | ${{ rows: [{ id: 1 }, { id: 2 }] }}
+    ${'a list of texts with a null entry'}            | ${{ rows: ['a', null, 'b'] }}                              | ${{ rows: ['a', 'b'] }}
   `('restores $case', ({ stored, expected }) => {
     const base = { s: nested };
     expect(restoreSlices({ s: stored }, base, base).s).toEqual({ ...nested, ...expected });
