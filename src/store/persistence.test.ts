@@ -451,6 +451,47 @@ describe('a copy in the older layout', () => {
     expect(again.store.getState().myCollection.games).toEqual(long.items);
   });
 
+  it('restores the old or the new copy of every slice whichever step of the move is cut short', async () => {
+    const before = {
+      big: { items: Array.from({ length: 80 }, (_, i) => ({ id: i })) },
+      small: { v: 1 },
+    };
+    const after = { big: { items: [...before.big.items, { id: 80 }] }, small: { v: 2 } };
+    const legacy = () => createMemoryStorage(legacyStoredCopy(before));
+    let total = 0;
+    {
+      const kv = legacy();
+      let ops = 0;
+      const counting = {
+        ...kv,
+        setItem: async (k: string, v: string) => (ops++, kv.setItem(k, v)),
+        removeItem: async (k: string) => (ops++, kv.removeItem(k)),
+      };
+      const storage = createSliceStorage(counting, 64);
+      await storage.getItem('ludexa');
+      await storage.setItem('ludexa', after);
+      total = ops;
+    }
+    for (let cut = 1; cut <= total; cut += 1) {
+      const kv = legacy();
+      let ops = 0;
+      const stopping = {
+        ...kv,
+        setItem: async (k: string, v: string) => (++ops >= cut ? undefined : kv.setItem(k, v)),
+        removeItem: async (k: string) => (++ops >= cut ? undefined : kv.removeItem(k)),
+      };
+      const storage = createSliceStorage(stopping, 64);
+      await storage.getItem('ludexa');
+      await storage.setItem('ludexa', after);
+      const restored = (await createSliceStorage(kv, 64).getItem('ludexa')) as Record<
+        string,
+        unknown
+      >;
+      expect([before.big, after.big]).toContainEqual(restored.big);
+      expect([before.small, after.small]).toContainEqual(restored.small);
+    }
+  });
+
   it('keeps the old copy readable until the new index stands', async () => {
     const kv = createMemoryStorage(legacyStoredCopy({ config: { environment: 'development' } }));
     const flaky = {
