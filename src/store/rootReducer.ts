@@ -25,6 +25,7 @@ import { START_OVER, type startOver } from '../state/startOver';
 import type { SliceShape } from '../state/storedShape';
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
+import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
 import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
@@ -64,6 +65,8 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   cart: cartStoredShape,
   coupon: couponStoredShape,
   toasts: toastsStoredShape,
+  myCollection: myCollectionStoredShape,
+  gamerCollection: gamerCollectionStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);
