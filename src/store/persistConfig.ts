@@ -2,6 +2,7 @@ import type { PersistConfig } from 'redux-persist';
 
 import type { SliceShape } from '../state/storedShape';
 import { restoreSlices, type SliceStorage } from './persistence';
+import { unstoredFieldsTransform } from './unstoredFields';
 
 export const PERSIST_KEY = 'ludexa';
 
@@ -27,5 +28,7 @@ export function persistConfig<S>(
     timeout: 0,
     stateReconciler: (inbound: unknown, original: any, reduced: any) =>
       restoreSlices(inbound, original, reduced, shapes),
+    // Secrets and one-visit steps stay out of the stored copy.
+    transforms: [unstoredFieldsTransform],
   } as unknown as PersistConfig<S>;
 }
