@@ -1,7 +1,12 @@
 /** How stored copies of the cart, coupon and toast slices are read back. */
 import { emptyCoupon } from './cartRules';
 import { emptyShippingOption, emptyStore } from './cart';
-import { entryOf, listOf, optional, scalar, sliceShape } from './storedShape';
+import { entryOf, listOf, maybe, optional, scalar, sliceShape, type Shape } from './storedShape';
+
+// A store's `info` is a list of title and text boxes; the placeholder store holds a text.
+const infoShape: Shape = (stored, fallback) =>
+  Array.isArray(stored) || typeof stored === 'string' ? stored : fallback;
+const storeShape = entryOf(emptyStore, { info: infoShape });
 
 const couponShape = entryOf(emptyCoupon);
 
@@ -10,11 +15,12 @@ export const cartStoredShape = sliceShape({
     entryOf(
       { id: '', productId: '', name: '', platform: '', quantity: 1 },
       {
-        price: entryOf({ original: 0 }, { current: optional(scalar) }),
-        store: optional(entryOf(emptyStore)),
+        price: entryOf({ original: 0 }, { current: optional(maybe(scalar)) }),
+        store: optional(storeShape),
       },
     ),
   ),
+  store: storeShape,
   shippingOptions: listOf(entryOf(emptyShippingOption)),
 });
 

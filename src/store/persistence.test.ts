@@ -448,9 +448,9 @@ describe('a copy in the older layout', () => {
     await again.ready();
     expect(again.store.getState().config.environment).toBe('postman');
     expect(again.store.getState().gamification.earnedPoints).toBe(7);
-    expect(again.store.getState().myCollection.games.map((g: { name?: string }) => g.name)).toEqual(
-      long.items.map((item) => item.name),
-    );
+    expect(
+      again.store.getState().myCollection.games.map((g) => (g as { name?: string }).name),
+    ).toEqual(long.items.map((item) => item.name));
   });
 
   it('restores the old or the new copy of every slice whichever step of the move is cut short', async () => {

@@ -12,11 +12,24 @@ import { ErrorBoundary } from '../Components/ErrorBoundary';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { setEnvironment } from '../state/config';
 import { addItem } from '../state/cart';
+import { GET_DASHBOARD_V3_SUCCESS, getDashboardV3 } from '../state/dashboardV3';
+import {
+  GET_GAMER_PRODUCT_DETAILS_SUCCESS,
+  cartItemOf,
+  getGamerProductDetails,
+} from '../state/gamerProductDetails';
+import {
+  GET_MY_COLLECTION_SUCCESS,
+  GET_MY_WISHLIST_SUCCESS,
+  getMyCollection,
+  getMyWishlist,
+} from '../state/myCollection';
 import {
   createTestApp,
   storedCopy,
   storedSlice,
   useMockBackend,
+  waitForAction,
   type TestApp,
 } from '../testing/backend';
 import { startAppOver } from './startOver';
@@ -269,5 +282,50 @@ describe('the root error boundary', () => {
     });
     expect(started.store.getState().user.token).toBe('');
     expect(started.store.getState().user.user.gamerId).toBe('');
+  });
+});
+
+describe('a sound stored copy', () => {
+  it('of real replies comes back exactly as it was written', async () => {
+    const s = session();
+    const first = createTestApp(storedCopy({ user: { token: s.token, user: s.user } }));
+    app = first;
+    await first.ready();
+    const gamerId = s.user.gamerId;
+    const loads: [unknown, string][] = [
+      [getDashboardV3({ gamerId, searchText: '', page: 1 }), GET_DASHBOARD_V3_SUCCESS],
+      [getMyCollection({ gamerId }), GET_MY_COLLECTION_SUCCESS],
+      [getMyWishlist({ gamerId }), GET_MY_WISHLIST_SUCCESS],
+      [
+        getGamerProductDetails({ catalogId: 3001, catalogType: 1, gamerId, id: 5 }),
+        GET_GAMER_PRODUCT_DETAILS_SUCCESS,
+      ],
+    ];
+    for (const [action, success] of loads) {
+      const done = waitForAction(first, [
+        success,
+        `${success.replace(/_SUCCESS$/, '')}_FAIL`,
+        `${success.replace(/_SUCCESS$/, '')}_FAILURE`,
+      ]);
+      first.store.dispatch(action as any);
+      expect((await done).type).toBe(success);
+    }
+    const offering = first.store.getState().gamerProductDetails;
+    first.store.dispatch(addItem(cartItemOf(offering as any, gamerId)));
+    await first.persistor.flush();
+    await first.storage.settled();
+    const written = first.store.getState() as Record<string, any>;
+    first.effects.cancel();
+
+    const second = createTestApp(Object.fromEntries(first.kv.entries));
+    app = second;
+    await second.ready();
+    const restored = second.store.getState() as Record<string, any>;
+    for (const key of Object.keys(written)) {
+      if (key === '_persist') continue;
+      expect({ key, value: restored[key] }).toEqual({ key, value: written[key] });
+    }
+    expect(written.dashboardV3.sections.length).toBeGreaterThan(0);
+    expect(written.cart.items).toHaveLength(1);
   });
 });
