@@ -180,6 +180,20 @@ const TAMPERED: [string, (s: ReturnType<typeof session>) => Record<string, unkno
   ['a signup of the wrong shape', () => ({ signup: { hearts: 'x', name: null } })],
   ['an address lookup of the wrong shape', () => ({ userAddress: { addressFromCep: null } })],
   [
+    'an offering of the wrong shape',
+    () => ({
+      gamerProductDetails: { store: null, gamer: 'x', photos: [null], price: null, name: {} },
+    }),
+  ],
+  [
+    'a payment of the wrong shape',
+    () => ({ paypal: { executePaymentResponse: null, pendingOrder: 'x', error: 5 } }),
+  ],
+  [
+    'store products of the wrong shape',
+    () => ({ seller: { myProducts: [null], myStore: null, productsPaging: 'x', activePage: {} } }),
+  ],
+  [
     'small slices of the wrong shape',
     () => ({
       gamification: { earnedPoints: {} },
