@@ -153,6 +153,20 @@ export async function runPersistenceBench(): Promise<void> {
   }
   const listSliceBytes = encodeAscii(store.getState().myCollection).length;
 
+  // Work alone for that change: serialise, cut and name the list slice, write what is new.
+  const itemTimes: number[] = [];
+  for (let run = 0; run < 7; run += 1) {
+    const kv3 = createMemoryStorage();
+    const s3 = createSliceStorage(kv3);
+    await s3.setItem('ludexa', { ...initial });
+    const items = initial.myCollection.items.map((item, i) =>
+      i === 100 + run ? { ...item, productName: `Outro ${run}` } : item,
+    );
+    const start = performance.now();
+    await s3.setItem('ludexa', { ...initial, myCollection: { ...initial.myCollection, items } });
+    itemTimes.push(performance.now() - start);
+  }
+
   const rows: [string, string, string][] = [
     ['state size (JSON)', `${(wholeJson.length / 1024).toFixed(0)} KB`, ''],
     ['whole-tree rewrite', `${median(wholeTimes).toFixed(2)} ms`, `${wholeBytes} bytes`],
@@ -163,7 +177,11 @@ export async function runPersistenceBench(): Promise<void> {
     ],
     ['changed slice', '', `${changedSliceBytes} bytes`],
     ['burst of 500 changes', `${burstWrites} writes`, `last written: ${lastWritten}`],
-    ['one item of 2,000 changed', '', `${median(itemBytes)} bytes`],
+    [
+      'one item of 2,000 changed',
+      `${median(itemTimes).toFixed(2)} ms`,
+      `${median(itemBytes)} bytes`,
+    ],
     ['that list slice', '', `${listSliceBytes} bytes`],
   ];
   console.log('\nPersisted copy: one change against rewriting the whole tree');
