@@ -11,6 +11,7 @@ import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
+import { installBrowserHooks } from './services/browserHooks';
 import { persistStorage, sagaMiddleware, store } from './store';
 import { startAppOver } from './store/startOver';
 import { init } from './theme/FoundationConfig';
@@ -20,6 +21,7 @@ LogBox.ignoreAllLogs(true);
 init();
 sagaMiddleware.run(rootEffects);
 const persistor = persistStore(store);
+installBrowserHooks(store);
 
 /** The error boundary's way out: the stored copy cleared, the session kept when sound. */
 const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);
