@@ -3,7 +3,7 @@
  * Home, and a screen that fails while drawing shows the root's way to start
  * again, which clears the copy but keeps the session.
  */
-import { expect, storedCopy, storedSlice, test } from './fixtures';
+import { expect, SEEN_TUTORIALS, storedCopy, storedSlice, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -20,6 +20,7 @@ test.describe('stored copy', () => {
         user: { ...session.user, addresses: [null, ...(session.user.addresses ?? [])] },
       },
       config: { environment: { name: 'postman' } },
+      tutorial: SEEN_TUTORIALS,
       dashboardV3: {
         loaded: true,
         lastUpdate: Date.now(),
