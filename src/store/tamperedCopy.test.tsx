@@ -32,6 +32,7 @@ import {
   waitForAction,
   type TestApp,
 } from '../testing/backend';
+import { rootReducer, sliceReducers } from './rootReducer';
 import { startAppOver } from './startOver';
 
 jest.mock('../platform/push', () => {
@@ -215,6 +216,50 @@ describe('a tampered stored copy', () => {
     expect(state.user.user.addresses.every((x: unknown) => x !== null)).toBe(true);
     expect(typeof state.config.environment).toBe('string');
   });
+
+  // Every slice of the app, its fields each replaced by a value of another kind.
+  const wrongKind = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? [null, 'x', 7]
+      : value !== null && typeof value === 'object'
+        ? null
+        : typeof value === 'string'
+          ? { text: value }
+          : typeof value === 'number'
+            ? 'x'
+            : typeof value === 'boolean'
+              ? 'sim'
+              : { odd: true };
+  const initial = rootReducer(undefined, { type: '@@init' }) as Record<string, unknown>;
+  const everySlice = Object.keys(sliceReducers)
+    .filter((key) => key !== 'user')
+    .map((key) => {
+      const slice = initial[key];
+      const tampered =
+        slice !== null && typeof slice === 'object' && !Array.isArray(slice)
+          ? Object.fromEntries(
+              Object.entries(slice).map(([field, value]) => [field, wrongKind(value)]),
+            )
+          : wrongKind(slice);
+      return [key, tampered] as const;
+    });
+
+  it.each(everySlice)(
+    'with every field of %s of another kind starts to a working Home',
+    async (key, tampered) => {
+      const s = session();
+      const started = await start({ user: { token: s.token, user: s.user }, [key]: tampered });
+      expect(screen.queryByTestId('error-boundary')).toBeNull();
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      // Each field came back of its initial kind.
+      const state = started.store.getState() as unknown as Record<string, Record<string, any>>;
+      const restored = state[key];
+      for (const [field, value] of Object.entries(initial[key] as Record<string, unknown>)) {
+        if (Array.isArray(value)) expect(Array.isArray(restored[field])).toBe(true);
+        else expect(typeof restored[field]).toBe(typeof value);
+      }
+    },
+  );
 
   it('with a session token that is not a text starts signed out', async () => {
     const s = session();
