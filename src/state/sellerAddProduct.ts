@@ -131,6 +131,13 @@ export const initialState: SellerAddProductState = {
   quantity: 1,
 };
 
+/** The listing's own fields as a new product starts them. */
+export function listingDefaults(): Partial<SellerAddProductState> {
+  const { state, images, imagesNormalized, price, offerPrice, deliverType, quantity, platformId } =
+    initialState;
+  return { state, images, imagesNormalized, price, offerPrice, deliverType, quantity, platformId };
+}
+
 /** Publishes a listing; the seller effects open the wizard's last step after it. */
 export function sellerAddProduct(
   listing: ProductListing,

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
 import { Dimensions, FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '../../Components/Button';
 import { ButtonWithIcon } from '../../Components/ButtonWithIcon';
-import { CoverImagePicker } from '../../Components/CoverImagePicker';
 import { showAlert } from '../../platform/alert';
 import { Icon } from '../../platform/icons';
-import type { PickedImage } from '../../platform/imagePicker';
+import { openImagePicker, type PickedImage } from '../../platform/imagePicker';
 import {
   saveSellerAddProduct,
   sellerAddProductAddImage,
@@ -20,6 +20,17 @@ import { styles } from './SellProduct.styles';
 import { useSellDraft } from './useSellDraft';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'SellProductPhotos'>;
+
+/** Cropped to 300 × 400, several at once, JPEG at 0.6 and at most 800 wide. */
+const LISTING_PHOTO_OPTIONS = {
+  width: 300,
+  height: 400,
+  cropping: true,
+  multiple: true,
+  quality: 0.6,
+  maxWidth: 800,
+  includeBase64: true,
+};
 
 const half = Dimensions.get('window').width / 2 - 20;
 const photoStyle = { width: half - 8, height: 0.8 * half - 8, marginRight: 15, borderRadius: 6 };
@@ -39,6 +50,20 @@ export function SellProductPhotos({ navigation }: Props) {
     }
     if (added.length) {
       dispatch(saveSellerAddProduct({ imagesNormalized: [...draft.imagesNormalized, ...added] }));
+    }
+  };
+
+  // One picker at a time; a cancelled or failed pick changes nothing and says nothing.
+  const picking = useRef(false);
+  const addPhotos = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      onPicked(await openImagePicker(LISTING_PHOTO_OPTIONS));
+    } catch {
+      // nothing picked
+    } finally {
+      picking.current = false;
     }
   };
 
@@ -82,20 +107,12 @@ export function SellProductPhotos({ navigation }: Props) {
         </View>
       )}
       <View style={{ margin: 20 }}>
-        <CoverImagePicker
-          multiple
-          width={300}
-          height={400}
-          compressImageQuality={0.6}
-          compressImageMaxWidth={800}
-          onImagesAdded={onPicked}
+        <ButtonWithIcon
+          label="Adicionar fotos"
+          icon={<Icon name="camera-alt" size={21} color="#ffffff" />}
+          onPress={() => void addPhotos()}
           testID="sell-add-photos"
-        >
-          <ButtonWithIcon
-            label="Adicionar fotos"
-            icon={<Icon name="camera-alt" size={21} color="#ffffff" />}
-          />
-        </CoverImagePicker>
+        />
       </View>
       {count ? (
         <Button label="Próximo" onPress={() => navigation.navigate('SellProductPrice')} />

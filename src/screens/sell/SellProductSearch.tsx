@@ -18,7 +18,7 @@ import {
   setSearchActivePage,
   type ProductSearchItem,
 } from '../../state/searchProducts';
-import { setSeachText } from '../../state/sellerAddProduct';
+import { listingDefaults, setSeachText } from '../../state/sellerAddProduct';
 import type { RootState } from '../../store/rootReducer';
 import { MyColors } from '../../theme/FoundationConfig';
 import { styles } from './SellProduct.styles';
@@ -88,12 +88,18 @@ export function SellProductSearch({ navigation }: Props) {
     dispatch(searchProducts({ SearchText: sentText.current, Page: next, Category: CATEGORY }));
   };
 
+  // Another product than the one the draft was built for starts from a clean listing,
+  // so nothing of it (photos, prices, delivery, stock) rides along; the same one resumes.
+  const freshFor = (productId: unknown) =>
+    String(productId) === String(draft.productId) ? {} : listingDefaults();
+
   const chooseNew = (item: ProductSearchItem) => {
-    save({ selectedProductNew: item, productId: item.productId });
+    save({ ...freshFor(item.productId), selectedProductNew: item, productId: item.productId });
     navigation.navigate('SellProductPlatforms');
   };
   const chooseOwn = (item: CollectionItem) => {
     save({
+      ...freshFor(item.productId),
       selectedProductCollection: { ...draft.selectedProductCollection, ...item },
       productId: item.productId,
       productCatalogId: item.gamerProductCatalogId,

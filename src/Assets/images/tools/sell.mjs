@@ -34,8 +34,14 @@ canvas(96, 96)
 // Confetti for "item escolhido".
 let confetti = canvas(96, 96);
 const bits = [
-  [18, 20, '#0dac3d'], [40, 12, '#1563ce'], [70, 18, '#ffb023'], [82, 44, '#ca2d51'],
-  [60, 40, '#0dac3d'], [28, 46, '#ffb023'], [14, 70, '#1563ce'], [48, 72, '#ca2d51'],
+  [18, 20, '#0dac3d'],
+  [40, 12, '#1563ce'],
+  [70, 18, '#ffb023'],
+  [82, 44, '#ca2d51'],
+  [60, 40, '#0dac3d'],
+  [28, 46, '#ffb023'],
+  [14, 70, '#1563ce'],
+  [48, 72, '#ca2d51'],
   [76, 76, '#0dac3d'],
 ];
 for (const [x, y, c] of bits) confetti = confetti.fill(rect(x, y, 8, 4, 1), c);
@@ -44,11 +50,37 @@ confetti.fill(star(48, 48, 10, 4), '#ffb023').save(out('confetti.png'));
 // The post office truck, white on the chosen card.
 const truck = union(
   rect(8, 34, 50, 32, 3),
-  polygon([[58, 44], [76, 44], [88, 56], [88, 66], [58, 66]]),
+  polygon([
+    [58, 44],
+    [76, 44],
+    [88, 56],
+    [88, 66],
+    [58, 66],
+  ]),
 );
 canvas(96, 96)
-  .fill(minus(truck, polygon([[64, 48], [74, 48], [82, 56], [64, 56]])), '#ffffff')
+  .fill(
+    minus(
+      truck,
+      polygon([
+        [64, 48],
+        [74, 48],
+        [82, 56],
+        [64, 56],
+      ]),
+    ),
+    '#ffffff',
+  )
   .fill(union(circle(24, 70, 8), circle(72, 70, 8)), '#ffffff')
   .fill(union(circle(24, 70, 3), circle(72, 70, 3)), '#1563ce')
-  .fill(stroke([[12, 44], [34, 44]], 2), '#1563ce')
+  .fill(
+    stroke(
+      [
+        [12, 44],
+        [34, 44],
+      ],
+      2,
+    ),
+    '#1563ce',
+  )
   .save(out('truck.png'));
