@@ -28,7 +28,7 @@ import {
   UPDATE_COLLECTION_PLATFORMS,
 } from '../state/myCollection';
 import { removeCatalogItem } from './myCollectionEffects';
-import { watchLatest, watchRequest } from './watch';
+import { sendRequest, watchEvery, watchLatest, watchRequest } from './watch';
 import { isRecord } from '../state/replies';
 
 /** Where a saved item goes in the own collection, by its reply key. */
@@ -63,10 +63,14 @@ export const deleteCatalogHandler = removeCatalogItem(DELETE_GAMER_PRODUCT_CATAL
 /** Collection items of the signed-in gamer, and another gamer's collection and wishlist. */
 export const gamerCollectionEffects = [
   watchLatest(ADD_PRODUCT_TO_GAMER_COLLECTION, addToCollectionHandler),
-  watchLatest(DELETE_GAMER_PRODUCT_CATALOG, deleteCatalogHandler),
-  watchRequest(DELETE_GAMER_PRODUCT_CATALOG_IMAGE, {
-    success: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
-    failure: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+  // Removals of items and of photos each run to their end: a second one never
+  // drops the first's answer (the removed item or photo would stay on screen).
+  watchEvery(DELETE_GAMER_PRODUCT_CATALOG, deleteCatalogHandler),
+  watchEvery(DELETE_GAMER_PRODUCT_CATALOG_IMAGE, function* removePhoto(action: RequestAction) {
+    yield* sendRequest(action, {
+      success: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
+      failure: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+    });
   }),
   watchRequest(GET_GAMER_COLLECTION, {
     success: GET_GAMER_COLLECTION_SUCCESS,

@@ -16,6 +16,7 @@ import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
+import testRepos from '../state/testRepos';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
@@ -45,6 +46,7 @@ export const sliceReducers = {
   searchProducts,
   searchProductSearchBar,
   myCollection,
+  testRepos,
 };
 
 const combined = combineReducers(sliceReducers);
