@@ -50,7 +50,13 @@ export function* addToCollectionHandler(action: RequestAction): Generator<any, v
     if (!isRecord(body)) throw new Error('Resposta sem corpo');
     const update = OWN_LIST_UPDATES.find(([key]) => isRecord(body[key]));
     if (update) yield put({ type: update[1], payload: { data: body[update[0]] } });
-    yield put({ type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS, payload: response });
+    const request = action.payload?.request?.data;
+    yield put({
+      type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+      payload: response,
+      // Whose collection the item is in: the held lists take it only when they are that gamer's.
+      meta: { gamerId: isRecord(request) ? request.gamerId : undefined },
+    });
     yield call(navigate, 'MyCollection');
   } catch (error) {
     yield put({ type: ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL, payload: error });

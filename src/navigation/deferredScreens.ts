@@ -10,6 +10,10 @@
 export { ProfileAddresses } from '../screens/address/ProfileAddresses';
 export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+export { AddToCollection } from '../screens/collection/AddToCollection';
+export { GamerCollectionTabs } from '../screens/collection/GamerCollectionTabs';
+export { ProductDetails } from '../screens/collection/ProductDetails';
+export { CreateCollection, CreateWishlist } from '../screens/collection/QuickAdd';
 export { SectionList } from '../screens/home/SectionList';
 export { LoginLudexa } from '../screens/login/LoginLudexa';
 export { ChangePassword } from '../screens/profile/ChangePassword';

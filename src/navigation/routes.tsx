@@ -33,6 +33,11 @@ const SectionList = lazyScreen(deferred, 'SectionList');
 const SignupStack = lazyScreen(deferred, 'SignupStack');
 const ForgotPasswordSuccess = lazyScreen(deferred, 'ForgotPasswordSuccess');
 const CatalogScreen = lazyScreen(deferred, 'CatalogScreen');
+const AddToCollection = lazyScreen(deferred, 'AddToCollection');
+const GamerCollectionTabs = lazyScreen(deferred, 'GamerCollectionTabs');
+const ProductDetails = lazyScreen(deferred, 'ProductDetails');
+const CreateCollection = lazyScreen(deferred, 'CreateCollection');
+const CreateWishlist = lazyScreen(deferred, 'CreateWishlist');
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -99,14 +104,17 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PosTradeCompleted' },
   {
     name: 'CreateCollection',
+    component: CreateCollection,
     options: rootHeader('Adicionar a Coleção', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'CreateWishlist',
+    component: CreateWishlist,
     options: rootHeader('Adicionar a Wishlist', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'GamerCollection',
+    component: GamerCollectionTabs,
     options: { headerShown: true, title: '' },
     nested: leaves('GamerCollection', 'GamerWishlist'),
   },
@@ -140,8 +148,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   { name: 'EditProfile', component: EditProfile, options: rootHeader('Editar perfil') },
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
-  { name: 'AddToCollection', options: rootHeader('Adicionar') },
-  { name: 'ProductDetails' },
+  {
+    name: 'AddToCollection',
+    component: AddToCollection,
+    options: rootHeader('Adicionar'),
+  },
+  { name: 'ProductDetails', component: ProductDetails },
   { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },

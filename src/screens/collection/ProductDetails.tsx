@@ -18,6 +18,7 @@ import {
   type AvailableOffering,
   type SelectedProduct,
 } from '../../state/productDetails';
+import { openRootRoute } from './openRoute';
 import { wishlistEntries, type PlatformChoice } from './PlatformChoiceSheet';
 import { ProductDetailsView, type OfferTab } from './ProductDetailsView';
 
@@ -134,8 +135,8 @@ export function ProductDetails() {
 
   const onOffer = (offer: AvailableOffering) => {
     dispatch(offeringRef(offer, tab, gamerId));
-    if (tab === 'gamers') navigate('GamerProductGamer', { screen: 'GamerProductGamerDetails' });
-    else navigate('GamerProduct', { screen: 'GamerProductDetails' });
+    if (tab === 'gamers') openRootRoute('GamerProductGamer', { screen: 'GamerProductGamerDetails' });
+    else openRootRoute('GamerProduct', { screen: 'GamerProductDetails' });
   };
 
   return (
