@@ -11,6 +11,7 @@
  *   them into absolute addresses of itself in every reply.
  */
 import { seedZipCodes } from './seed/address';
+import { seedBigCollection } from './seed/bigCollection';
 import { seedDashboard } from './seed/dashboard';
 import { buildDemoSeed } from './seed/demo';
 
@@ -497,7 +498,7 @@ export interface Db {
  * Areas that keep data of their own add a seeder here; each runs on the fresh
  * model, in order, every time the seed is built (start-up and every reset).
  */
-export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard];
+export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard, seedBigCollection];
 
 export function createSeed(): Db {
   const db = buildDemoSeed();

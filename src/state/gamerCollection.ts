@@ -394,7 +394,7 @@ export default function gamerCollectionReducer(
       // The saved item belongs to the gamer who saved it (`meta.gamerId`, set by
       // the handler): it joins the held lists only when they are that gamer's.
       const owner = action.meta?.gamerId;
-      const held = owner === undefined || sameCatalogId(state.activeGamerId, owner);
+      const held = owner === undefined || sameCatalogId(state.gamer?.gamerId, owner);
       return {
         ...state,
         ...(held ? upsertSaved(state, replyBody(action)) : null),
