@@ -111,8 +111,11 @@ export function CollectionCarousel({ entries, renderFoot, testID }: CollectionCa
     [copies, count, itemWidth],
   );
 
+  if (count === 0) return null;
   return (
     <FlatList
+      // A new count lays the loop out anew, from the first card of the middle copy.
+      key={`loop-${count}`}
       ref={listRef}
       testID={testID}
       horizontal

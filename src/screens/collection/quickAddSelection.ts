@@ -83,12 +83,16 @@ export function pressProduct(
   };
 }
 
-/** The products of the quick add, in the selection's order. */
+/**
+ * The products of the quick add, in the selection's order: a game once per
+ * ticked platform with its media; anything else, picked with a press and never
+ * given platforms, by its id alone.
+ */
 export function quickAddProducts(list: SelectionEntry[]): QuickAddProduct[] {
   return list
     .filter((entry) => entry.selected)
     .flatMap((entry): QuickAddProduct[] =>
-      entry.platforms.length === 0
+      entry.platforms.length === 0 || !isGame(entry)
         ? [{ productId: entry.id }]
         : entry.platforms
             .filter((platform) => platform.selected)
