@@ -177,15 +177,23 @@ describe('ProductDetails', () => {
   });
 
   it('pages the store list once per page while offers are left', async () => {
-    await open(3, "Marvel's Spider-Man 2");
-    const state = app!.store.getState().productDetails;
+    await open(6, 'EA Sports FC 24');
+    expect(app!.store.getState().productDetails).toMatchObject({ countStores: 19 });
     const list = screen.getByTestId('offer-list');
-    // twice in a row: the second end of the list while the page loads asks nothing
+    const page2 = waitForAction(app!, GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS);
+    await act(async () => {
+      // twice in a row: the second end of the list while the page loads asks nothing
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+      await page2;
+    });
+    expect(details().slice(2)).toEqual([
+      { catalogType: 1, filters: [], gamerId: 1, page: 2, productId: 6 },
+    ]);
+    expect(app!.store.getState().productDetails.availableStoreProductsCatalog).toHaveLength(19);
     await act(async () => {
       fireEvent(list, 'onEndReached');
-      fireEvent(list, 'onEndReached');
     });
-    const asked = details().length - 2;
-    expect(asked).toBe(state.availableStoreProductsCatalog.length < state.countStores ? 1 : 0);
+    expect(details()).toHaveLength(3);
   });
 });
