@@ -25,7 +25,13 @@ export async function runCollectionListBench(): Promise<void> {
   const out = path.join(outDir, 'collection-list.json');
   const result = spawnSync(
     'npx',
-    ['jest', '--config', 'bench/jest.bench.config.js', '--runInBand', 'bench/collectionList.bench.tsx'],
+    [
+      'jest',
+      '--config',
+      'bench/jest.bench.config.js',
+      '--runInBand',
+      'bench/collectionList.bench.tsx',
+    ],
     { cwd: ROOT, env: { ...process.env, BENCH_COLLECTION_OUT: out }, encoding: 'utf8' },
   );
   if (result.status !== 0) {

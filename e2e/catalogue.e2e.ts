@@ -42,7 +42,9 @@ async function confirmAlert(page: Page, title: string) {
 
 async function demoEntries(mock: MockControl, productId: number) {
   const db = await mock.db();
-  return (db.collection as any[]).filter((c) => c.gamerId === DEMO.gamerId && c.productId === productId);
+  return (db.collection as any[]).filter(
+    (c) => c.gamerId === DEMO.gamerId && c.productId === productId,
+  );
 }
 
 /** Scrolls the page under the mouse until the locator shows. */
@@ -76,7 +78,9 @@ test.describe('catalogue', () => {
     await expect(page.getByTestId('collection-counts')).toContainText('2 consoles');
     await expect(page.getByTestId('collection-counts')).toContainText('1 acessório');
     await expect(page.getByText('Adicionar a sua coleção')).toBeVisible();
-    await expect(page.getByTestId('collection-card').filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page.getByTestId('collection-card').filter({ visible: true }).first(),
+    ).toBeVisible();
 
     await page.getByTestId('toptab-MyWishlist').click();
     await expect(page.getByText('Adicionar a sua wishlist')).toBeVisible();
@@ -175,7 +179,9 @@ test.describe('catalogue', () => {
     await add.click();
     await expect(sheet).toBeHidden();
 
-    await expect.poll(async () => (await mock.requests('/Gamer/AddQuickProducts/v1')).length).toBe(1);
+    await expect
+      .poll(async () => (await mock.requests('/Gamer/AddQuickProducts/v1')).length)
+      .toBe(1);
     const [quick] = await mock.requests('/Gamer/AddQuickProducts/v1');
     expect(quick.body).toEqual({
       gamerId: DEMO.gamerId,

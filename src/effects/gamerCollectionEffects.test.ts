@@ -106,7 +106,7 @@ const ADD_OUTCOMES = [
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('adding and updating an item', () => {
-  it('a new game goes to the head of the own collection, not into the other gamer\'s on screen, then the tab opens', async () => {
+  it("a new game goes to the head of the own collection, not into the other gamer's on screen, then the tab opens", async () => {
     const app = await viewingCamila();
     const ownBefore = ids(slices(app).myCollection.games);
     const heldBefore = ids(slices(app).gamerCollection.games);
@@ -214,7 +214,7 @@ describe('adding and updating an item', () => {
     [34, 2, 'accessories', UPDATE_COLLECTION_ACCESSORIES],
     [28, 2, 'platforms', UPDATE_COLLECTION_PLATFORMS],
   ] as const)(
-    'product %p (platform %p) goes into the own %s, not into another gamer\'s',
+    "product %p (platform %p) goes into the own %s, not into another gamer's",
     async (productId, platformId, list, update) => {
       const app = await viewingCamila();
       const seen = record(app, [update]);

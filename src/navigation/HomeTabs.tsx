@@ -66,7 +66,9 @@ export const homeTabs: HomeTabEntry[] = [
   {
     name: 'MyCollection',
     label: 'Coleção',
-    icon: ({ color, size }) => <CollectionTabIcon name="treasure-chest" color={color} size={size} />,
+    icon: ({ color, size }) => (
+      <CollectionTabIcon name="treasure-chest" color={color} size={size} />
+    ),
     screen: () => MyCollectionTabs,
     nested: leaves('MyCollection', 'MyWishlist'),
   },

@@ -260,18 +260,21 @@ describe('reducer', () => {
     it.each([
       ['the held owner', 2, [8, 1, 2, 3]],
       ['another gamer', 1, [1, 2, 3]],
-    ])('a saved item of %s joins the held lists only when they are its owner\'s', (_c, owner, order) => {
-      const state = reducer(
-        { ...held, gamer: { ...held.gamer, gamerId: 2 } },
-        {
-          type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
-          payload: reply({ game: item(8) }),
-          meta: { gamerId: owner },
-        },
-      );
-      expect(ids(state.games)).toEqual(order);
-      expect(state.loading).toBe(false);
-    });
+    ])(
+      "a saved item of %s joins the held lists only when they are its owner's",
+      (_c, owner, order) => {
+        const state = reducer(
+          { ...held, gamer: { ...held.gamer, gamerId: 2 } },
+          {
+            type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+            payload: reply({ game: item(8) }),
+            meta: { gamerId: owner },
+          },
+        );
+        expect(ids(state.games)).toEqual(order);
+        expect(state.loading).toBe(false);
+      },
+    );
 
     it.each([[{}], [{ game: null }], [{ game: 'texto', acessory: [item(1)] }]])(
       'a body without a saved record (%p) changes no list',

@@ -206,29 +206,26 @@ describe('failures', () => {
     [SEARCH_PRODUCTS_FAIL, SEARCH_PRODUCTS, 2],
     // The failed guide page is not held: the next end of the list asks for it again.
     [GET_WELCOME_GUIDE_PRODUCTS_FAIL, GET_WELCOME_GUIDE_PRODUCTS, 1],
-  ])(
-    '%s keeps lists and counts, ends loading and stores the text',
-    (fail, request, guidePage) => {
-      const held = apply(
-        withPage1,
-        setSearchActivePage(2),
-        setWelcomeGuideActivePage(2),
-        {
-          type: GET_WELCOME_GUIDE_PRODUCTS_SUCCESS,
-          ...reply({ products: [product(1)], totalItems: 30 }),
-        },
-        { type: request, payload: {} },
-      );
-      const failed = reducer(held, { type: fail, payload: { errors: ['x'] } });
-      expect(failed).toEqual({
-        ...held,
-        loading: false,
-        error: ERROR,
-        welcomeGuideActivePage: guidePage,
-      });
-      expect(failed).toMatchObject({ searchActivePage: 2 });
-    },
-  );
+  ])('%s keeps lists and counts, ends loading and stores the text', (fail, request, guidePage) => {
+    const held = apply(
+      withPage1,
+      setSearchActivePage(2),
+      setWelcomeGuideActivePage(2),
+      {
+        type: GET_WELCOME_GUIDE_PRODUCTS_SUCCESS,
+        ...reply({ products: [product(1)], totalItems: 30 }),
+      },
+      { type: request, payload: {} },
+    );
+    const failed = reducer(held, { type: fail, payload: { errors: ['x'] } });
+    expect(failed).toEqual({
+      ...held,
+      loading: false,
+      error: ERROR,
+      welcomeGuideActivePage: guidePage,
+    });
+    expect(failed).toMatchObject({ searchActivePage: 2 });
+  });
 
   it('a failed first guide page leaves the active page at 1', () => {
     const failed = reducer(initialState, { type: GET_WELCOME_GUIDE_PRODUCTS_FAIL, payload: {} });

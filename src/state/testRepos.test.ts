@@ -13,7 +13,10 @@ describe('testRepos', () => {
   it('fills the list from a success, keeps the fixed text of a failure and clears whole', () => {
     const asked = reducer(initialState, listRepos());
     expect(asked.loading).toBe(true);
-    const filled = reducer(asked, { type: GET_REPOS_SUCCESS, payload: { data: [{ id: 1 }, { id: 2 }] } });
+    const filled = reducer(asked, {
+      type: GET_REPOS_SUCCESS,
+      payload: { data: [{ id: 1 }, { id: 2 }] },
+    });
     expect(filled).toEqual({ error: '', loading: false, repos: [{ id: 1 }, { id: 2 }] });
     expect(selectReposCount(filled)).toBe(2);
     const failed = reducer(filled, { type: GET_REPOS_FAIL, payload: {} });

@@ -154,7 +154,10 @@ describe('AddToCollection', () => {
     expect(openImagePicker).toHaveBeenCalledWith(COLLECTION_PHOTO_OPTIONS);
     expect(screen.getAllByTestId('photo-slot-picked')).toHaveLength(3);
     fireEvent.press(screen.getAllByTestId('photo-slot-picked')[1]);
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Excluir foto', 'Deseja excluir essa foto?']);
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Excluir foto',
+      'Deseja excluir essa foto?',
+    ]);
     act(() => confirmLastAlert());
     expect(screen.getAllByTestId('photo-slot-picked')).toHaveLength(2);
 

@@ -65,7 +65,11 @@ export function AddToCollectionView({
               platformId={draft.platformId}
               onSelect={onPlatform}
             />
-            <MediaTypePicker mediaTypes={MEDIA_TYPES} mediaType={mediaType} onSelect={onMediaType} />
+            <MediaTypePicker
+              mediaTypes={MEDIA_TYPES}
+              mediaType={mediaType}
+              onSelect={onMediaType}
+            />
           </>
         ) : null}
         {mediaType === 'Fisica' ? (

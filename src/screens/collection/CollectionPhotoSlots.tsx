@@ -18,8 +18,7 @@ export const PHOTO_SLOTS = 3;
 
 /** One filled slot: a stored photo or a picked one. */
 export type PhotoEntry =
-  | { kind: 'stored'; image: CatalogImage }
-  | { kind: 'picked'; photo: PickedPhoto };
+  { kind: 'stored'; image: CatalogImage } | { kind: 'picked'; photo: PickedPhoto };
 
 /** The stored photos in order, then the picked ones in pick order; at most three show. */
 export function photoEntries(stored: CatalogImage[], picked: PickedPhoto[]): PhotoEntry[] {

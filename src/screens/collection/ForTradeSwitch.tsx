@@ -25,8 +25,8 @@ export function ForTradeSwitch({
         testID="for-trade-row"
       />
       <Text style={S.ForTradeText}>
-        Ao colocar um item para troca, ele ficará disponível para a rede de gamers e você
-        receberá propostas.
+        Ao colocar um item para troca, ele ficará disponível para a rede de gamers e você receberá
+        propostas.
       </Text>
     </View>
   );

@@ -13,7 +13,10 @@ import {
   setActiveAddGameToCollection,
   setGamerCollectionData,
 } from '../../state/gamerCollection';
-import { DELETE_GAMER_PRODUCT_MY_CATALOG, deleteGamerProductMyCatalog } from '../../state/myCollection';
+import {
+  DELETE_GAMER_PRODUCT_MY_CATALOG,
+  deleteGamerProductMyCatalog,
+} from '../../state/myCollection';
 import { setSelectedProduct } from '../../state/productDetails';
 import { setActiveTrade } from '../../state/tradeActive';
 import { hasId } from '../home/itemRouting';

@@ -71,7 +71,11 @@ export function GamerCollectionView(props: GamerCollectionViewProps) {
           <Text style={S.MyCollectionText}>Bem vindo a coleção de {props.ownerName}</Text>
         </View>
         <CollectionCounts counts={props.counts} />
-        <CollectionCarousel testID="gamer-collection-carousel" entries={props.entries} renderFoot={foot} />
+        <CollectionCarousel
+          testID="gamer-collection-carousel"
+          entries={props.entries}
+          renderFoot={foot}
+        />
       </ScrollView>
       <CustomActivityIndicator isVisible={props.loading} />
     </View>

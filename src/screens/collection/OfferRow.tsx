@@ -52,7 +52,9 @@ export const OfferRow = memo(function OfferRow({
               <Text style={S.Price}>
                 {formatCurrency(offerPrice !== 0 ? offerPrice : price.price)}{' '}
               </Text>
-              {offerPrice !== 0 ? <Text style={S.Struck}>{formatCurrency(price.price)}</Text> : null}
+              {offerPrice !== 0 ? (
+                <Text style={S.Struck}>{formatCurrency(price.price)}</Text>
+              ) : null}
               <Text style={S.Price}> - {offer.platformName}</Text>
             </>
           ) : (

@@ -5,7 +5,14 @@ export const ProductDetailsStyles = StyleSheet.create({
   Screen: { flex: 1, backgroundColor: '#ffffff' },
   Header: { height: 250, borderBottomWidth: 3, backgroundColor: '#333333' },
   HeaderImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  Veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  Veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
   TopBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -37,8 +37,11 @@ afterEach(() => {
 });
 
 const Tabs = createBottomTabNavigator();
-const LOADED = [GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS, GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS];
-const details = () => backend.server.requests('/Product/Details/v1').map((r) => r.body);
+const LOADED = [
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
+  GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
+];
+const details = () => backend.server.requests('/Product/Details/v1').map((r) => r.body as any);
 
 async function loaded(action: () => void) {
   const done = Promise.all(LOADED.map((type) => waitForAction(app!, type)));
@@ -155,7 +158,11 @@ describe('ProductDetails', () => {
     expect(navigateSpy).toHaveBeenLastCalledWith('AddToCollection');
     await loaded(() =>
       app!.store.dispatch(
-        setSelectedProduct({ productId: 1, productName: 'The Last of Us Part II', productImagePath: '' }),
+        setSelectedProduct({
+          productId: 1,
+          productName: 'The Last of Us Part II',
+          productImagePath: '',
+        }),
       ),
     );
     fireEvent.press(screen.getByTestId('product-collection'));
@@ -169,7 +176,11 @@ describe('ProductDetails', () => {
         setSelectedProduct({ productId: 7, productName: 'Elden Ring', productImagePath: '' }),
       ),
     );
-    expect(details().slice(-2).map((body) => body.productId)).toEqual([7, 7]);
+    expect(
+      details()
+        .slice(-2)
+        .map((body) => body.productId),
+    ).toEqual([7, 7]);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     const held = app!.store.getState().productDetails;
     expect(held.selectedProduct.productId).toBe(7);

@@ -59,9 +59,18 @@ export function ProductDetails() {
   const gamerId = useSelector((state: RootState) => state.user.user.gamerId);
   const slice = useSelector((state: RootState) => state.productDetails);
   const product = slice.selectedProduct;
-  const [tab, setTab] = useState<OfferTab>('stores');
+  // The tab and the sheet belong to the product on screen: another product starts on "Comprar", closed.
+  const [local, setLocal] = useState({ product, tab: 'stores' as OfferTab, sheetOpen: false });
+  const current =
+    local.product === product ? local : { product, tab: 'stores' as OfferTab, sheetOpen: false };
+  const { tab, sheetOpen } = current;
+  const setTab = (next: OfferTab) => setLocal({ ...current, tab: next });
+  const setSheetOpen = (open: boolean) =>
+    setLocal((held) => ({
+      ...(held.product === product ? held : { product, tab: 'stores' as OfferTab }),
+      sheetOpen: open,
+    }));
   const [choice, setChoice] = useState<PlatformChoice | undefined>(undefined);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   // On arrival, and again whenever another product is chosen while this
   // screen stays in the stack (it is returned to rather than opened anew).
@@ -75,8 +84,6 @@ export function ProductDetails() {
     const me = store.getState().user.user.gamerId;
     dispatch(getAvailableGamerProductsCatalog(offersRequest(product, me, CATALOG_TYPE_GAMERS, 1)));
     dispatch(getAvailableStoreProductsCatalog(offersRequest(product, me, CATALOG_TYPE_STORES, 1)));
-    setTab('stores');
-    setSheetOpen(false);
   }, [dispatch, store, product]);
 
   const onEndReached = useCallback(() => {
@@ -135,7 +142,8 @@ export function ProductDetails() {
 
   const onOffer = (offer: AvailableOffering) => {
     dispatch(offeringRef(offer, tab, gamerId));
-    if (tab === 'gamers') openRootRoute('GamerProductGamer', { screen: 'GamerProductGamerDetails' });
+    if (tab === 'gamers')
+      openRootRoute('GamerProductGamer', { screen: 'GamerProductGamerDetails' });
     else openRootRoute('GamerProduct', { screen: 'GamerProductDetails' });
   };
 

@@ -16,7 +16,13 @@ import {
 } from '../../state/searchProducts';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { CreateCollection, CreateWishlist } from './QuickAdd';
-import { gridLayout, pageCount, pressProduct, quickAddProducts, updateEntry } from './quickAddSelection';
+import {
+  gridLayout,
+  pageCount,
+  pressProduct,
+  quickAddProducts,
+  updateEntry,
+} from './quickAddSelection';
 import { submitLabel } from './QuickAddView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
@@ -32,7 +38,12 @@ const game: CatalogProduct = {
     { id: 2, name: 'PS4' },
   ],
 };
-const accessory: CatalogProduct = { ...game, id: 2, productType: 'Acessorio', platforms: [{ id: 1, name: 'PS5' }] };
+const accessory: CatalogProduct = {
+  ...game,
+  id: 2,
+  productType: 'Acessorio',
+  platforms: [{ id: 1, name: 'PS5' }],
+};
 
 describe('selection rules', () => {
   it('an accessory flips with each press and is sent by its id alone', () => {
@@ -93,7 +104,8 @@ afterEach(() => {
 });
 
 const Tabs = createBottomTabNavigator();
-const guidePages = () => backend.server.requests('/Product/SimpleFilter/v1').map((r) => r.body);
+const guidePages = () =>
+  backend.server.requests('/Product/SimpleFilter/v1').map((r) => r.body as { page: number });
 
 async function open(Screen: () => React.ReactNode, stored: Record<string, unknown> = {}) {
   app = await createSignedInApp(backend, 1, {}, stored);
@@ -112,7 +124,9 @@ async function open(Screen: () => React.ReactNode, stored: Record<string, unknow
   });
 }
 
-async function endOfList(outcomes = [GET_WELCOME_GUIDE_PRODUCTS_SUCCESS, GET_WELCOME_GUIDE_PRODUCTS_FAIL]) {
+async function endOfList(
+  outcomes = [GET_WELCOME_GUIDE_PRODUCTS_SUCCESS, GET_WELCOME_GUIDE_PRODUCTS_FAIL],
+) {
   const done = waitForAction(app!, outcomes);
   await act(async () => {
     fireEvent(screen.getByTestId('quick-add-grid'), 'onEndReached');
@@ -167,7 +181,9 @@ describe('the quick-add screens', () => {
   it('adds a game through its dialog and an accessory, sends them once and opens the collection', async () => {
     await open(CreateCollection);
     fireEvent.press(screen.getByText('Animal Crossing: New Horizons'));
-    expect(screen.getByText('Selecione as plataformas e o tipo de mídia que você possui')).toBeTruthy();
+    expect(
+      screen.getByText('Selecione as plataformas e o tipo de mídia que você possui'),
+    ).toBeTruthy();
     expect(screen.getByTestId('quick-add-dialog-add')).toBeDisabled();
     // choosing the digital media ticks the platform
     fireEvent.press(screen.getByTestId('quick-add-media'));

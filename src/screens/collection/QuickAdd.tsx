@@ -27,7 +27,7 @@ function QuickAdd({ mode }: { mode: QuickAddMode }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const gamerId = useSelector((state: RootState) => state.user.user.gamerId);
-  const { loading, totalItems, welcomeGuideActivePage, welcomeGuideProducts } = useSelector(
+  const { loading, welcomeGuideActivePage, welcomeGuideProducts } = useSelector(
     (state: RootState) => state.searchProducts,
   );
   const [searchText, setSearchText] = useState('');
@@ -91,7 +91,9 @@ function QuickAdd({ mode }: { mode: QuickAddMode }) {
       searchText={searchText}
       loadingFirst={welcomeGuideActivePage === 1 && loading}
       loadingMore={welcomeGuideActivePage > 1 && loading}
-      dialog={dialogEntry && dialog ? { entry: dialogEntry, wasSelected: dialog.wasSelected } : undefined}
+      dialog={
+        dialogEntry && dialog ? { entry: dialogEntry, wasSelected: dialog.wasSelected } : undefined
+      }
       submitting={submit.busy}
       listRef={listRef}
       onChangeSearch={setSearchText}

@@ -53,7 +53,7 @@ export function submitLabel(mode: QuickAddMode, count: number): string {
 }
 
 /** A search of the catalogue whose products go into the collection or the wishlist at once. */
-export function QuickAddView(props: QuickAddViewProps) {
+export function QuickAddView({ listRef, ...props }: QuickAddViewProps) {
   const { width } = useWindowDimensions();
   const { columns } = gridLayout(width);
   const selected = props.selection.filter((entry) => entry.selected).length;
@@ -73,7 +73,7 @@ export function QuickAddView(props: QuickAddViewProps) {
         />
       </View>
       <FlatList
-        ref={props.listRef}
+        ref={listRef}
         key={`grid-${columns}`}
         testID="quick-add-grid"
         data={props.products}

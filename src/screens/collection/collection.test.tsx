@@ -17,7 +17,10 @@ import {
   GET_MY_COLLECTION_SUCCESS,
   GET_MY_WISHLIST_SUCCESS,
 } from '../../state/myCollection';
-import { GET_GAMER_COLLECTION_SUCCESS, GET_GAMER_WISHLIST_SUCCESS } from '../../state/gamerCollection';
+import {
+  GET_GAMER_COLLECTION_SUCCESS,
+  GET_GAMER_WISHLIST_SUCCESS,
+} from '../../state/gamerCollection';
 import { SET_ACTIVE_TRADE } from '../../state/tradeActive';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { carouselEntries, collectionCounts, priceText, tradeText } from './carouselEntries';
@@ -84,7 +87,10 @@ describe('TabIconWithBadge', () => {
   ])('a count of %p draws a circle %p wide', (count, size) => {
     expect(badgeBox(count).size).toBe(size);
     render(<TabIconWithBadge name="treasure-chest" color="#000" size={25} badgeCount={count} />);
-    expect(screen.getByTestId('tab-badge')).toHaveStyle({ width: size, backgroundColor: '#ef0e0e' });
+    expect(screen.getByTestId('tab-badge')).toHaveStyle({
+      width: size,
+      backgroundColor: '#ef0e0e',
+    });
     expect(screen.getByText(String(count))).toBeTruthy();
     screen.unmount();
   });
@@ -106,13 +112,27 @@ describe('MyCollectionView', () => {
   it('without items shows the welcome, and only the overlay while loading', () => {
     const handlers = on();
     render(
-      <MyCollectionView entries={[]} counts={[]} loading={false} refreshing={false} removing={false} {...handlers} />,
+      <MyCollectionView
+        entries={[]}
+        counts={[]}
+        loading={false}
+        refreshing={false}
+        removing={false}
+        {...handlers}
+      />,
     );
     expect(screen.getByText('Seja bem vindo(a) a sua coleção!')).toBeTruthy();
     fireEvent.press(screen.getByText('Criar coleção'));
     expect(handlers.onCreate).toHaveBeenCalled();
     screen.rerender(
-      <MyCollectionView entries={[]} counts={[]} loading refreshing={false} removing={false} {...handlers} />,
+      <MyCollectionView
+        entries={[]}
+        counts={[]}
+        loading
+        refreshing={false}
+        removing={false}
+        {...handlers}
+      />,
     );
     expect(screen.queryByText('Seja bem vindo(a) a sua coleção!')).toBeNull();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -234,9 +254,9 @@ describe('the own collection tab', () => {
         await done;
       });
       expect(backend.server.requests('/Gamer/RemoveFromCatalog/v1')).toHaveLength(1);
-      expect(app!.store.getState().myCollection.games.map((g) => g.gamerProductCatalogId)).not.toContain(
-        first.gamerProductCatalogId,
-      );
+      expect(
+        app!.store.getState().myCollection.games.map((g) => g.gamerProductCatalogId),
+      ).not.toContain(first.gamerProductCatalogId);
       expect(screen.getByText(`${games.length - 1} games`)).toBeTruthy();
     } finally {
       alert.mockRestore();
@@ -257,7 +277,9 @@ describe('the own collection tab', () => {
   it('mounts only a few cards of the thousand-item collection', async () => {
     await show(MyCollection, [GET_MY_COLLECTION_SUCCESS], 8);
     const held = app!.store.getState().myCollection;
-    expect(held.games.length + held.accessories.length + held.platforms.length).toBeGreaterThan(1000);
+    expect(held.games.length + held.accessories.length + held.platforms.length).toBeGreaterThan(
+      1000,
+    );
     expect(screen.getAllByTestId('collection-card').length).toBeLessThan(30);
   });
 });
@@ -345,7 +367,9 @@ describe("another gamer's tabs", () => {
       app!.store.dispatch({ type: 'SET_ACTIVE_GAMER_COLLECTION_ID', payload: { data: 3 } });
       await next;
     });
-    await waitFor(() => expect(screen.getByText('Bem vindo a coleção de Lucas Oliveira')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Bem vindo a coleção de Lucas Oliveira')).toBeTruthy(),
+    );
     // the other gamer's wishlist is not kept under the new one
     expect(backend.server.requests('/Gamer/MyCollection/v1').at(-1)?.body).toEqual({ gamerId: 3 });
   });

@@ -2,11 +2,15 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The pictures of the collection, wishlist and product screens. */
 export const collectionImages = {
-  treasureChest: require('../../Assets/images/mycollection/treasure-chest.png') as ImageSourcePropType,
-  treasureBlue: require('../../Assets/images/mycollection/treasure-blue.png') as ImageSourcePropType,
+  treasureChest:
+    require('../../Assets/images/mycollection/treasure-chest.png') as ImageSourcePropType,
+  treasureBlue:
+    require('../../Assets/images/mycollection/treasure-blue.png') as ImageSourcePropType,
   wishlist: require('../../Assets/images/mycollection/wishlist.png') as ImageSourcePropType,
-  characterLeft: require('../../Assets/images/mycollection/character-left.png') as ImageSourcePropType,
-  characterRight: require('../../Assets/images/mycollection/character-right.png') as ImageSourcePropType,
+  characterLeft:
+    require('../../Assets/images/mycollection/character-left.png') as ImageSourcePropType,
+  characterRight:
+    require('../../Assets/images/mycollection/character-right.png') as ImageSourcePropType,
   tradeConfirm: require('../../Assets/images/trade/confirm.png') as ImageSourcePropType,
   tradeConfirmWhite: require('../../Assets/images/trade/confirm-white.png') as ImageSourcePropType,
   defaultAvatar: require('../../Assets/images/avatars/man.png') as ImageSourcePropType,

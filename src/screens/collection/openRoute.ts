@@ -7,7 +7,8 @@ import { navigate, navigationRef } from '../../services/navigation';
 export function openRootRoute(name: string, params?: object): void {
   let registered = false;
   try {
-    registered = navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+    registered =
+      navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
   } catch {
     registered = false;
   }
