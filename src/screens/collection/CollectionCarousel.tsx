@@ -43,7 +43,7 @@ export const CarouselCard = memo(function CarouselCard({
   const trade = tradeText(entry);
   const price = priceText(entry.price);
   return (
-    <View style={[S.CarouselItemContainer, { width: width - 10 }]} testID={`collection-card`}>
+    <View style={[S.CarouselItemContainer, { width: width - 10 }]} testID="collection-card">
       <Image
         source={remoteImage(entry.imageUrl)}
         style={[S.CarouselItemImage, { width: width - 10, height: Math.max(0, imageHeight) }]}

@@ -28,7 +28,7 @@ export const OfferRow = memo(function OfferRow({
   onPress: (offer: AvailableOffering) => void;
 }) {
   const cashback = positive(offer.cashback);
-  const stars = Math.min(5, Math.floor(positive(offer.stars)));
+  const stars = Math.floor(positive(offer.stars));
   const price = offer.price && typeof offer.price === 'object' ? offer.price : undefined;
   const offerPrice = positive(price?.offerPrice);
   const distance = positive(offer.distance);

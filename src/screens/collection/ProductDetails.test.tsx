@@ -17,12 +17,63 @@ import {
   setSelectedProduct,
 } from '../../state/productDetails';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { OfferRow, placeText } from './OfferRow';
 import { ProductDetails } from './ProductDetails';
 import { NO_GAMER_OFFERS } from './ProductDetailsView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
+
+describe('OfferRow', () => {
+  const offer = {
+    gamerProductCatalogId: 1,
+    gamerId: 5,
+    gamerName: 'Dino Games',
+    imageUrl: '',
+    platformName: 'PlayStation 5',
+    stars: 3,
+    city: 'São Paulo',
+    state: 'SP',
+    distance: 12.345,
+    wantSomethingFromMyWishlist: true,
+  };
+
+  it('writes the offer price first, the plain one struck, the place, distance, cashback and wishlist mark', () => {
+    render(
+      <OfferRow
+        offer={{ ...offer, price: { price: 100, offerPrice: 80 }, cashback: 5 }}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(/R\$\s80,00/)).toBeTruthy();
+    expect(screen.getByText(/R\$\s100,00/)).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText(' - PlayStation 5')).toBeTruthy();
+    expect(screen.getByText('São Paulo, SP')).toBeTruthy();
+    expect(screen.getByText('12.35km')).toBeTruthy();
+    expect(screen.getByText('5%')).toBeTruthy();
+    expect(screen.getByText('Você tem itens desejados')).toBeTruthy();
+  });
+
+  it('without a price shows only the platform, and no cashback, distance or mark at 0', () => {
+    render(
+      <OfferRow
+        offer={{ ...offer, distance: 0, cashback: 0, wantSomethingFromMyWishlist: false }}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('PlayStation 5')).toBeTruthy();
+    expect(screen.queryByText(/km$/)).toBeNull();
+    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText('Você tem itens desejados')).toBeNull();
+  });
+
+  it.each([
+    ['São Paulo', 'SP', 'São Paulo, SP'],
+    ['', 'SP', 'SP'],
+    ['Santos', '', 'Santos'],
+  ])('places %p and %p as %p', (city, state, text) => expect(placeText(city, state)).toBe(text));
+});
 
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
