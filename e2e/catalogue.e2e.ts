@@ -207,9 +207,9 @@ test.describe('catalogue', () => {
       await page.waitForTimeout(300);
     }
     await trade.click();
-    // The proposal opens on its own screen (or the "Em breve" page before it exists).
+    // The proposal opens under its header (or the "Em breve" page before its screen exists).
     await expect(
-      page.getByTestId('coming-soon').or(page.getByTestId('trade-request-screen')),
+      page.getByTestId('coming-soon').or(page.getByText('Ambiente de troca')).first(),
     ).toBeVisible();
   });
 
