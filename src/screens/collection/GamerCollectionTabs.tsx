@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
-import { navigate } from '../../services/navigation';
+import { navigate, openFeature } from '../../services/navigation';
 import type { RootState } from '../../store/rootReducer';
 import type { Identifier } from '../../state/dashboardV3';
 import {
@@ -24,7 +24,6 @@ import { carouselEntries, collectionCounts } from './carouselEntries';
 import { GamerCollectionView } from './GamerCollectionView';
 import { GamerWishlistView } from './GamerWishlistView';
 import { confirmRemoval } from './MyCollection';
-import { openRootRoute } from './openRoute';
 import { collectionTopTabOptions } from './topTabs';
 import { opensProduct, selectedFromWishlist } from './WishlistRows';
 
@@ -92,7 +91,7 @@ export function GamerCollectionTab() {
             selectedGamerProductCatalogId: entry.id,
           }),
         );
-        openRootRoute('TradeRequest');
+        openFeature('TradeRequest');
       }}
     />
   );

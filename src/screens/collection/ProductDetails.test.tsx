@@ -78,11 +78,14 @@ describe('OfferRow', () => {
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
 let navigateSpy: jest.SpyInstance;
+let openSpy: jest.SpyInstance;
 beforeEach(() => {
   navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  openSpy = jest.spyOn(navigation, 'openFeature').mockImplementation(() => undefined);
 });
 afterEach(() => {
   navigateSpy.mockRestore();
+  openSpy.mockRestore();
   app?.effects.cancel();
   app = undefined;
 });
@@ -160,8 +163,12 @@ describe('ProductDetails', () => {
       fireEvent.press(screen.getAllByTestId('offer-row')[0]);
       expect((await second).payload).toMatchObject({ catalogType: 2, id: gamers[0].gamerId });
     }
-    // the offering pages are not in this navigator: the "Em breve" page opens meanwhile
-    expect(navigateSpy).toHaveBeenCalledWith('Coming', undefined);
+    expect(openSpy).toHaveBeenCalledWith('GamerProduct', { screen: 'GamerProductDetails' });
+    if (gamers.length > 0) {
+      expect(openSpy).toHaveBeenCalledWith('GamerProductGamer', {
+        screen: 'GamerProductGamerDetails',
+      });
+    }
     expect(details()).toHaveLength(2);
   });
 

@@ -3,11 +3,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { logEvent } from '../../services/analytics';
-import { canGoBack, goBack, navigate } from '../../services/navigation';
+import { canGoBack, goBack, navigate, openFeature } from '../../services/navigation';
 import type { RootState } from '../../store/rootReducer';
+import type { Identifier } from '../../state/dashboardV3';
 import { ADD_QUICK_PRODUCTS, addQuickProducts } from '../../state/gamer';
 import { setActiveAddGameToCollection } from '../../state/gamerCollection';
-import { SET_ACTIVE_GAMER_PRODUCT_DETAILS } from '../../state/gamerProductDetails';
+import { setActiveGamerProductDetails } from '../../state/gamerProductDetails';
 import {
   CATALOG_TYPE_GAMERS,
   CATALOG_TYPE_STORES,
@@ -18,7 +19,6 @@ import {
   type AvailableOffering,
   type SelectedProduct,
 } from '../../state/productDetails';
-import { openRootRoute } from './openRoute';
 import { wishlistEntries, type PlatformChoice } from './PlatformChoiceSheet';
 import { ProductDetailsView, type OfferTab } from './ProductDetailsView';
 
@@ -40,16 +40,13 @@ export function offersRequest(
 }
 
 /** The offering an offer row opens (the offering pages load it on arrival). */
-export function offeringRef(offer: AvailableOffering, tab: OfferTab, gamerId: unknown) {
-  return {
-    type: SET_ACTIVE_GAMER_PRODUCT_DETAILS,
-    payload: {
-      catalogId: offer.gamerProductCatalogId,
-      catalogType: tab === 'gamers' ? CATALOG_TYPE_GAMERS : CATALOG_TYPE_STORES,
-      gamerId,
-      id: offer.gamerId,
-    },
-  };
+export function offeringRef(offer: AvailableOffering, tab: OfferTab, gamerId: Identifier) {
+  return setActiveGamerProductDetails({
+    catalogId: offer.gamerProductCatalogId,
+    catalogType: tab === 'gamers' ? CATALOG_TYPE_GAMERS : CATALOG_TYPE_STORES,
+    gamerId,
+    id: offer.gamerId,
+  });
 }
 
 /** The product details screen, wired to `productDetails`. */
@@ -142,9 +139,8 @@ export function ProductDetails() {
 
   const onOffer = (offer: AvailableOffering) => {
     dispatch(offeringRef(offer, tab, gamerId));
-    if (tab === 'gamers')
-      openRootRoute('GamerProductGamer', { screen: 'GamerProductGamerDetails' });
-    else openRootRoute('GamerProduct', { screen: 'GamerProductDetails' });
+    if (tab === 'gamers') openFeature('GamerProductGamer', { screen: 'GamerProductGamerDetails' });
+    else openFeature('GamerProduct', { screen: 'GamerProductDetails' });
   };
 
   return (

@@ -182,11 +182,14 @@ describe('MyCollectionView', () => {
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
 let navigateSpy: jest.SpyInstance;
+let openSpy: jest.SpyInstance;
 beforeEach(() => {
   navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  openSpy = jest.spyOn(navigation, 'openFeature').mockImplementation(() => undefined);
 });
 afterEach(() => {
   navigateSpy.mockRestore();
+  openSpy.mockRestore();
   app?.effects.cancel();
   app = undefined;
 });
@@ -324,7 +327,7 @@ describe("another gamer's tabs", () => {
         .getState()
         .gamerCollection.games.find((game) => game.forTrade || game.forSale)?.gamerProductCatalogId,
     });
-    expect(navigateSpy).toHaveBeenCalledWith('Coming', undefined);
+    expect(openSpy).toHaveBeenCalledWith('TradeRequest');
     expect(screen.queryByText('Editar')).toBeNull();
   });
 
