@@ -2,12 +2,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { runCollectionListBench } from './collectionList';
 import { runPersistenceBench } from './persistence';
 
 async function main() {
   await runPersistenceBench();
-  await runCollectionListBench();
+  await (await import('./collectionList')).runCollectionListBench();
   // The start-up figure needs the web build and a Chromium; it lives in its own module.
   const startup = path.join(__dirname, 'startup.ts');
   if (existsSync(startup)) {
