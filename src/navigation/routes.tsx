@@ -51,6 +51,11 @@ const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
 const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
 const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+const AddToCollection = lazyScreen(deferred, 'AddToCollection');
+const GamerCollectionTabs = lazyScreen(deferred, 'GamerCollectionTabs');
+const ProductDetails = lazyScreen(deferred, 'ProductDetails');
+const CreateCollection = lazyScreen(deferred, 'CreateCollection');
+const CreateWishlist = lazyScreen(deferred, 'CreateWishlist');
 
 const declineButton = () => <DeclineTradeButton />;
 
@@ -133,14 +138,17 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PosTradeCompleted' },
   {
     name: 'CreateCollection',
+    component: CreateCollection,
     options: rootHeader('Adicionar a Coleção', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'CreateWishlist',
+    component: CreateWishlist,
     options: rootHeader('Adicionar a Wishlist', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'GamerCollection',
+    component: GamerCollectionTabs,
     options: { headerShown: true, title: '' },
     nested: leaves('GamerCollection', 'GamerWishlist'),
   },
@@ -177,8 +185,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   { name: 'EditProfile', component: EditProfile, options: rootHeader('Editar perfil') },
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
-  { name: 'AddToCollection', options: rootHeader('Adicionar') },
-  { name: 'ProductDetails' },
+  {
+    name: 'AddToCollection',
+    component: AddToCollection,
+    options: rootHeader('Adicionar'),
+  },
+  { name: 'ProductDetails', component: ProductDetails },
   { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },

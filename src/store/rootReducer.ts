@@ -24,6 +24,7 @@ import seller from '../state/seller';
 import sellerAddProduct from '../state/sellerAddProduct';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
+import testRepos from '../state/testRepos';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
@@ -69,6 +70,7 @@ export const sliceReducers = {
   notification,
   sellerAddProduct,
   editProduct,
+  testRepos,
 };
 
 /**
