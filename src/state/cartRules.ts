@@ -1,5 +1,6 @@
 /** The arithmetic of cart amounts and the coupon record, shared by the cart and coupon slices. */
 import { roundTo2 } from '../utils/functions';
+import { parsePrice } from '../utils/parsePrice';
 
 /**
  * Rounds to a number of decimal places, halves away from zero, after clearing
@@ -16,11 +17,14 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-/** A number from a field the back-end may send as text; 0 for anything else. */
+/**
+ * A number from a field the back-end may send as text: a number as it is, a
+ * text read as a price in any form the app shows ("59.9", "1.234,56",
+ * "R$ 10,00"); 0 for anything else.
+ */
 export function toNumber(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return parsePrice(value) ?? 0;
 }
 
 interface Priced {
