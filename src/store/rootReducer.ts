@@ -3,7 +3,7 @@ import { combineReducers, type Reducer } from 'redux';
 import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
 import config from '../state/config';
-import coupon from '../state/coupon';
+import coupon, { couponFollowingCart } from '../state/coupon';
 import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
@@ -51,6 +51,14 @@ const combined = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combined>;
 
-/** The combined reducer; `LOGOUT` drops the incoming state so every slice starts over. */
-export const rootReducer: Reducer<RootState> = (state, action) =>
-  combined(action.type === LOGOUT ? undefined : state, action);
+/**
+ * The combined reducer; `LOGOUT` drops the incoming state so every slice starts
+ * over. After every change of the cart the coupon slice follows the coupon the
+ * cart still applies.
+ */
+export const rootReducer: Reducer<RootState> = (state, action) => {
+  const next = combined(action.type === LOGOUT ? undefined : state, action);
+  if (next.cart === state?.cart && next.coupon === state?.coupon) return next;
+  const following = couponFollowingCart(next.coupon, next.cart);
+  return following === next.coupon ? next : { ...next, coupon: following };
+};
