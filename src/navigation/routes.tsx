@@ -10,6 +10,10 @@
  *
  * Routes without `options` show no root header (their own navigators draw
  * theirs where they have them).
+ *
+ * In the browser every registered route has an address built from its name
+ * (see linking.ts); `restorable` says when a reload can show it again from
+ * what the store holds (otherwise the reload opens Home).
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
@@ -132,6 +136,8 @@ export const signedInRoutes: RouteEntry[] = [
     name: 'ProfileNewAddress',
     component: ProfileNewAddress,
     options: rootHeader('Cadastrar endereço'),
+    // The second step shows the address found for a postal code.
+    restorable: (state) => Boolean(state?.userAddress?.addressFromCep?.zipCode),
   },
   {
     name: 'ProfileNewAddressCep',
@@ -152,6 +158,11 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'SectionList',
     component: SectionList,
+    // The section chosen on Home.
+    restorable: (state) => {
+      const id = state?.dashboardV3Search?.sectionId;
+      return id !== undefined && id !== null && id !== '';
+    },
     // flex: in the browser the grid scrolls inside the card, not the page
     options: rootHeader('', { headerStyle: grayFlatHeader, cardStyle: { flex: 1 } }),
   },
