@@ -168,6 +168,28 @@ test.describe('pull to refresh', () => {
     await expect(page.getByTestId('home-section').first()).toBeVisible();
   });
 
+  test('a pull that begins on an item refreshes and does not open the item', async ({
+    page,
+    signIn,
+    mock,
+  }) => {
+    await signIn();
+    await openHome(page);
+    await mock.clearRequests();
+    const card = page.getByTestId('home-section-item').first();
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 250, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await mock.requests('/Dashboard/v1')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(path(page)).toBe('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('a short pull, or one from further down the list, does nothing', async ({
     page,
     signIn,

@@ -48,9 +48,19 @@ export function PullToRefresh({
       set(move(state, y, scrollTop()));
       if (state.active && event.cancelable) event.preventDefault();
     };
+    // The click that ends a pull is not a press of what lies under the pointer.
+    const swallow = (event: Event) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
     const end = () => {
+      const pulled = state.active;
       const { next, refresh } = release(state);
       set(next);
+      if (pulled) {
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      }
       if (refresh) latest.current.onRefresh();
     };
 
