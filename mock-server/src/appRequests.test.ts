@@ -6,6 +6,7 @@
  * body, carry the fields, and refuse the body with a field left out or spelled
  * with the wrong case.
  */
+import { recordExecutedPayment } from './routes/paypal';
 import { JPEG, startTestServer, type Sender } from './testing';
 
 const { server, call } = startTestServer();
@@ -21,6 +22,8 @@ interface AppRequest {
   path: string;
   /** Sent without a session. */
   public?: boolean;
+  /** The gamer it is sent as, when not the demo gamer (a store owner's requests). */
+  as?: number;
   /** The body as the app builds it; built against the fresh seed when a function. */
   body?: Record<string, unknown> | (() => Promise<Record<string, unknown>>);
   /** Body keys the app may leave out. */
@@ -329,6 +332,47 @@ const REQUESTS: AppRequest[] = [
     ],
   },
   {
+    name: "the own store's products",
+    as: 5,
+    method: 'POST',
+    path: '/Store/Products/v1',
+    body: { gamerId: 5, page: 1, searchText: '', storeId: 5 },
+    reads: [
+      ...at('productItems.0', ['storeProductId', 'name', 'imageUrl', 'price', 'offerPrice']),
+      'productItems.0.quantity',
+      'totalPages',
+      ...at('store', ['imageUrl', 'name', 'stars']),
+    ],
+  },
+  {
+    name: "the own store's cover",
+    as: 5,
+    method: 'POST',
+    path: '/Store/Picture/v1',
+    body: { imageBase64: JPEG, storeId: 5 },
+    reads: ['imageUrl'],
+  },
+  {
+    name: 'listing publication',
+    as: 5,
+    method: 'POST',
+    path: '/Store/Products/Add/v1',
+    body: {
+      deliverType: 3,
+      fromCatalog: true,
+      images: [JPEG],
+      offerPrice: 0,
+      platformId: 1,
+      price: 199.9,
+      productCatalogId: 2601,
+      productId: 24,
+      quantity: 2,
+      state: 'Usado',
+      storeId: 5,
+    },
+    reads: [],
+  },
+  {
     name: 'gamer offers of a product',
     method: 'POST',
     path: '/Product/Details/v1',
@@ -568,6 +612,9 @@ const REQUESTS: AppRequest[] = [
         undefined,
       );
       const option = quote.body.shippingOptions[0];
+      // Paid first: 269.90 less the coupon's 10, plus shipping.
+      const total = (Math.round((259.9 + option.shippingValue) * 100) / 100).toFixed(2);
+      recordExecutedPayment(server.state.db, 1, total, 'PAYID-TESTE-1');
       return {
         addressId: address.id,
         gamerId: 1,
@@ -582,6 +629,12 @@ const REQUESTS: AppRequest[] = [
     },
     nested: { products: [] },
     reads: ['myOrderId', 'viewId'],
+  },
+  {
+    name: 'payment token',
+    method: 'GET',
+    path: '/MyOrder/GetPaymentToken/v1',
+    reads: ['access_token'],
   },
   {
     name: 'coupon list',
@@ -630,7 +683,7 @@ describe('the requests the app sends', () => {
   it.each(REQUESTS.map((r) => [r.name, r] as const))(
     '%s is answered with every field the app reads',
     async (_name, request) => {
-      const reply = await send(request.method, request.path, await bodyOf(request));
+      const reply = await send(request.method, request.path, await bodyOf(request), request.as);
       expect(reply.status).toBe(200);
       expect(request.reads.filter((field) => !has(reply.body, field))).toEqual([]);
     },
@@ -654,11 +707,16 @@ describe('the requests the app sends', () => {
       for (const key of Object.keys(body)) {
         const { [key]: value, ...rest } = body;
         if (!(request.optional ?? []).includes(key)) {
-          const missing = await send('POST', request.path, rest);
+          const missing = await send('POST', request.path, rest, request.as);
           expect([key, missing.status]).toEqual([key, 400]);
           expect(missing.body.errors.join(' | ')).toContain(key);
         }
-        const miscased = await send('POST', request.path, { ...rest, [recased(key)]: value });
+        const miscased = await send(
+          'POST',
+          request.path,
+          { ...rest, [recased(key)]: value },
+          request.as,
+        );
         expect([key, miscased.status]).toEqual([key, 400]);
         expect(miscased.body.errors.join(' | ')).toContain(recased(key));
       }
@@ -671,7 +729,12 @@ describe('the requests the app sends', () => {
           ];
           if (!optional.includes(key)) variants.push([rest, key]);
           for (const [entry, named] of variants) {
-            const reply = await send('POST', request.path, { ...body, [list]: [entry, ...others] });
+            const reply = await send(
+              'POST',
+              request.path,
+              { ...body, [list]: [entry, ...others] },
+              request.as,
+            );
             expect([list, named, reply.status]).toEqual([list, named, 400]);
             expect(reply.body.errors.join(' | ')).toContain(named);
           }

@@ -178,7 +178,8 @@ export function tradesFinishedCount(db: Db, gamerId: Id): number {
 export function storeSummary(db: Db, store: Store, viewer?: Gamer) {
   const city = storeCity(db, store);
   return {
-    id: store.storeId,
+    // Towards the app a store is named by its owner's gamer id.
+    id: store.gamerId,
     name: store.name,
     imageUrl: store.imageUrl,
     city: store.city,

@@ -7,11 +7,14 @@ import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
 import { gamerCollectionEffects } from './gamerCollectionEffects';
 import { gamerEffects } from './gamerEffects';
+import { gamerProductDetailsEffects } from './gamerProductDetailsEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
+import { paypalEffects } from './paypalEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
+import { sellerEffects } from './sellerEffects';
 import { signupEffects } from './signupEffects';
 import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
@@ -32,9 +35,12 @@ export const effectModules: Record<string, Watcher[]> = {
   tradeRequestEffects,
   cartEffects,
   couponEffects,
+  paypalEffects,
   productDetailsEffects,
   searchProductsEffects,
   myCollectionEffects,
+  gamerProductDetailsEffects,
+  sellerEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

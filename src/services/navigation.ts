@@ -114,6 +114,24 @@ export function navigate(name: string, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/** The "Em breve" page, shown for a feature whose screens have not come yet. */
+export const COMING_SOON_ROUTE = 'Coming';
+
+/**
+ * Opens a route like `navigate`; while the route is one of the table's whose
+ * screen is not registered yet, opens the "Em breve" page instead.
+ */
+export function openFeature(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const rootNames: readonly string[] = rootState()?.routeNames ?? [];
+  const root = rootNames.includes(name) ? name : (routePaths[name]?.[0] ?? name);
+  if (!rootNames.includes(root) && tableRoots.has(root) && rootNames.includes(COMING_SOON_ROUTE)) {
+    navigate(COMING_SOON_ROUTE);
+    return;
+  }
+  navigate(name, params);
+}
+
 /** One step back. Does nothing until the container is ready or when there is no step back. */
 export function goBack(): void {
   if (!navigationRef.isReady()) return;

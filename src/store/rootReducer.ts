@@ -9,11 +9,14 @@ import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
+import gamerProductDetails from '../state/gamerProductDetails';
 import gamification from '../state/gamification';
 import myCollection from '../state/myCollection';
+import paypal from '../state/paypal';
 import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
+import seller from '../state/seller';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
@@ -41,10 +44,13 @@ export const sliceReducers = {
   autoTradeList,
   cart,
   coupon,
+  paypal,
   productDetails,
   searchProducts,
   searchProductSearchBar,
   myCollection,
+  gamerProductDetails,
+  seller,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -216,7 +216,7 @@ describe('offerings', () => {
         catalogId: 3001,
         catalogType: 1,
         gamerId: 1,
-        id: 201,
+        id: 5,
       })
     ).body;
     expect(store).toMatchObject({
@@ -226,7 +226,7 @@ describe('offerings', () => {
       cashback: 5,
       gamerId: 5,
       store: {
-        id: 201,
+        id: 5,
         name: 'Dino Games',
         mercalo: true,
         orderMinimumValue: 50,
@@ -343,7 +343,7 @@ describe("a store's products", () => {
     const byStore = (await list({})).body;
     const byOwner = (await list({ storeId: '5', gamerId: 1 })).body;
     expect(byOwner.productItems).toEqual(byStore.productItems);
-    expect(byStore.store).toMatchObject({ id: 201, name: 'Dino Games', stars: 5 });
+    expect(byStore.store).toMatchObject({ id: 5, name: 'Dino Games', stars: 5 });
     expect(byStore.productItems[0]).toEqual({
       storeProductId: expect.anything(),
       productId: expect.anything(),

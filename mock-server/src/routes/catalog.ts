@@ -105,7 +105,7 @@ function storeOffers(db: Db, viewer: Gamer, productId: unknown, platformId: unkn
       return [
         {
           gamerProductCatalogId: sp.storeProductId,
-          gamerId: store.storeId,
+          gamerId: store.gamerId,
           gamerName: store.name,
           imageUrl: store.imageUrl,
           platformName: platformName(db, sp.platformId),

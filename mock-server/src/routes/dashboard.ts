@@ -32,6 +32,11 @@ function platformName(db: Db, platformId: unknown): string | undefined {
   return db.platforms.find((p) => sameId(p.id, platformId))?.name;
 }
 
+/** The owner's gamer id of a store, which names it towards the app. */
+function ownerOf(db: Db, storeId: Id): Id {
+  return db.stores.find((s) => sameId(s.storeId, storeId))?.gamerId ?? storeId;
+}
+
 function product(db: Db, productId: unknown) {
   return db.products.find((p) => sameId(p.productId, productId));
 }
@@ -79,7 +84,8 @@ export function sectionItems(
                 imageUrl: p.imageUrl,
                 platformName: platformName(db, l.platformId),
                 price: { price: l.price, offerPrice: l.offerPrice },
-                storeId: l.storeId,
+                // The store is named by its owner.
+                storeId: ownerOf(db, l.storeId),
               },
             ];
           })
@@ -133,10 +139,10 @@ export function sectionItems(
             ),
         )
         .map((s) => ({
-          itemId: s.storeId,
+          itemId: s.gamerId,
           name: s.name,
           imageUrl: s.imageUrl,
-          storeId: s.storeId,
+          storeId: s.gamerId,
         }));
     case 'SearchGamer':
       return [...db.gamers]

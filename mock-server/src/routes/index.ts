@@ -6,8 +6,10 @@ import { catalogRoutes } from './catalog';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
+import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { storeRoutes } from './store';
 import { tradeRoutes } from './trade';
 
 /** Every route module of the mock back-end. */
@@ -19,7 +21,9 @@ export const routeModules: Array<(router: Router) => void> = [
   gamerRoutes,
   tradeRoutes,
   cartRoutes,
+  paypalRoutes,
   catalogRoutes,
   collectionRoutes,
   searchRoutes,
+  storeRoutes,
 ];

@@ -81,7 +81,7 @@ export function searchRoutes(router: Router): void {
           .filter((s) => matches(s.name, search))
           .sort(byName((s) => s.name))
           .map((s) => ({
-            storeId: s.storeId,
+            storeId: s.gamerId,
             name: s.name,
             imageUrl: s.imageUrl,
             city: s.city,

@@ -810,6 +810,16 @@ const collectionRows: CollectionRow[] = [
   [2701, 6, 21, 5, 1, 90, true],
 ];
 
+/** The photos of collection items that have some (Camila's Zelda shows a whole strip). */
+const photosOf: Record<number, { imageId: Id; imageUrl: string }[]> = {
+  2001: [{ imageId: 2901, imageUrl: '/images/photos/2901.svg' }],
+  2101: [
+    { imageId: 2902, imageUrl: '/images/photos/2902.svg' },
+    { imageId: 2903, imageUrl: '/images/photos/2903.svg' },
+    { imageId: 2904, imageUrl: '/images/photos/2904.svg' },
+  ],
+};
+
 function buildCollection(): CollectionEntry[] {
   return collectionRows.map(
     ([id, gamerId, productId, platformId, mediaType, price, forTrade], index) => ({
@@ -821,7 +831,7 @@ function buildCollection(): CollectionEntry[] {
       price,
       forSale: false,
       forTrade: mediaType === 2 ? false : forTrade,
-      images: id === 2001 ? [{ imageId: 2901, imageUrl: '/images/photos/2901.svg' }] : [],
+      images: photosOf[id] ?? [],
       createdAt: daysAgo(100 - index),
     }),
   );

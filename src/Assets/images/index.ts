@@ -15,6 +15,11 @@ export const images = {
     man: require('./avatars/man.png') as ImageSourcePropType,
     pirate: require('./avatars/pirate.png') as ImageSourcePropType,
   },
+  offering: {
+    trophy: require('./offering/trophy.png') as ImageSourcePropType,
+    deliveryTruck: require('./offering/delivery-truck.png') as ImageSourcePropType,
+    trustedDelivery: require('./offering/trusted-delivery.png') as ImageSourcePropType,
+  },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,
     green: require('./logo/logo-green.png') as ImageSourcePropType,

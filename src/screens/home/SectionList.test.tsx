@@ -289,7 +289,7 @@ describe('SectionList', () => {
       catalogId: first.itemId,
       catalogType: 1,
       gamerId: 1,
-      id: 201,
+      id: 5,
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GamerProduct'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
