@@ -79,6 +79,14 @@ describe('screen addresses', () => {
       { dashboardV3Search: { sectionId: 12 } },
       { dashboardV3Search: { sectionId: '' } },
     ],
+    ['/order-request', { cart: { items: [{ id: 1 }] } }, { cart: { items: [] } }],
+    ['/pay-pal', { cart: { items: [{ id: 1 }] } }, { cart: {} }],
+    [
+      '/gamer-product',
+      { gamerProductDetails: { activeGamerProduct: { catalogId: 7 } } },
+      { gamerProductDetails: { activeGamerProduct: { catalogId: '' } } },
+    ],
+    ['/seller-store-see', { seller: { activeSellerId: 2 } }, { seller: { activeSellerId: '' } }],
     [
       '/profile-new-address',
       { userAddress: { addressFromCep: { zipCode: '01310-100' } } },

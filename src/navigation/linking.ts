@@ -29,14 +29,15 @@ type ScreenConfigMap = Record<string, string | ScreenConfig>;
 
 /**
  * The config of a navigator's screens: each at its name's address, relative to
- * its parent's; the first screen of a navigator, or one named like its parent,
- * at the parent's own address.
+ * its parent's; the one named like its parent, else the first, at the parent's
+ * own address.
  */
 function nestedConfig(parent: string, nested: NestedRoutes): ScreenConfigMap {
   const names = Object.keys(nested);
+  const home = names.includes(parent) ? parent : names[0];
   return Object.fromEntries(
-    names.map((name, index) => {
-      const path = name === parent || index === 0 ? '' : routePath(name);
+    names.map((name) => {
+      const path = name === home ? '' : routePath(name);
       const children = nested[name];
       if (Object.keys(children).length === 0) return [name, path];
       return [name, { path, screens: nestedConfig(name, children) }];
@@ -76,7 +77,12 @@ export function linkingFor<State>(
     prefixes: [],
     config: config as { initialRouteName?: string; screens: PathConfigMap<object> },
     getStateFromPath(path, options) {
-      const state = defaultStateFromPath(path, options);
+      let state: ReturnType<typeof defaultStateFromPath>;
+      try {
+        state = defaultStateFromPath(path, options);
+      } catch {
+        return undefined;
+      }
       const route = state?.routes[state.routes.length - 1];
       if (!route) return undefined;
       const entry = entries.find((candidate) => candidate.name === route.name);

@@ -72,6 +72,13 @@ export function rootHeader(
   return { headerShown: true, title, headerTitleStyle: titleStyleA, ...extra };
 }
 
+/** An id or text the store holds: not absent and not empty. */
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The checkout and the payment show the cart: after a reload only while it holds items. */
+const cartHasItems = (state: any) =>
+  Array.isArray(state?.cart?.items) && state.cart.items.length > 0;
+
 /** The flat grey header of the payment methods and the section list. */
 const grayFlatHeader = { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } as const;
 
@@ -125,17 +132,29 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'GamerProduct',
     component: GamerProductNavigator,
+    restorable: (state) => hasValue(state?.gamerProductDetails?.activeGamerProduct?.catalogId),
     options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductDetails', 'GamerProductSeller'),
   },
   {
     name: 'GamerProductGamer',
     component: GamerProductGamerNavigator,
+    restorable: (state) => hasValue(state?.gamerProductDetails?.activeGamerProduct?.catalogId),
     options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
   },
-  { name: 'PayPal', component: PayPal, options: rootHeader('Finalizar pedido') },
-  { name: 'OrderRequest', component: OrderRequest, options: rootHeader('Finalizar pedido') },
+  {
+    name: 'PayPal',
+    component: PayPal,
+    options: rootHeader('Finalizar pedido'),
+    restorable: cartHasItems,
+  },
+  {
+    name: 'OrderRequest',
+    component: OrderRequest,
+    options: rootHeader('Finalizar pedido'),
+    restorable: cartHasItems,
+  },
   { name: 'OrderRequestSuccess', component: OrderRequestSuccess },
   {
     name: 'PaymentMethods',
@@ -168,21 +187,20 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'SellerStoreSee',
     component: SellerStorePage,
+    restorable: (state) => hasValue(state?.seller?.activeSellerId),
     options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
   },
   {
     name: 'SellerStoreSeeAll',
     component: SellerStorePage,
+    restorable: (state) => hasValue(state?.seller?.activeSellerId),
     options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
   },
   {
     name: 'SectionList',
     component: SectionList,
     // The section chosen on Home.
-    restorable: (state) => {
-      const id = state?.dashboardV3Search?.sectionId;
-      return id !== undefined && id !== null && id !== '';
-    },
+    restorable: (state) => hasValue(state?.dashboardV3Search?.sectionId),
     // flex: in the browser the grid scrolls inside the card, not the page
     options: rootHeader('', { headerStyle: grayFlatHeader, cardStyle: { flex: 1 } }),
   },

@@ -17,12 +17,19 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** A number from a field the back-end may send as text; 0 for anything else. */
+export function toNumber(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
 /**
- * A number from a field the back-end may send as text: a number as it is, a
- * text read as a price in any form the app shows ("59.9", "1.234,56",
+ * An amount of money from a field the back-end may send as text: a number as
+ * it is, a text read as a price in any form the app shows ("59.9", "1.234,56",
  * "R$ 10,00"); 0 for anything else.
  */
-export function toNumber(value: unknown): number {
+export function toPrice(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   return parsePrice(value) ?? 0;
 }
@@ -34,8 +41,8 @@ interface Priced {
 
 /** The price of one unit: the offer price when set and not 0, else the plain price. */
 export function unitPrice(item: Priced): number {
-  const current = toNumber(item?.price?.current);
-  return current !== 0 ? current : toNumber(item?.price?.original);
+  const current = toPrice(item?.price?.current);
+  return current !== 0 ? current : toPrice(item?.price?.original);
 }
 
 /** The sum of the line amounts, unrounded; 0 for no items. */
@@ -73,5 +80,5 @@ export const emptyCoupon: Coupon = {
 
 /** Whether a "Desconto" coupon's minimum is reached by a rounded subtotal; other coupons always fit. */
 export function couponFitsSubtotal(coupon: Coupon, subtotal: number): boolean {
-  return !(coupon?.type === 'Desconto' && toNumber(coupon.minimumValue) > subtotal);
+  return !(coupon?.type === 'Desconto' && toPrice(coupon.minimumValue) > subtotal);
 }

@@ -8,7 +8,7 @@ import {
   rawSubtotal,
   roundTo,
   sameId,
-  toNumber,
+  toPrice,
   type Coupon,
 } from './cartRules';
 
@@ -86,7 +86,7 @@ export function selectIsCouponSelected(state: CouponState, coupon: Coupon): bool
 
 export function selectCouponTitle(coupon: Coupon): string {
   if (coupon?.title) return coupon.title;
-  if (coupon?.type === 'Desconto') return `Cupom de ${formatCurrency(toNumber(coupon.amount))}`;
+  if (coupon?.type === 'Desconto') return `Cupom de ${formatCurrency(toPrice(coupon.amount))}`;
   if (coupon?.type === 'Frete Gratis') return 'Cupom de Frete Grátis';
   return coupon?.title ?? '';
 }
@@ -107,7 +107,7 @@ export function selectIsCouponValid(
   if (couponFitsSubtotal(coupon, subtotal)) return VALID;
   return {
     valid: false,
-    message: `Válido para compras acima de ${formatCurrency(toNumber(coupon.minimumValue))}`,
+    message: `Válido para compras acima de ${formatCurrency(toPrice(coupon.minimumValue))}`,
   };
 }
 
