@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
@@ -28,6 +28,12 @@ import tradeRequestList from '../state/tradeRequestList';
 import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
+import { START_OVER, type startOver } from '../state/startOver';
+import type { SliceShape } from '../state/storedShape';
+import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
+import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
+import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
 export const sliceReducers = {
@@ -61,18 +67,47 @@ export const sliceReducers = {
   notification,
 };
 
+/**
+ * The shapes stored copies of slices are read back through, beyond what each
+ * slice's initial state implies (the entries of lists, fields absent at first).
+ * A slice without an entry here still gets the field-by-field check.
+ */
+export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>> = {
+  user: userStoredShape,
+  dashboardV3: dashboardV3StoredShape,
+  dashboardV3Search: dashboardV3SearchStoredShape,
+  cart: cartStoredShape,
+  coupon: couponStoredShape,
+  toasts: toastsStoredShape,
+  myCollection: myCollectionStoredShape,
+  gamerCollection: gamerCollectionStoredShape,
+};
+
 const combined = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combined>;
 
 /**
  * The combined reducer; `LOGOUT` drops the incoming state so every slice starts
- * over. After every change of the cart the coupon slice follows the coupon the
- * cart still applies.
+ * over, and `START_OVER` does the same but keeps the session it carries. After
+ * every change of the cart the coupon slice follows the coupon the cart still
+ * applies.
  */
 export const rootReducer: Reducer<RootState> = (state, action) => {
-  const next = combined(action.type === LOGOUT ? undefined : state, action);
+  const next = reduceSlices(state, action);
   if (next.cart === state?.cart && next.coupon === state?.coupon) return next;
   const following = couponFollowingCart(next.coupon, next.cart);
   return following === next.coupon ? next : { ...next, coupon: following };
 };
+
+function reduceSlices(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type !== START_OVER)
+    return combined(action.type === LOGOUT ? undefined : state, action);
+  const fresh = combined(undefined, action);
+  const session = (action as ReturnType<typeof startOver>).payload?.data;
+  if (!session) return fresh;
+  return {
+    ...fresh,
+    user: { ...fresh.user, token: session.token, user: session.user as typeof fresh.user.user },
+  };
+}
