@@ -11,6 +11,7 @@ import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import editProduct from '../state/editProduct';
+import { editProductStoredShape } from '../state/editProduct.stored';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
@@ -87,6 +88,7 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   toasts: toastsStoredShape,
   myCollection: myCollectionStoredShape,
   gamerCollection: gamerCollectionStoredShape,
+  editProduct: editProductStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);
