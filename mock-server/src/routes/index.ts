@@ -11,6 +11,7 @@ import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { storeRoutes } from './store';
+import { storeSalesRoutes } from './storeSales';
 import { tradeRoutes } from './trade';
 
 /** Every route module of the mock back-end. */
@@ -27,5 +28,6 @@ export const routeModules: Array<(router: Router) => void> = [
   collectionRoutes,
   searchRoutes,
   storeRoutes,
+  storeSalesRoutes,
   achievementRoutes,
 ];
