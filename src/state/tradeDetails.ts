@@ -2,3 +2,9 @@
 export const GET_TRADE_DETAILS_FAILURE = 'GET_TRADE_DETAILS_FAILURE';
 export const SET_DELIVERY_STATUS_FAILURE = 'SET_DELIVERY_STATUS_FAILURE';
 export const SET_TRADE_RATING_FAILURE = 'SET_TRADE_RATING_FAILURE';
+export const SET_POS_TRADE_ID = 'SET_POS_TRADE_ID';
+
+/** Follows a trade, or an order's conversation: the chat shows the conversation of this id. */
+export function setPosTradeId(id: string | number) {
+  return { type: SET_POS_TRADE_ID, payload: id } as const;
+}

@@ -4,6 +4,7 @@ import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
 import config from '../state/config';
 import coupon from '../state/coupon';
+import customerAccount from '../state/customerAccount';
 import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
@@ -16,11 +17,14 @@ import myCollection from '../state/myCollection';
 import paypal from '../state/paypal';
 import notification from '../state/notification';
 import productDetails from '../state/productDetails';
+import registerStore from '../state/registerStore';
 import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
+import sellerOrder from '../state/sellerOrder';
 import signup from '../state/signup';
+import storeOrders from '../state/storeOrders';
 import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
@@ -59,6 +63,10 @@ export const sliceReducers = {
   ranking,
   tutorial,
   notification,
+  registerStore,
+  storeOrders,
+  sellerOrder,
+  customerAccount,
 };
 
 const combined = combineReducers(sliceReducers);
