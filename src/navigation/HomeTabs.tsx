@@ -12,6 +12,8 @@ import { useSelector } from 'react-redux';
 import { Icon, type IconName } from '../platform/icons';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
+import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
+import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -51,7 +53,7 @@ export const homeTabs: HomeTabEntry[] = [
     label: 'Loja',
     icon: fontIcon('tag-text-outline'),
     // The own store's navigator when the gamer runs a store, else the plan picker.
-    screen: ({ isStore }) => (isStore ? undefined : undefined),
+    screen: ({ isStore }) => (isStore ? SellerStoreNavigator : StorePlanPicker),
     nested: { MySellerStore: leaves('SellerStore', 'SellerSells') },
   },
   {

@@ -47,6 +47,8 @@ const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
 const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
 const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+const StoreOrderStack = lazyScreen(deferred, 'StoreOrderStack');
+const StoreRegisterStack = lazyScreen(deferred, 'StoreRegisterStack');
 
 const declineButton = () => <DeclineTradeButton />;
 
@@ -212,10 +214,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'StoreOrder',
+    component: StoreOrderStack,
     nested: leaves('StoreOrderDetails', 'StoreOrderSummary', 'StoreOrderStatus'),
   },
   {
     name: 'StoreRegister',
+    component: StoreRegisterStack,
     nested: leaves(
       'PlanTendalo',
       'PlanMercalo',
