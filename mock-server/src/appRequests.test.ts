@@ -726,7 +726,14 @@ const REQUESTS: AppRequest[] = [
       'gamer.name',
       'gamer.document',
       ...at('products.0', ['productId', 'productName', 'platformName', 'price']),
-      ...at('price', ['subTotal', 'postOffice', 'postOfficeInfo', 'tax', 'taxInfo', 'liquidAmount']),
+      ...at('price', [
+        'subTotal',
+        'postOffice',
+        'postOfficeInfo',
+        'tax',
+        'taxInfo',
+        'liquidAmount',
+      ]),
     ],
   },
   {

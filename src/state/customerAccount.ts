@@ -47,7 +47,10 @@ export function getCustomerAccount({
   return {
     type: GET_CUSTOMER_ACCOUNT,
     payload: {
-      request: { method: 'GET', url: `/Customer/${encodeURIComponent(String(customerId))}/account` },
+      request: {
+        method: 'GET',
+        url: `/Customer/${encodeURIComponent(String(customerId))}/account`,
+      },
     },
   };
 }

@@ -131,9 +131,14 @@ export function newStoreFrom(draft: RegisterStoreState, gamerId: Identifier): Ne
 
 /** Whether the draft has everything the creation needs. */
 export function draftComplete(draft: RegisterStoreState): boolean {
-  return [draft.district, draft.number, draft.type, draft.document, draft.name, draft.zipCode].every(
-    (field) => typeof field === 'string' && field.trim() !== '',
-  );
+  return [
+    draft.district,
+    draft.number,
+    draft.type,
+    draft.document,
+    draft.name,
+    draft.zipCode,
+  ].every((field) => typeof field === 'string' && field.trim() !== '');
 }
 
 function text(value: unknown): string {

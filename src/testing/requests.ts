@@ -759,8 +759,7 @@ registerRequests(
   },
   {
     name: 'CHANGE_MY_ORDER_STATUS',
-    action: () =>
-      changeMyOrderStatus({ auxiliarId: '', myOrderId: 6003, statusId: 2, storeId: 5 }),
+    action: () => changeMyOrderStatus({ auxiliarId: '', myOrderId: 6003, statusId: 2, storeId: 5 }),
     success: CHANGE_MY_ORDER_STATUS_SUCCESS,
     failure: CHANGE_MY_ORDER_STATUS_FAILURE,
     fields: ['nextStatus', 'nextStatusId', 'postOfficeCode'],

@@ -312,9 +312,7 @@ function customerAccount(db: Db, gamer: Gamer) {
   const statements = db.statements
     .filter((s) => sameId(s.gamerId, gamer.gamerId))
     .sort((a, b) => b.date.localeCompare(a.date));
-  const carteza = db.bankAccounts.find(
-    (a) => sameId(a.gamerId, gamer.gamerId) && !a.isBankAccount,
-  );
+  const carteza = db.bankAccounts.find((a) => sameId(a.gamerId, gamer.gamerId) && !a.isBankAccount);
   return {
     accountId: carteza?.accountId ?? '',
     amount: gamer.wallet.balance,

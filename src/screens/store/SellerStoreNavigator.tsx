@@ -46,7 +46,11 @@ function MySellerStore() {
 export function SellerStoreNavigator() {
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="MySellerStore" component={MySellerStore} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="MySellerStore"
+        component={MySellerStore}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

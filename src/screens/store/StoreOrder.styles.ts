@@ -11,7 +11,13 @@ export const StoreOrderStyles = StyleSheet.create({
   balanceSmall: { fontSize: 12, color: '#6b6b6b' },
   rule: { height: 1, backgroundColor: '#efefef', marginHorizontal: 15 },
   heading: { fontSize: 16, color: '#383838', padding: 15, fontWeight: 'bold' },
-  row: { borderWidth: 1, borderColor: '#bcbcbc', borderRadius: 6, marginHorizontal: 15, marginBottom: 10 },
+  row: {
+    borderWidth: 1,
+    borderColor: '#bcbcbc',
+    borderRadius: 6,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
   // the sale card
   card: { flexDirection: 'row', padding: 10 },
   picture: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#f2f2f2' },

@@ -21,7 +21,8 @@ function price(value: unknown): number {
 export function StoreOrderCard({ item, products, title }: StoreOrderCardProps) {
   const count = products.length;
   const first = products[0];
-  const picture = typeof first?.imageUrl === 'string' && first.imageUrl !== '' ? first.imageUrl : '';
+  const picture =
+    typeof first?.imageUrl === 'string' && first.imageUrl !== '' ? first.imageUrl : '';
   return (
     <View style={S.card} testID={`store-order-card-${String(item.myOrderId)}`}>
       {picture ? (

@@ -10,10 +10,7 @@ import {
   changeMyOrderStatus,
   getSellerMyOrderSummary,
 } from '../../state/sellerOrder';
-import {
-  selectProductsFromStoreOrder,
-  selectStoreOrderItemFromId,
-} from '../../state/storeOrders';
+import { selectProductsFromStoreOrder, selectStoreOrderItemFromId } from '../../state/storeOrders';
 import { setPosTradeId } from '../../state/tradeDetails';
 import { LUDEXA_WHATSAPP_URL } from '../../utils/links';
 import { StoreOrderDetailsView } from './StoreOrderDetailsView';

@@ -56,7 +56,11 @@ export function StoreRegisterAddressView({
     ? entryErrors(entries, askDistrict)
     : {};
   return (
-    <SafeAreaView style={S.screen} edges={['bottom', 'left', 'right']} testID="store-register-address">
+    <SafeAreaView
+      style={S.screen}
+      edges={['bottom', 'left', 'right']}
+      testID="store-register-address"
+    >
       <ScrollView contentContainerStyle={S.content} keyboardShouldPersistTaps="handled">
         <Text style={S.addressTitle}>O seu endereço é</Text>
         <Text style={S.addressLine} testID="store-register-address-line">

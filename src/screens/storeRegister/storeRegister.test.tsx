@@ -31,13 +31,19 @@ const backend = useMockBackend();
 
 const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
 
+const storeTab = homeTabs.find((entry) => entry.name === 'Store')!;
+const Picker = storeTab.screen({ isStore: false })!;
+
 /** The `Store` tab as HomeTabs chooses it, without the rest of the tabs. */
 function StoreTab() {
   const isStore = useSelector((state: RootState) => state.user.user.isStore === true);
-  const tab = homeTabs.find((entry) => entry.name === 'Store')!;
-  const Screen = tab.screen({ isStore })!;
-  return isStore ? <Text testID="own-store">loja própria</Text> : <Screen />;
+  return isStore ? <Text testID="own-store">loja própria</Text> : <Picker />;
 }
+
+it('shows the own store in the Store tab once the gamer runs one', () => {
+  expect(storeTab.screen({ isStore: true })?.name).toBe('SellerStoreNavigator');
+  expect(Picker.name).toBe('StorePlanPicker');
+});
 
 const Root = createStackNavigator();
 
@@ -223,7 +229,10 @@ describe('registering a store', () => {
     expect(screen.getByText('Campo obrigatório')).toBeTruthy();
     expect(addRequests()).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('store-register-district'), 'Zona Cívico-Administrativa');
+    fireEvent.changeText(
+      screen.getByTestId('store-register-district'),
+      'Zona Cívico-Administrativa',
+    );
     // The field stays while the district is typed.
     expect(screen.getByTestId('store-register-district')).toBeTruthy();
     const created = waitForAction(app!, CREATE_STORE_SUCCESS);
