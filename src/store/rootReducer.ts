@@ -37,6 +37,7 @@ import type { SliceShape } from '../state/storedShape';
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
 import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import { storeOrdersStoredShape } from '../state/storeOrders.stored';
 import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
@@ -89,6 +90,7 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   toasts: toastsStoredShape,
   myCollection: myCollectionStoredShape,
   gamerCollection: gamerCollectionStoredShape,
+  storeOrders: storeOrdersStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);

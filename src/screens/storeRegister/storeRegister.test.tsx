@@ -12,7 +12,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { homeTabs } from '../../navigation/HomeTabs';
 import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
-import { navigationRef, setRoutePaths } from '../../services/navigation';
+import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
 import type { RootState } from '../../store/rootReducer';
 import { CREATE_STORE_FAIL, CREATE_STORE_SUCCESS } from '../../state/registerStore';
 import { GET_ADDRESS_FROM_CEP_SUCCESS } from '../../state/userAddress';
@@ -284,7 +284,7 @@ describe('registering a store', () => {
       },
     });
     act(() => {
-      navigationRef.navigate('StoreRegister' as never, { screen: 'StoreRegisterAddress' } as never);
+      navigate('StoreRegister', { screen: 'StoreRegisterAddress' });
     });
     await screen.findByTestId('store-register-address');
     fireEvent.changeText(screen.getByTestId('store-register-type'), 'Casa');
