@@ -71,10 +71,7 @@ async function buyFromDinoGames(page: Page) {
   await page.getByTestId('shipping-picker').click();
   await page.getByTestId('shipping-sheet').getByRole('radio').first().click();
   await page.getByTestId('checkout-buy').click();
-  await page
-    .frameLocator('iframe[title="Página de pagamento"]')
-    .getByText('Pagar agora')
-    .click();
+  await page.frameLocator('iframe[title="Página de pagamento"]').getByText('Pagar agora').click();
   await expect(page.getByText('Sucesso!')).toBeVisible();
   return (await page.getByTestId('order-view-id').textContent())!.replace('#', '');
 }
