@@ -1,14 +1,10 @@
-import {
-  GET_CUSTOMER_ACCOUNT,
-  GET_CUSTOMER_ACCOUNT_FAILURE,
-  GET_CUSTOMER_ACCOUNT_SUCCESS,
-} from '../state/customerAccount';
+import * as C from '../state/customerAccount';
 import { watchRequest } from './watch';
 
-/** The wallet's balance record. */
+/** The Carteza balance. */
 export const customerAccountEffects = [
-  watchRequest(GET_CUSTOMER_ACCOUNT, {
-    success: GET_CUSTOMER_ACCOUNT_SUCCESS,
-    failure: GET_CUSTOMER_ACCOUNT_FAILURE,
+  watchRequest(C.GET_CUSTOMER_ACCOUNT, {
+    success: C.GET_CUSTOMER_ACCOUNT_SUCCESS,
+    failure: C.GET_CUSTOMER_ACCOUNT_FAILURE,
   }),
 ];

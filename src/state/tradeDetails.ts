@@ -4,7 +4,7 @@ export const SET_DELIVERY_STATUS_FAILURE = 'SET_DELIVERY_STATUS_FAILURE';
 export const SET_TRADE_RATING_FAILURE = 'SET_TRADE_RATING_FAILURE';
 export const SET_POS_TRADE_ID = 'SET_POS_TRADE_ID';
 
-/** Follows a trade, or an order's conversation: the chat shows the conversation of this id. */
+/** Chooses the trade, or the order's conversation, to open next: the id itself as payload. */
 export function setPosTradeId(id: string | number) {
   return { type: SET_POS_TRADE_ID, payload: id } as const;
 }

@@ -13,6 +13,7 @@ import { searchRoutes } from './search';
 import { storeRoutes } from './store';
 import { storeSalesRoutes } from './storeSales';
 import { tradeRoutes } from './trade';
+import { walletRoutes } from './wallet';
 
 /** Every route module of the mock back-end. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -30,4 +31,5 @@ export const routeModules: Array<(router: Router) => void> = [
   storeRoutes,
   storeSalesRoutes,
   achievementRoutes,
+  walletRoutes,
 ];

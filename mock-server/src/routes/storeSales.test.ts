@@ -147,12 +147,3 @@ describe("a store's sales", () => {
     expect(reply.body.gamer.document).toMatch(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
   });
 });
-
-describe('the wallet balance', () => {
-  it('answers the gamer’s own account only', async () => {
-    const own = await call('GET', '/Customer/5/account', 5);
-    expect(own.status).toBe(200);
-    expect(typeof own.body.amount).toBe('number');
-    expect((await call('GET', '/Customer/1/account', 5)).status).toBe(403);
-  });
-});

@@ -1,8 +1,7 @@
 /**
  * A store of one's own: its registration, its sales and their status changes,
- * and the wallet balance shown above the sales. A store is named by its
- * owner's gamer id; an order's status change is what the buyer's order
- * history then shows.
+ * and the buyer's order history then shows each status change. A store is
+ * named by its owner's gamer id.
  */
 import { sameId, type Db, type Gamer, type Id, type Order, type Store } from '../db';
 import { HttpError, type Router } from '../http';
@@ -307,23 +306,6 @@ function changeStatus(db: Db, gamer: Gamer, body: StatusChangeBody) {
   return { ...nextStep(db, order), experiencePoints };
 }
 
-/** The Carteza balance record of a gamer. */
-function customerAccount(db: Db, gamer: Gamer) {
-  const statements = db.statements
-    .filter((s) => sameId(s.gamerId, gamer.gamerId))
-    .sort((a, b) => b.date.localeCompare(a.date));
-  const carteza = db.bankAccounts.find((a) => sameId(a.gamerId, gamer.gamerId) && !a.isBankAccount);
-  return {
-    accountId: carteza?.accountId ?? '',
-    amount: gamer.wallet.balance,
-    document: gamer.cpf,
-    name: fullName(gamer),
-    statements,
-    toDebit: gamer.wallet.toDebit ?? 0,
-    toReceive: gamer.wallet.toReceive ?? 0,
-  };
-}
-
 function statusFilter(value: unknown): number | null {
   if (value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
@@ -404,11 +386,4 @@ export function storeSalesRoutes(router: Router): void {
     },
     ({ body, db, gamer }) => changeStatus(db, gamer, body),
   );
-
-  router.get('/Customer/:customerId/account', {}, ({ db, gamer, params }) => {
-    if (!sameId(params.customerId, gamer.gamerId)) {
-      throw new HttpError(403, 'Você só pode ver a sua própria conta.');
-    }
-    return customerAccount(db, gamer);
-  });
 }
