@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import type { Order } from '../../../mock-server/src/db';
 import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
-import { navigationRef, setRoutePaths } from '../../services/navigation';
+import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
 import {
   CHANGE_MY_ORDER_STATUS_SUCCESS,
   GET_SELLER_MY_ORDER_DETAILS_SUCCESS,
@@ -148,8 +148,8 @@ afterEach(() => {
   app = undefined;
 });
 
-async function openSales() {
-  app = await createSignedInApp(backend, 5, { isStore: true });
+async function openSales(slices: Record<string, unknown> = {}) {
+  app = await createSignedInApp(backend, 5, { isStore: true }, slices);
   const loaded = waitForAction(app, GET_STORE_ORDERS_SUCCESS);
   render(
     <Provider store={app.store}>
@@ -287,5 +287,30 @@ describe('the sales tab and a sale', () => {
     });
     expect(app!.store.getState().storeOrders).toMatchObject({ loading: false, refreshing: false });
     expect(screen.getAllByText(/^Venda #/)).toHaveLength(3);
+  });
+
+  it('opens a sale a notice named, not in the held list, under its number with a placeholder card', async () => {
+    await openSales();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    // The mock knows no sale 9999: its summary fails, without a toast.
+    const summary = waitForAction(app!, 'GET_SELLER_MY_ORDER_SUMMARY_FAILURE');
+    act(() => {
+      app!.store.dispatch({
+        type: 'SET_STORE_ORDER_DATA',
+        payload: { activeStoreOrder: { ...order(9999), viewId: '55555' } },
+      });
+      navigate('StoreOrder', { screen: 'StoreOrderDetails' });
+    });
+    await screen.findByTestId('store-order-details');
+    expect(screen.getAllByText('Venda #55555').length).toBeGreaterThan(0);
+    expect(screen.getByText('0 produto')).toBeTruthy();
+    expect(screen.getByText(/R\$\s?0,00/)).toBeTruthy();
+    await act(async () => {
+      await summary;
+    });
+    expect(app!.store.getState().sellerOrder.error).toBe(
+      'Não foi possível carregar o resumo da compra',
+    );
+    expect(app!.store.getState().toasts.toasts).toEqual([]);
   });
 });
