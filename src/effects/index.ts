@@ -5,6 +5,7 @@ import { couponEffects } from './couponEffects';
 import { customerAccountEffects } from './customerAccountEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
+import { editProductEffects } from './editProductEffects';
 import { feedbackEffects } from './feedbackEffects';
 import { gamerCollectionEffects } from './gamerCollectionEffects';
 import { gamerEffects } from './gamerEffects';
@@ -55,6 +56,7 @@ export const effectModules: Record<string, Watcher[]> = {
   storeOrdersEffects,
   sellerOrderEffects,
   customerAccountEffects,
+  editProductEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

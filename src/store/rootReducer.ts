@@ -11,6 +11,7 @@ import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
+import editProduct from '../state/editProduct';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
@@ -23,6 +24,7 @@ import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
 import sellerOrder from '../state/sellerOrder';
+import sellerAddProduct from '../state/sellerAddProduct';
 import signup from '../state/signup';
 import storeOrders from '../state/storeOrders';
 import toasts from '../state/toasts';
@@ -74,6 +76,8 @@ export const sliceReducers = {
   storeOrders,
   sellerOrder,
   customerAccount,
+  sellerAddProduct,
+  editProduct,
 };
 
 /**
