@@ -76,7 +76,12 @@ test.describe('Podiumo', () => {
 
     // Her collection and wishlist, from the card.
     await card.getByText('Ver coleção').click();
-    await expect(page.getByText(/Camila/).locator('visible=true').first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/Camila/)
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible();
     await page
       .getByRole('button', { name: /back|voltar/i })
       .or(page.getByRole('link', { name: /back|voltar/i }))
