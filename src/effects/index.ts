@@ -1,7 +1,9 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { bankAccountEffects } from './bankAccountEffects';
 import { cartEffects } from './cartEffects';
 import { couponEffects } from './couponEffects';
+import { customerAccountEffects } from './customerAccountEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
@@ -10,6 +12,7 @@ import { gamerEffects } from './gamerEffects';
 import { gamerProductDetailsEffects } from './gamerProductDetailsEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
+import { myOrderEffects } from './myOrderEffects';
 import { paypalEffects } from './paypalEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { profileEffects } from './profileEffects';
@@ -41,6 +44,9 @@ export const effectModules: Record<string, Watcher[]> = {
   myCollectionEffects,
   gamerProductDetailsEffects,
   sellerEffects,
+  bankAccountEffects,
+  customerAccountEffects,
+  myOrderEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -1,9 +1,11 @@
 import { combineReducers, type Reducer } from 'redux';
 
 import autoTradeList from '../state/autoTradeList';
+import bankAccount from '../state/bankAccount';
 import cart from '../state/cart';
 import config from '../state/config';
 import coupon from '../state/coupon';
+import customerAccount from '../state/customerAccount';
 import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
@@ -12,6 +14,8 @@ import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import gamification from '../state/gamification';
 import myCollection from '../state/myCollection';
+import myOrder from '../state/myOrder';
+import myOrderList from '../state/myOrderList';
 import paypal from '../state/paypal';
 import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
@@ -51,6 +55,10 @@ export const sliceReducers = {
   myCollection,
   gamerProductDetails,
   seller,
+  bankAccount,
+  customerAccount,
+  myOrder,
+  myOrderList,
 };
 
 const combined = combineReducers(sliceReducers);
