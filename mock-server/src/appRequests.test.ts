@@ -20,6 +20,8 @@ interface AppRequest {
   name: string;
   method: 'GET' | 'POST';
   path: string;
+  /** The registered route, when the path carries an id of its own (`/CustomerAccount/:customerId`). */
+  route?: string;
   /** Sent without a session. */
   public?: boolean;
   /** The gamer it is sent as, when not the demo gamer (a store owner's requests). */
@@ -652,6 +654,78 @@ const REQUESTS: AppRequest[] = [
       'maximumValue',
     ]),
   },
+  {
+    name: 'pending orders',
+    method: 'POST',
+    path: '/MyOrder/ListByGamer/v1',
+    body: { finishedOnly: false, gamerId: 1 },
+    reads: [
+      ...at('myOrders.0', ['myOrderId', 'viewId', 'date', 'price', 'status', 'statusId', 'store']),
+      ...at('products.0', ['myOrderId', 'imageUrl', 'name']),
+    ],
+  },
+  {
+    name: 'order details',
+    method: 'POST',
+    path: '/MyOrder/Details/v1',
+    body: { gamerId: 1, myOrderId: 6001 },
+    reads: ['status', 'statusId', 'postedAt', 'postOfficeCode', 'myOrderProduct'],
+  },
+  {
+    name: 'order history',
+    method: 'POST',
+    path: '/MyOrder/History/v1',
+    body: { myOrderId: 6001 },
+    reads: at('histories.0', ['date', 'status', 'statusId', 'description', 'postOfficeCode']),
+  },
+  {
+    name: 'order summary',
+    method: 'POST',
+    path: '/MyOrder/Summary/v1',
+    body: { myOrderId: 6001 },
+    reads: [
+      ...at('address', ['addressId', 'name', 'street', 'number', 'complement', 'city', 'state']),
+      ...at('store', ['storeId', 'corporateName', 'imageUrl', 'stars', 'city', 'state']),
+      ...at('products.0', ['storeProductId', 'productName', 'platformName', 'price']),
+      ...at('price', ['amount', 'shipping', 'finalPrice']),
+      'coupons',
+      'discounts',
+    ],
+  },
+  {
+    name: 'bank list',
+    method: 'GET',
+    path: '/Bank?searchText=&page=1',
+    reads: ['count', ...at('banks.0', ['bankId', 'code', 'name'])],
+  },
+  {
+    name: "the gamer's accounts",
+    method: 'GET',
+    path: '/CustomerAccount/1',
+    route: '/CustomerAccount/:customerId',
+    reads: at('accounts.0', ['accountId', 'bankName', 'code', 'branch', 'number', 'isBankAccount']),
+  },
+  {
+    name: 'bank account add',
+    method: 'POST',
+    path: '/CustomerAccount',
+    body: { bankId: 801, branch: '1234', code: '001', customerId: 1, number: '56789-0' },
+    reads: ['accountId'],
+  },
+  {
+    name: 'withdrawal',
+    method: 'POST',
+    path: '/Transfer/Withdraw/v1',
+    body: { amount: 100, fromAccountId: 901, toAccountId: 951 },
+    reads: ['accountId', 'amount', 'toDebit', 'toReceive'],
+  },
+  {
+    name: 'wallet balance',
+    method: 'GET',
+    path: '/Customer/1/account',
+    route: '/Customer/:customerId/account',
+    reads: ['accountId', 'amount', 'document', 'name', 'statements', 'toDebit', 'toReceive'],
+  },
 ];
 
 function has(body: unknown, path: string): boolean {
@@ -666,7 +740,8 @@ function has(body: unknown, path: string): boolean {
 const bodyOf = async (request: AppRequest) =>
   typeof request.body === 'function' ? await request.body() : (request.body ?? {});
 
-const routeOf = (request: AppRequest) => '/' + request.path.replace(/^\/+/, '').split('?')[0];
+const routeOf = (request: AppRequest) =>
+  request.route ?? '/' + request.path.replace(/^\/+/, '').split('?')[0];
 
 /** The key with its first letter's case turned: `gamerId` → `GamerId`, `GamerId` → `gamerId`. */
 const recased = (key: string) =>

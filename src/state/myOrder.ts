@@ -137,7 +137,9 @@ function text(value: unknown): string {
 /** An amount in reais to the cent; 0 for a missing or unreadable one. */
 function reais(value: unknown): number {
   const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) && value !== null && value !== '' ? Math.round(amount * 100) / 100 : 0;
+  return Number.isFinite(amount) && value !== null && value !== ''
+    ? Math.round(amount * 100) / 100
+    : 0;
 }
 
 function readDetails(body: unknown): OrderDetails {
@@ -214,7 +216,12 @@ export default function myOrderReducer(
     case GET_MY_ORDER_DETAILS_SUCCESS:
       return { ...state, loading: false, myOrderDetails: readDetails(action.payload?.data) };
     case GET_MY_ORDER_STATUS_SUCCESS:
-      return { ...state, loading: false, error: '', myOrderStatus: readHistory(action.payload?.data) };
+      return {
+        ...state,
+        loading: false,
+        error: '',
+        myOrderStatus: readHistory(action.payload?.data),
+      };
     case GET_MY_ORDER_SUMMARY_SUCCESS:
       return {
         ...state,

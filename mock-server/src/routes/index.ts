@@ -6,11 +6,13 @@ import { catalogRoutes } from './catalog';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
+import { orderRoutes } from './orders';
 import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { storeRoutes } from './store';
 import { tradeRoutes } from './trade';
+import { walletRoutes } from './wallet';
 
 /** Every route module of the mock back-end. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -26,4 +28,6 @@ export const routeModules: Array<(router: Router) => void> = [
   collectionRoutes,
   searchRoutes,
   storeRoutes,
+  orderRoutes,
+  walletRoutes,
 ];
