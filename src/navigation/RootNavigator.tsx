@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
+import { exposeNavigation } from '../services/navigationProbe';
 import { CartBarContainer } from './CartBar';
 import { leafRouteName } from './leafRoute';
 import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } from './routes';
@@ -13,6 +14,8 @@ import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { TutorialSlot } from './TutorialSlot';
 import { RootNavigatorStyles as S } from './RootNavigator.styles';
+
+exposeNavigation(navigate);
 
 setRoutePaths(
   routePaths,

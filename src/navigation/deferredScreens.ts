@@ -21,6 +21,8 @@ export {
   GamerProductGamerNavigator,
   GamerProductNavigator,
 } from '../screens/offering/OfferingNavigators';
+export { MyOrderNavigator } from '../screens/orders/MyOrderNavigator';
+export { MyOrdersNavigator } from '../screens/orders/MyOrdersNavigator';
 export { ChangePassword } from '../screens/profile/ChangePassword';
 export { ContactLudexa } from '../screens/profile/ContactLudexa';
 export { EditProfile } from '../screens/profile/EditProfile';
@@ -28,5 +30,6 @@ export { Placeholder } from '../screens/profile/Placeholder';
 export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
 export { SellerStorePage } from '../screens/store/SellerStorePage';
 export { SignupStack } from '../screens/signup/SignupStack';
+export { AdmNavigator } from '../screens/wallet/AdmNavigator';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';
