@@ -39,12 +39,16 @@ export function FazerSaque() {
   const balance = useSelector((state: RootState) => state.customerAccount.amount);
   const accounts = selectMyBankAccounts(bankAccount);
 
-  const [amountCents, setAmountCents] = useState<number | null>(() => toCents(balance));
+  // The amount starts at the balance and follows it as it arrives, until the gamer types one.
+  const [typedCents, setTypedCents] = useState<number | null | undefined>(undefined);
+  const amountCents = typedCents === undefined ? toCents(balance) : typedCents;
   const [chosenAccountId, setChosenAccountId] = useState<string | undefined>(undefined);
   const [chosenBankId, setChosenBankId] = useState<string | undefined>(undefined);
   const [branch, setBranch] = useState('');
   const [number, setNumber] = useState('');
-  const [formOpen, setFormOpen] = useState(() => accounts.length === 0);
+  // Open while the gamer has no bank account, judged on the list as it arrives, until opened or saved.
+  const [formChoice, setFormOpen] = useState<boolean | undefined>(undefined);
+  const formOpen = formChoice ?? accounts.length === 0;
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const account = accounts.find((a) => String(a.accountId) === chosenAccountId) ?? accounts[0];
@@ -85,7 +89,7 @@ export function FazerSaque() {
     <FazerSaqueView
       balance={balance}
       amountCents={amountCents}
-      onAmountChange={(text) => setAmountCents((previous) => centsFromTyped(text, previous))}
+      onAmountChange={(text) => setTypedCents(centsFromTyped(text, amountCents))}
       accounts={accounts}
       chosenAccountId={account ? String(account.accountId) : undefined}
       onChooseAccount={(a) => setChosenAccountId(String(a.accountId))}
