@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as navigation from '../../services/navigation';
-import {
+import myOrderReducer, {
   GET_MY_ORDER_DETAILS_SUCCESS,
   GET_MY_ORDER_STATUS_SUCCESS,
   GET_MY_ORDER_SUMMARY_SUCCESS,
@@ -12,7 +12,6 @@ import {
   initialState as myOrderInitial,
   setActiveMyOrderId,
 } from '../../state/myOrder';
-import myOrderReducer from '../../state/myOrder';
 import {
   GET_MY_ORDERS_DELIVERED_SUCCESS,
   GET_MY_ORDERS_PENDING_FAILURE,
