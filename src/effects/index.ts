@@ -14,7 +14,10 @@ import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
 import { myOrderEffects } from './myOrderEffects';
 import { paypalEffects } from './paypalEffects';
+import { levelUpEffects } from './levelUpEffects';
+import { notificationEffects } from './notificationEffects';
 import { productDetailsEffects } from './productDetailsEffects';
+import { rankingEffects } from './rankingEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { sellerEffects } from './sellerEffects';
@@ -47,6 +50,9 @@ export const effectModules: Record<string, Watcher[]> = {
   bankAccountEffects,
   customerAccountEffects,
   myOrderEffects,
+  levelUpEffects,
+  rankingEffects,
+  notificationEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

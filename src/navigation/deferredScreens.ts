@@ -16,6 +16,7 @@ export { OrderRequestSuccess } from '../screens/cart/OrderRequestSuccess';
 export { PaymentMethods } from '../screens/cart/PaymentMethods';
 export { PayPal } from '../screens/cart/PayPal';
 export { SectionList } from '../screens/home/SectionList';
+export { LevelUp } from '../screens/levelup/LevelUp';
 export { LoginLudexa } from '../screens/login/LoginLudexa';
 export {
   GamerProductGamerNavigator,
@@ -24,6 +25,7 @@ export {
 export { MyOrderNavigator } from '../screens/orders/MyOrderNavigator';
 export { MyOrdersNavigator } from '../screens/orders/MyOrdersNavigator';
 export { ChangePassword } from '../screens/profile/ChangePassword';
+export { RankingStack } from '../screens/ranking/RankingStack';
 export { ContactLudexa } from '../screens/profile/ContactLudexa';
 export { EditProfile } from '../screens/profile/EditProfile';
 export { Placeholder } from '../screens/profile/Placeholder';
@@ -31,5 +33,9 @@ export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
 export { SellerStorePage } from '../screens/store/SellerStorePage';
 export { SignupStack } from '../screens/signup/SignupStack';
 export { AdmNavigator } from '../screens/wallet/AdmNavigator';
+export { TutorialLudexa } from '../Components/TutorialLudexa';
+export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';
+export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/ProposalOutcome';
+export { TradeRequest } from '../screens/trade/TradeRequest';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';

@@ -44,6 +44,14 @@ const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
 const MyOrdersNavigator = lazyScreen(deferred, 'MyOrdersNavigator');
 const MyOrderNavigator = lazyScreen(deferred, 'MyOrderNavigator');
 const AdmNavigator = lazyScreen(deferred, 'AdmNavigator');
+const LevelUp = lazyScreen(deferred, 'LevelUp');
+const RankingStack = lazyScreen(deferred, 'RankingStack');
+const TradeRequest = lazyScreen(deferred, 'TradeRequest');
+const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
+const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
+const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+
+const declineButton = () => <DeclineTradeButton />;
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -94,14 +102,24 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
   {
     name: 'TradeRequest',
-    // headerRight: the decline button, with the proposal editor.
+    component: TradeRequest,
     options: (_props, { tradeViewId }) =>
-      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca'),
+      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca', {
+        headerRight: declineButton,
+      }),
     nested: leaves('TradeRequestOtherPart', 'TradeRequestSummary', 'TradeRequestMe'),
   },
-  { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
-  { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
-  { name: 'LevelUp' },
+  {
+    name: 'TradeRequestCompleted',
+    component: TradeRequestCompleted,
+    options: rootHeader('Proposta de troca concluída'),
+  },
+  {
+    name: 'TradeRequestSent',
+    component: TradeRequestSent,
+    options: rootHeader('Proposta enviada'),
+  },
+  { name: 'LevelUp', component: LevelUp },
   {
     name: 'MyOrder',
     component: MyOrderNavigator,
@@ -168,7 +186,7 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
   { name: 'AddToCollection', options: rootHeader('Adicionar') },
   { name: 'ProductDetails' },
-  { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
+  { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', component: CouponsList, options: rootHeader('Cupons') },

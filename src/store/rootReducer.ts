@@ -13,11 +13,14 @@ import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import gamification from '../state/gamification';
+import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
 import myOrder from '../state/myOrder';
 import myOrderList from '../state/myOrderList';
 import paypal from '../state/paypal';
+import notification from '../state/notification';
 import productDetails from '../state/productDetails';
+import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
@@ -26,6 +29,7 @@ import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
+import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 
@@ -59,6 +63,10 @@ export const sliceReducers = {
   customerAccount,
   myOrder,
   myOrderList,
+  levelUp,
+  ranking,
+  tutorial,
+  notification,
 };
 
 const combined = combineReducers(sliceReducers);

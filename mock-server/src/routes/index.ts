@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { achievementRoutes } from './achievements';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
@@ -30,4 +31,5 @@ export const routeModules: Array<(router: Router) => void> = [
   storeRoutes,
   orderRoutes,
   walletRoutes,
+  achievementRoutes,
 ];
