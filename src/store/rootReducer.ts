@@ -37,6 +37,11 @@ import type { SliceShape } from '../state/storedShape';
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
 import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import {
+  bankAccountStoredShape,
+  myOrderListStoredShape,
+  myOrderStoredShape,
+} from '../state/myOrder.stored';
 import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
@@ -89,6 +94,9 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   toasts: toastsStoredShape,
   myCollection: myCollectionStoredShape,
   gamerCollection: gamerCollectionStoredShape,
+  myOrder: myOrderStoredShape,
+  myOrderList: myOrderListStoredShape,
+  bankAccount: bankAccountStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);

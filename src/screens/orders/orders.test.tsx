@@ -23,7 +23,13 @@ import {
   type OrderListItem,
 } from '../../state/myOrderList';
 import { SET_POS_TRADE_ID } from '../../state/tradeDetails';
-import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import {
+  createSignedInApp,
+  createTestApp,
+  storedCopy,
+  useMockBackend,
+  waitForAction,
+} from '../../testing/backend';
 import { MyColors } from '../../theme/FoundationConfig';
 import { MyOrderCard } from './MyOrderCard';
 import { MyOrderDetailsView } from './MyOrderDetailsView';
@@ -282,5 +288,33 @@ describe('one purchase', () => {
     expect(navigated).toContainEqual(['Chat', undefined]);
     fireEvent.press(screen.getByText('Ver todos'));
     expect(navigated).toContainEqual(['MyOrderStatus', undefined]);
+  });
+});
+
+describe('a stored copy of the lists', () => {
+  it('comes back with the spoiled fields of a tampered copy set back, and the card still draws', async () => {
+    const good = item({ myOrderId: 5, viewId: 20555 as never });
+    const app = createTestApp(
+      storedCopy({
+        myOrderList: {
+          ...listInitial,
+          myOrdersPending: [good, { ...item({ myOrderId: 6 }), status: { x: 1 } }, null, 'x'],
+          productsPending: [row('Zelda', 5), { myOrderId: 5, name: ['?'], imageUrl: '' }],
+        },
+      }),
+    );
+    await app.ready();
+    const lists = app.store.getState().myOrderList;
+    expect(lists.myOrdersPending.map((o) => o.myOrderId)).toEqual([5, 6]);
+    expect(lists.myOrdersPending[1].status).toBeUndefined();
+    expect(lists.productsPending.map((r) => r.name)).toEqual(['Zelda', '']);
+    render(
+      <MyOrderCard
+        item={lists.myOrdersPending[1]}
+        products={selectProductsFromMyOrder(lists, 6)}
+      />,
+    );
+    expect(screen.getByText('0 produto')).toBeTruthy();
+    app.effects.cancel();
   });
 });
