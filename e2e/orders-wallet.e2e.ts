@@ -93,6 +93,26 @@ test.describe('buyer orders', () => {
   });
 });
 
+test('Home\'s "Pedidos" card and the profile\'s "Minhas compras" open the orders', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: /^Pedidos/ }).click();
+  await expect(page.getByTestId('my-orders-pending').getByTestId('my-order-6001')).toBeVisible();
+  await page
+    .getByRole('link', { name: /back|voltar/i })
+    .last()
+    .click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByText('Mais', { exact: true }).click();
+  await page.getByText('Minhas compras').click();
+  await expect(page.getByTestId('my-orders-pending').getByTestId('my-order-6001')).toBeVisible();
+  await expect(page.getByText('Em breve')).toHaveCount(0);
+});
+
 test.describe('wallet', () => {
   test('adds a bank account, withdraws within the balance, and is refused above it', async ({
     page,
