@@ -757,7 +757,8 @@ registerRequests(
         bankId: 801,
         branch: '1234',
         code: '001',
-        customerId: 1,
+        // Without a customer the success starts no list reload, whose own entry is below.
+        customerId: '',
         number: '5678-9',
       }),
     success: CUSTOMER_ACCOUNT_ADD_SUCCESS,
