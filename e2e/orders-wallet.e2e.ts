@@ -8,6 +8,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type MockControl } from './fixtures';
 
+declare global {
+  interface Window {
+    __ludexaNavigate?: (name: string, params?: object) => void;
+  }
+}
+
 const money = (text: string) => new RegExp(text.replace('R$ ', 'R\\$\\s?').replace('.', '\\.'));
 
 /** Home → the offering → the cart → PayPal, as in the checkout's own test; answers the order. */
