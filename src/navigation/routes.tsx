@@ -45,6 +45,10 @@ const MyOrdersNavigator = lazyScreen(deferred, 'MyOrdersNavigator');
 const MyOrderNavigator = lazyScreen(deferred, 'MyOrderNavigator');
 const AdmNavigator = lazyScreen(deferred, 'AdmNavigator');
 const LevelUp = lazyScreen(deferred, 'LevelUp');
+const SellProductStack = lazyScreen(deferred, 'SellProductStack');
+const EditProduct = lazyScreen(deferred, 'EditProduct');
+const EditProductDeleteButton = lazyScreen(deferred, 'EditProductDeleteButton');
+const deleteButton = () => <EditProductDeleteButton />;
 const RankingStack = lazyScreen(deferred, 'RankingStack');
 const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
@@ -99,7 +103,11 @@ export const signedInRoutes: RouteEntry[] = [
     options: { headerShown: true, title: 'Chat' },
   },
   // headerRight: the product delete button, with the product editor.
-  { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
+  {
+    name: 'EditProduct',
+    component: EditProduct,
+    options: { headerShown: true, title: 'Editar', headerRight: deleteButton },
+  },
   {
     name: 'TradeRequest',
     component: TradeRequest,
@@ -210,6 +218,7 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'SellProduct',
+    component: SellProductStack,
     nested: leaves(
       'SellProductInit',
       'SellProductSearch',
