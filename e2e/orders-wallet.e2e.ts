@@ -8,12 +8,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type MockControl } from './fixtures';
 
-declare global {
-  interface Window {
-    __ludexaNavigate?: (name: string, params?: object) => void;
-  }
-}
-
 const money = (text: string) => new RegExp(text.replace('R$ ', 'R\\$\\s?').replace('.', '\\.'));
 
 /** Home → the offering → the cart → PayPal, as in the checkout's own test; answers the order. */
@@ -39,10 +33,8 @@ async function buyFromHome(page: Page, mock: MockControl) {
 }
 
 async function openWallet(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  // The sales tab that leads here comes with the store's own screens.
-  await page.evaluate(() => window.__ludexaNavigate?.('Adm', { screen: 'FazerSaque' }));
+  // The screen's own address: the sales tab that leads here comes with the store's own screens.
+  await page.goto('/adm');
   await expect(page.getByTestId('fazer-saque')).toBeVisible();
 }
 

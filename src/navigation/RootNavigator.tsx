@@ -6,7 +6,6 @@ import { useSelector, useStore } from 'react-redux';
 
 import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
-import { exposeNavigation } from '../services/navigationProbe';
 import { CartBarContainer } from './CartBar';
 import { leafRouteName } from './leafRoute';
 import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } from './routes';
@@ -15,8 +14,6 @@ import { defaultScreenOptions } from './screenOptions';
 import { TutorialSlot } from './TutorialSlot';
 import { webLinking } from './webLinking';
 import { RootNavigatorStyles as S } from './RootNavigator.styles';
-
-exposeNavigation(navigate);
 
 setRoutePaths(
   routePaths,

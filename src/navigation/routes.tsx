@@ -148,6 +148,8 @@ export const signedInRoutes: RouteEntry[] = [
     name: 'MyOrder',
     component: MyOrderNavigator,
     options: { cardStyle: { flex: 1 } },
+    // A reload shows the purchase chosen last.
+    restorable: (state) => hasValue(state?.myOrder?.activeMyOrderId),
     nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus'),
   },
   {

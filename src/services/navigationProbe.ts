@@ -1,2 +1,0 @@
-/** On the phone nothing outside the app can steer its navigation. */
-export function exposeNavigation(_navigate: (name: string, params?: object) => void): void {}
