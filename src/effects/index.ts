@@ -20,9 +20,12 @@ import { notificationEffects } from './notificationEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { rankingEffects } from './rankingEffects';
 import { profileEffects } from './profileEffects';
+import { registerStoreEffects } from './registerStoreEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { sellerEffects } from './sellerEffects';
+import { sellerOrderEffects } from './sellerOrderEffects';
 import { signupEffects } from './signupEffects';
+import { storeOrdersEffects } from './storeOrdersEffects';
 import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
 
@@ -49,11 +52,14 @@ export const effectModules: Record<string, Watcher[]> = {
   gamerProductDetailsEffects,
   sellerEffects,
   bankAccountEffects,
-  customerAccountEffects,
   myOrderEffects,
   levelUpEffects,
   rankingEffects,
   notificationEffects,
+  registerStoreEffects,
+  storeOrdersEffects,
+  sellerOrderEffects,
+  customerAccountEffects,
   editProductEffects,
 };
 

@@ -1,8 +1,12 @@
-/** The Carteza wallet's balance record. Amounts are in reais. */
+/**
+ * The Carteza wallet's balance record, as the store's sales tab shows it above
+ * the sales and the withdrawal screen shows it; a withdrawal's reply is the
+ * balance after it.
+ */
 import type { AnyAction, RequestAction } from '../services/types';
 import { TRANSFER_WITHDRAW_SUCCESS } from './bankAccount';
 import type { Identifier } from './dashboardV3';
-import { isRecord, listOf, replyBody } from './replies';
+import { isRecord, listOf } from './replies';
 
 export const GET_CUSTOMER_ACCOUNT = 'GET_CUSTOMER_ACCOUNT';
 export const GET_CUSTOMER_ACCOUNT_SUCCESS = 'GET_CUSTOMER_ACCOUNT_SUCCESS';
@@ -14,12 +18,14 @@ export interface CustomerAccountState {
   error: string;
   loading: boolean;
   accountId: Identifier;
-  /** The balance. */
+  /** The balance in reais. */
   amount: number;
   document: string;
   name: string;
   statements: unknown[];
+  /** Reais still to be debited. */
   toDebit: number;
+  /** Reais still to come in. */
   toReceive: number;
 }
 
@@ -51,21 +57,30 @@ export function getCustomerAccount({
   };
 }
 
-/** An amount of a reply: a finite number of reais, to the cent. */
+/** Reais: a finite number, else 0. */
 function money(value: unknown): number {
-  const amount = typeof value === 'number' ? value : Number.NaN;
-  if (!Number.isFinite(amount)) throw new Error('Resposta com um valor que não é um número');
-  return Math.round(amount * 100) / 100;
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-/** The balance fields of a reply; every one must be there and be a number. */
-function balanceOf(body: Record<string, any>) {
-  return {
-    accountId: body.accountId ?? '',
-    amount: money(body.amount),
-    toDebit: money(body.toDebit),
-    toReceive: money(body.toReceive),
-  };
+/** An amount of the balance after a withdrawal, to the cent; a reply without it is no balance. */
+function balanceAmount(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw new Error('Resposta sem o saldo');
+  return Math.round(n * 100) / 100;
+}
+
+/** The reply's fields, each in the form the slice keeps. */
+function accountFields(body: Record<string, unknown>): Partial<CustomerAccountState> {
+  const fields: Partial<CustomerAccountState> = {};
+  if ('accountId' in body) fields.accountId = (body.accountId as Identifier) ?? '';
+  if ('amount' in body) fields.amount = money(body.amount);
+  if ('toDebit' in body) fields.toDebit = money(body.toDebit);
+  if ('toReceive' in body) fields.toReceive = money(body.toReceive);
+  if (typeof body.document === 'string') fields.document = body.document;
+  if (typeof body.name === 'string') fields.name = body.name;
+  if ('statements' in body) fields.statements = listOf(body.statements);
+  return fields;
 }
 
 export default function customerAccountReducer(
@@ -76,23 +91,22 @@ export default function customerAccountReducer(
     case GET_CUSTOMER_ACCOUNT:
       return { ...state, loading: true, error: '' };
     case GET_CUSTOMER_ACCOUNT_SUCCESS: {
-      const body = replyBody(action);
-      return {
-        ...state,
-        ...balanceOf(body),
-        document: typeof body.document === 'string' ? body.document : state.document,
-        name: typeof body.name === 'string' ? body.name : state.name,
-        statements: Array.isArray(body.statements) ? listOf(body.statements) : state.statements,
-        loading: false,
-        error: '',
-      };
+      const body = action.payload?.data;
+      if (!isRecord(body)) throw new Error('Resposta sem os dados da conta');
+      return { ...state, ...accountFields(body), loading: false, error: '' };
     }
     case GET_CUSTOMER_ACCOUNT_FAILURE:
       return { ...state, loading: false, error: CUSTOMER_ACCOUNT_ERROR };
     case TRANSFER_WITHDRAW_SUCCESS: {
       const body = action.payload?.data;
-      if (!isRecord(body)) throw new Error('Resposta sem corpo');
-      return { ...state, ...balanceOf(body) };
+      if (!isRecord(body)) throw new Error('Resposta sem o saldo após o saque');
+      return {
+        ...state,
+        accountId: (body.accountId as Identifier) ?? '',
+        amount: balanceAmount(body.amount),
+        toDebit: balanceAmount(body.toDebit),
+        toReceive: balanceAmount(body.toReceive),
+      };
     }
     default:
       return state;

@@ -13,6 +13,7 @@ import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import editProduct from '../state/editProduct';
+import { editProductStoredShape } from '../state/editProduct.stored';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
@@ -21,12 +22,15 @@ import myOrderList from '../state/myOrderList';
 import paypal from '../state/paypal';
 import notification from '../state/notification';
 import productDetails from '../state/productDetails';
+import registerStore from '../state/registerStore';
 import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
+import sellerOrder from '../state/sellerOrder';
 import sellerAddProduct from '../state/sellerAddProduct';
 import signup from '../state/signup';
+import storeOrders from '../state/storeOrders';
 import toasts from '../state/toasts';
 import testRepos from '../state/testRepos';
 import tradeActive from '../state/tradeActive';
@@ -45,6 +49,7 @@ import {
   myOrderListStoredShape,
   myOrderStoredShape,
 } from '../state/myOrder.stored';
+import { storeOrdersStoredShape } from '../state/storeOrders.stored';
 import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
@@ -74,13 +79,16 @@ export const sliceReducers = {
   gamerProductDetails,
   seller,
   bankAccount,
-  customerAccount,
   myOrder,
   myOrderList,
   levelUp,
   ranking,
   tutorial,
   notification,
+  registerStore,
+  storeOrders,
+  sellerOrder,
+  customerAccount,
   sellerAddProduct,
   editProduct,
   testRepos,
@@ -103,6 +111,8 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   myOrder: myOrderStoredShape,
   myOrderList: myOrderListStoredShape,
   bankAccount: bankAccountStoredShape,
+  editProduct: editProductStoredShape,
+  storeOrders: storeOrdersStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -12,6 +12,7 @@ import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { storeRoutes } from './store';
+import { storeSalesRoutes } from './storeSales';
 import { tradeRoutes } from './trade';
 import { walletRoutes } from './wallet';
 
@@ -30,6 +31,7 @@ export const routeModules: Array<(router: Router) => void> = [
   searchRoutes,
   storeRoutes,
   orderRoutes,
-  walletRoutes,
+  storeSalesRoutes,
   achievementRoutes,
+  walletRoutes,
 ];

@@ -49,6 +49,13 @@ describe('wallet', () => {
     expect((await call('GET', '/CustomerAccount/2', 1)).status).toBe(403);
   });
 
+  it("answers the gamer's own balance record only", async () => {
+    const own = await call('GET', '/Customer/5/account', 5);
+    expect(own.status).toBe(200);
+    expect(typeof own.body.amount).toBe('number');
+    expect((await call('GET', '/Customer/1/account', 5)).status).toBe(403);
+  });
+
   it('lowers the balance to the cent and refuses a withdrawal above it, changing nothing', async () => {
     expect(await balance()).toBe(150);
     const done = await withdraw(100.1);
