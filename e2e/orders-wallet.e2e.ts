@@ -33,7 +33,7 @@ async function buyFromHome(page: Page, mock: MockControl) {
 }
 
 async function openWallet(page: Page) {
-  // The screen's own address: the sales tab that leads here comes with the store's own screens.
+  // The screen's own address (a store owner also comes here from the sales tab).
   await page.goto('/adm');
   await expect(page.getByTestId('fazer-saque')).toBeVisible();
 }
