@@ -70,7 +70,6 @@ async function goBack(page: Page) {
     .click();
 }
 
-const comingSoon = (page: Page) => page.getByTestId('coming-soon');
 const details = (page: Page) => page.getByTestId('offering-details').first();
 
 /** The price the details card shows, as the cart bar writes it. */
@@ -122,8 +121,11 @@ test.describe('offerings', () => {
 
     await page.getByTestId('tab-GamerProductDetails').click();
     await page.getByText('Adicionar ao carrinho').click();
-    // The checkout is not open yet: its "Em breve" page stands in, with the cart bar below.
-    await expect(comingSoon(page)).toBeVisible();
+    // On to the checkout (its "Em breve" page until it is built); back on the offering the
+    // cart bar shows the item.
+    await expect(details(page)).toBeHidden();
+    await goBack(page);
+    await expect(details(page)).toBeVisible();
     await expectCart(page, 1, price);
   });
 
@@ -138,7 +140,7 @@ test.describe('offerings', () => {
     await expect(details(page)).toBeVisible();
     const first = await shownPrice(page);
     await page.getByText('Adicionar ao carrinho').click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(details(page)).toBeHidden();
     await goBack(page);
     await goBack(page);
 
@@ -159,7 +161,8 @@ test.describe('offerings', () => {
 
     await page.getByText('Adicionar ao carrinho').click();
     await page.getByText('Sim', { exact: true }).click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(details(page)).toBeHidden();
+    await goBack(page);
     await expectCart(page, 1, second);
   });
 
@@ -186,12 +189,13 @@ test.describe('offerings', () => {
     await expect(tab.getByText('Negociações')).toBeVisible();
     await expect(tab.getByText(/^#\d+$/)).toBeVisible();
 
-    // Another gamer's lists come later: "Em breve" until then.
+    // Each link opens that gamer's lists ("Em breve" until they are built).
     await tab.getByText('Ver coleção').click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(tab).toBeHidden();
     await goBack(page);
-    await page.getByTestId('offering-gamer').getByText('Ver wishlist').click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(tab).toBeVisible();
+    await tab.getByText('Ver wishlist').click();
+    await expect(tab).toBeHidden();
   });
 
   test('a store page pages on to its second page at the end of the grid', async ({
