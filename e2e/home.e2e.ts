@@ -100,9 +100,16 @@ test.describe('home', () => {
     expect(names.length).toBeLessThan(all);
     for (const text of names) expect(text.toLowerCase()).toContain('zelda');
 
-    // an item whose screen is not in the app yet leaves Home as it is
+    // a found offering opens, and the way back is Home with the search as it was
     await page.getByTestId('home-section-item').first().click();
+    await expect(page.getByTestId('offering-details').first()).toBeVisible();
+    await page
+      .getByRole('link', { name: /back|voltar/i })
+      .or(page.getByRole('button', { name: /back|voltar/i }))
+      .first()
+      .click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await page.getByTestId('home-section-item').allInnerTexts()).toEqual(names);
 
     await search(page, 'nada-disso-xyz');
     await expect(page.getByText('Nenhum resultado encontrado')).toBeVisible();
