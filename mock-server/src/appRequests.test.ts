@@ -6,6 +6,7 @@
  * body, carry the fields, and refuse the body with a field left out or spelled
  * with the wrong case.
  */
+import { recordExecutedPayment } from './routes/paypal';
 import { JPEG, startTestServer, type Sender } from './testing';
 
 const { server, call } = startTestServer();
@@ -611,6 +612,9 @@ const REQUESTS: AppRequest[] = [
         undefined,
       );
       const option = quote.body.shippingOptions[0];
+      // Paid first: 269.90 less the coupon's 10, plus shipping.
+      const total = (Math.round((259.9 + option.shippingValue) * 100) / 100).toFixed(2);
+      recordExecutedPayment(server.state.db, 1, total, 'PAYID-TESTE-1');
       return {
         addressId: address.id,
         gamerId: 1,
@@ -625,6 +629,12 @@ const REQUESTS: AppRequest[] = [
     },
     nested: { products: [] },
     reads: ['myOrderId', 'viewId'],
+  },
+  {
+    name: 'payment token',
+    method: 'GET',
+    path: '/MyOrder/GetPaymentToken/v1',
+    reads: ['access_token'],
   },
   {
     name: 'coupon list',

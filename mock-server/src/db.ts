@@ -497,7 +497,12 @@ export interface Db {
  * Areas that keep data of their own add a seeder here; each runs on the fresh
  * model, in order, every time the seed is built (start-up and every reset).
  */
-export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard];
+/** PayPal's part of the model: access tokens and payments (see routes/paypal.ts). */
+function seedPayPal(db: Db): void {
+  db.paypal = { tokens: {}, payments: [] };
+}
+
+export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard, seedPayPal];
 
 export function createSeed(): Db {
   const db = buildDemoSeed();

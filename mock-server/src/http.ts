@@ -39,11 +39,19 @@ export interface RouteOptions {
   body?: BodySchema;
   /** Accept fields beyond the schema (for bodies the app fills with arbitrary extra fields). */
   allowExtra?: boolean;
+  /**
+   * A path of another service the mock stands in for (PayPal): it asks for no
+   * Ludexa session, answers in that service's own shapes, and is not one of
+   * the Ludexa API's paths (`routes` leaves it out).
+   */
+  external?: boolean;
 }
 
 export interface Context<B = any> {
   body: B;
   query: Record<string, string>;
+  /** The path's named parts (`:id`). */
+  params: Record<string, string>;
   db: Db;
   /** The signed-in gamer; undefined only on public routes. */
   gamer: Gamer;

@@ -7,6 +7,7 @@ import { routeModules } from './routes';
 
 export interface Fault {
   method?: string;
+  /** The route's path (`/v1/payments/payment/:id/execute`) or the path as requested. */
   path: string;
   /** Answer with this status and body instead of the real handler. */
   status?: number;
@@ -148,7 +149,8 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     const index = state.faults.findIndex(
       (f) =>
         typeof f?.path === 'string' &&
-        normalizePath(f.path) === path &&
+        (normalizePath(f.path) === path ||
+          normalizePath(f.path) === normalizePath(request.url.split('?')[0])) &&
         (!f.method || f.method.toUpperCase() === request.method),
     );
     if (index === -1) return false;
@@ -177,7 +179,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     if (path.startsWith(ADMIN) || path.startsWith(IMAGE_PREFIX)) {
       throw new Error(`A rota ${path} invade um caminho reservado do servidor de testes.`);
     }
-    routes.push({ method, path, options: opts });
+    if (!opts.external) routes.push({ method, path, options: opts });
     app.route({
       method,
       url: path,
@@ -196,7 +198,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
         if (await applyFault(path, request, reply)) return reply;
         let gamer: any;
         let token = '';
-        if (!opts.public) {
+        if (!opts.public && !opts.external) {
           const header = request.headers.authorization ?? '';
           const match = /^bearer (.*)$/.exec(header);
           token = match ? match[1] : '';
@@ -218,6 +220,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
         const result = await handler({
           body,
           query: (request.query ?? {}) as Record<string, string>,
+          params: (request.params ?? {}) as Record<string, string>,
           db: state.db,
           gamer,
           token,

@@ -10,6 +10,7 @@ import { gamerEffects } from './gamerEffects';
 import { gamerProductDetailsEffects } from './gamerProductDetailsEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
+import { paypalEffects } from './paypalEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
@@ -34,6 +35,7 @@ export const effectModules: Record<string, Watcher[]> = {
   tradeRequestEffects,
   cartEffects,
   couponEffects,
+  paypalEffects,
   productDetailsEffects,
   searchProductsEffects,
   myCollectionEffects,

@@ -10,6 +10,11 @@
 export { ProfileAddresses } from '../screens/address/ProfileAddresses';
 export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+export { CouponsList } from '../screens/cart/CouponsList';
+export { OrderRequest } from '../screens/cart/OrderRequest';
+export { OrderRequestSuccess } from '../screens/cart/OrderRequestSuccess';
+export { PaymentMethods } from '../screens/cart/PaymentMethods';
+export { PayPal } from '../screens/cart/PayPal';
 export { SectionList } from '../screens/home/SectionList';
 export { LoginLudexa } from '../screens/login/LoginLudexa';
 export {

@@ -33,6 +33,11 @@ const SectionList = lazyScreen(deferred, 'SectionList');
 const SignupStack = lazyScreen(deferred, 'SignupStack');
 const ForgotPasswordSuccess = lazyScreen(deferred, 'ForgotPasswordSuccess');
 const CatalogScreen = lazyScreen(deferred, 'CatalogScreen');
+const OrderRequest = lazyScreen(deferred, 'OrderRequest');
+const CouponsList = lazyScreen(deferred, 'CouponsList');
+const PaymentMethods = lazyScreen(deferred, 'PaymentMethods');
+const PayPal = lazyScreen(deferred, 'PayPal');
+const OrderRequestSuccess = lazyScreen(deferred, 'OrderRequestSuccess');
 const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
 const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
@@ -125,11 +130,12 @@ export const signedInRoutes: RouteEntry[] = [
     options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
   },
-  { name: 'PayPal', options: rootHeader('Finalizar pedido') },
-  { name: 'OrderRequest', options: rootHeader('Finalizar pedido') },
-  { name: 'OrderRequestSuccess' },
+  { name: 'PayPal', component: PayPal, options: rootHeader('Finalizar pedido') },
+  { name: 'OrderRequest', component: OrderRequest, options: rootHeader('Finalizar pedido') },
+  { name: 'OrderRequestSuccess', component: OrderRequestSuccess },
   {
     name: 'PaymentMethods',
+    component: PaymentMethods,
     options: { headerShown: true, title: '', headerStyle: grayFlatHeader },
   },
   { name: 'ProfileAddresses', component: ProfileAddresses, options: rootHeader('Endereços') },
@@ -150,7 +156,7 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
-  { name: 'CouponsList', options: rootHeader('Cupons') },
+  { name: 'CouponsList', component: CouponsList, options: rootHeader('Cupons') },
   { name: 'Coming', component: Placeholder, options: rootHeader('') },
   // flex: in the browser the grid scrolls inside the card, not the page
   {

@@ -28,6 +28,14 @@ export const settings = {
   get paypalSandboxUrl(): string {
     return pick(process.env.EXPO_PUBLIC_PAYPAL_SANDBOX_URL, `${this.mockUrl}/paypal/sandbox`);
   },
+  /** The maker's web site, whose order-completed page PayPal sends the payer back to. */
+  get orderSiteUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_ORDER_SITE_URL, this.mockUrl);
+  },
+  /** The return (and cancel) address of every PayPal payment. */
+  get paypalReturnUrl(): string {
+    return `${this.orderSiteUrl.replace(/\/+$/, '')}/pedido_concluido/`;
+  },
   get supportWhatsapp(): string {
     return pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5511999990000');
   },

@@ -12,6 +12,7 @@ import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import gamification from '../state/gamification';
 import myCollection from '../state/myCollection';
+import paypal from '../state/paypal';
 import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
@@ -43,6 +44,7 @@ export const sliceReducers = {
   autoTradeList,
   cart,
   coupon,
+  paypal,
   productDetails,
   searchProducts,
   searchProductSearchBar,

@@ -61,6 +61,17 @@ import {
 } from '../state/cart';
 import { GET_COUPON_LIST_FAILURE, GET_COUPON_LIST_SUCCESS, getCouponList } from '../state/coupon';
 import {
+  GET_ACCESS_TOKEN_FAILURE,
+  GET_ACCESS_TOKEN_SUCCESS,
+  getAccessToken,
+  PAYPAL_PAYMENT_EXECUTE_FAILURE,
+  PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+  PAYPAL_PAYMENT_FAILURE,
+  PAYPAL_PAYMENT_SUCCESS,
+  paypalPayment,
+  paypalPaymentExecute,
+} from '../state/paypal';
+import {
   CREATE_USER_FAIL,
   CREATE_USER_SUCCESS,
   FORGOT_PASSWORD_FAILURE,
@@ -246,6 +257,40 @@ registerRequests(
     success: GET_COUPON_LIST_SUCCESS,
     failure: GET_COUPON_LIST_FAILURE,
     fields: ['coupoms'],
+  },
+);
+
+// PayPal payment
+registerRequests(
+  {
+    name: 'GET_ACCESS_TOKEN',
+    slice: 'paypal',
+    action: () => getAccessToken({}),
+    success: GET_ACCESS_TOKEN_SUCCESS,
+    failure: GET_ACCESS_TOKEN_FAILURE,
+    fields: ['access_token'],
+  },
+  {
+    name: 'PAYPAL_PAYMENT',
+    slice: 'paypal',
+    action: () =>
+      paypalPayment({
+        intent: 'sale',
+        payer: { payment_method: 'paypal' },
+        redirect_urls: { return_url: 'http://127.0.0.1/r/', cancel_url: 'http://127.0.0.1/r/' },
+        transactions: [],
+      }),
+    success: PAYPAL_PAYMENT_SUCCESS,
+    failure: PAYPAL_PAYMENT_FAILURE,
+    fields: ['id', 'links'],
+  },
+  {
+    name: 'PAYPAL_PAYMENT_EXECUTE',
+    slice: 'paypal',
+    action: () => paypalPaymentExecute({ payer_id: 'PAYER1' }, 'PAYID-1'),
+    success: PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+    failure: PAYPAL_PAYMENT_EXECUTE_FAILURE,
+    fields: ['id'],
   },
 );
 

@@ -6,6 +6,7 @@ import { catalogRoutes } from './catalog';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
+import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { storeRoutes } from './store';
@@ -20,6 +21,7 @@ export const routeModules: Array<(router: Router) => void> = [
   gamerRoutes,
   tradeRoutes,
   cartRoutes,
+  paypalRoutes,
   catalogRoutes,
   collectionRoutes,
   searchRoutes,
