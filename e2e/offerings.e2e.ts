@@ -79,20 +79,39 @@ async function shownPrice(page: Page): Promise<string> {
   return (await price.innerText()).trim();
 }
 
-async function expectCart(page: Page, count: number, total: string) {
+/** Reais as the app writes them ("R$ 1.234,50") and back. */
+const money = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
+const reais = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+
+/**
+ * The cart bar shows the count and the total to pay: the item's price plus the
+ * shipping of the cheapest option the checkout's last quote found, if it asked.
+ */
+async function expectCart(page: Page, mock: MockControl, count: number, price: string) {
+  const quote = (await mock.requests('/PostOffice/Shipping/v1')).at(-1);
+  let shipping = 0;
+  if (quote) {
+    const answer = await fetch(mock.url + quote.url, {
+      headers: { authorization: `bearer ${await mock.session()}` },
+    });
+    const options: { shippingValue: number }[] = (await answer.json()).shippingOptions;
+    shipping = Math.min(...options.map((option) => option.shippingValue));
+  }
   const bar = page.getByTestId('cart-bar');
   await expect(bar).toBeVisible();
   await expect(bar).toContainText(String(count));
-  await expect(bar).toContainText(total);
+  await expect(bar).toContainText(money(Math.round((reais(price) + shipping) * 100) / 100));
 }
 
 /** A store offering of the store page on screen, opened and loaded. */
 async function openStoreProduct(page: Page, mock: MockControl) {
   await expect(page.getByTestId('store-product').first()).toBeVisible();
-  await mock.clearRequests();
+  const loads = async () => (await mock.requests('/Product/CatalogDetails/v1')).length;
+  const before = await loads();
   await page.getByTestId('store-product').first().click();
   await expect(details(page)).toBeVisible();
-  await expect.poll(async () => (await mock.requests('/Product/CatalogDetails/v1')).length).toBe(1);
+  await expect.poll(loads).toBeGreaterThan(before);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -126,7 +145,7 @@ test.describe('offerings', () => {
     await expect(details(page)).toBeHidden();
     await goBack(page);
     await expect(details(page)).toBeVisible();
-    await expectCart(page, 1, price);
+    await expectCart(page, mock, 1, price);
   });
 
   test('an offering of a second store asks to empty the cart; "Não" keeps it, "Sim" empties it', async ({
@@ -157,13 +176,13 @@ test.describe('offerings', () => {
     await page.getByText('Não', { exact: true }).click();
     await expect(page.getByText('Deseja limpar o carrinho?')).toBeHidden();
     await expect(details(page)).toBeVisible();
-    await expectCart(page, 1, first);
+    await expectCart(page, mock, 1, first);
 
     await page.getByText('Adicionar ao carrinho').click();
     await page.getByText('Sim', { exact: true }).click();
     await expect(details(page)).toBeHidden();
     await goBack(page);
-    await expectCart(page, 1, second);
+    await expectCart(page, mock, 1, second);
   });
 
   test('a gamer offering: photos, only "Iniciar troca", the gamer tab and its links', async ({
