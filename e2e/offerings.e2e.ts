@@ -217,6 +217,22 @@ test.describe('offerings', () => {
     await expect(tab).toBeHidden();
   });
 
+  test('an offering that cannot be loaded says so and goes back, with no overlay left', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    // A failure without a message of its own: the app's text.
+    await mock.fault({ path: '/Product/CatalogDetails/v1', status: 500, body: {}, times: 1 });
+    await sectionItem(page, 'Ofertas das lojas').click();
+    await expect(page.getByTestId('toast')).toContainText('Houve um erro ao carregar o produto.');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(details(page)).toBeHidden();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
   test('a store page pages on to its second page at the end of the grid', async ({
     page,
     mock,
