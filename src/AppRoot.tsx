@@ -10,6 +10,7 @@ import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
+import { installBrowserHooks } from './services/browserHooks';
 import { sagaMiddleware, store } from './store';
 import { init } from './theme/FoundationConfig';
 
@@ -18,6 +19,7 @@ LogBox.ignoreAllLogs(true);
 init();
 sagaMiddleware.run(rootEffects);
 const persistor = persistStore(store);
+installBrowserHooks(store);
 
 export function AppRoot() {
   useEffect(() => {

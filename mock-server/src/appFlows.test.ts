@@ -53,11 +53,11 @@ describe('account writes reach the next login', () => {
     expect(saved.status).toBe(200);
     await me.post('/Auth/ChangePassword/v1', {
       gamerId: 1,
-      oldPassword: 'ludexa123',
+      oldPassword: '102030',
       newPassword: 'nova-senha',
     });
 
-    expect((await login('demo@ludexa.app', 'ludexa123')).status).toBe(401);
+    expect((await login('demo@ludexa.app', '102030')).status).toBe(401);
     const { status, body } = await login('demo@ludexa.app', 'nova-senha');
     expect(status).toBe(200);
     expect(body.user).toMatchObject({
@@ -280,7 +280,7 @@ describe('purchase writes reach the next reads', () => {
     const stock = async () =>
       (
         await buyer.post('/Store/Products/v1', {
-          storeId: 201,
+          storeId: 5,
           page: 1,
           gamerId: 101,
           searchText: 'spider-man 2',
@@ -297,7 +297,7 @@ describe('purchase writes reach the next reads', () => {
     const order = {
       addressId: 301,
       gamerId: 1,
-      storeId: 201,
+      storeId: 5,
       postOfficeServiceId: option.postOfficeServiceId,
       shippingPrice: option.shippingValue,
       couponId: 7001,

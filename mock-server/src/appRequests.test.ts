@@ -46,6 +46,7 @@ const COLLECTION_ITEM = [
   'forSale',
   'forTrade',
 ];
+const RANKING_ENTRY = ['experiencePoints', 'gamerId', 'imageUrl', 'name', 'position', 'rankTitle'];
 const OWNER = ['gamerId', 'name', 'imageUrl', 'city', 'state', 'rankTitle', 'experiencePoints'];
 const DRAFT = [
   'availablePlatforms.0.id',
@@ -147,7 +148,7 @@ async function mainAddress() {
   const { body } = await send(
     'POST',
     '/Auth/Login/v1',
-    { email: 'demo@ludexa.app', password: 'ludexa123' },
+    { email: 'demo@ludexa.app', password: '102030' },
     undefined,
   );
   return body.user.addresses.find((a: any) => a.id === body.user.mainAddressId);
@@ -160,7 +161,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Auth/Login/v1',
     public: true,
-    body: { email: 'demo@ludexa.app', password: 'ludexa123' },
+    body: { email: 'demo@ludexa.app', password: '102030' },
     reads: [
       'token',
       ...at('user', [
@@ -204,7 +205,7 @@ const REQUESTS: AppRequest[] = [
     name: 'password change',
     method: 'POST',
     path: '/Auth/ChangePassword/v1',
-    body: { gamerId: 1, oldPassword: 'ludexa123', newPassword: 'outra-senha' },
+    body: { gamerId: 1, oldPassword: '102030', newPassword: 'outra-senha' },
     reads: [],
   },
   {
@@ -294,7 +295,7 @@ const REQUESTS: AppRequest[] = [
     name: 'store offering details',
     method: 'POST',
     path: '/Product/CatalogDetails/v1',
-    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 201 },
+    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 5 },
     reads: [
       'id',
       'productId',
@@ -325,7 +326,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Store/Products/v1',
     // The seller tab sends the account's id in `gamerId`.
-    body: { storeId: 201, page: 1, gamerId: 101, searchText: '' },
+    body: { storeId: 5, page: 1, gamerId: 101, searchText: '' },
     reads: [
       ...at('productItems.0', ['storeProductId', 'imageUrl', 'platform', 'price', 'offerPrice']),
       'store.id',
@@ -618,7 +619,7 @@ const REQUESTS: AppRequest[] = [
       return {
         addressId: address.id,
         gamerId: 1,
-        storeId: 201,
+        storeId: 5,
         postOfficeServiceId: option.postOfficeServiceId,
         shippingPrice: option.shippingValue,
         couponId: 7001,
@@ -651,6 +652,46 @@ const REQUESTS: AppRequest[] = [
       'code',
       'maximumValue',
     ]),
+  },
+  {
+    name: 'level-up check',
+    method: 'POST',
+    path: 'Achievements/LevelUp/v1',
+    body: { gamerId: 1 },
+    reads: [
+      'achievementRankId',
+      'experiencePointsNeeded',
+      'levelUp',
+      'nextRankTitle',
+      'nextRankUrl',
+      'rankImageUrl',
+      'rankTitle',
+      'totalExperiencePoints',
+    ],
+  },
+  {
+    name: 'ranking page',
+    method: 'POST',
+    path: '/Achievements/GetRanking/v1',
+    body: { gamerId: 1, page: 1 },
+    reads: [...at('me', RANKING_ENTRY), ...at('rankings.0', RANKING_ENTRY)],
+  },
+  {
+    name: 'rank card',
+    method: 'POST',
+    path: '/Achievements/GetPodiumo/v1',
+    body: { gamerId: 2, myGamerId: 1 },
+    reads: [
+      ...RANKING_ENTRY,
+      'averageRating',
+      'city',
+      'state',
+      'distance',
+      'negotiationsCount',
+      'tradesFinishedCount',
+      'nextLevelRank',
+      'nextLevelTotalExperiencePoints',
+    ],
   },
 ];
 

@@ -101,10 +101,12 @@ export interface StoreInfo {
 }
 
 /**
- * A store. Towards the app a store is named either by its `storeId` or by its
- * owner's `gamerId` (the own store's requests send the latter); resolve both.
+ * A store. Towards the app a store is named by its owner's `gamerId`, and its
+ * `storeId` is that same id (in replies, requests and picture addresses); a
+ * request naming a store by any other id is refused (`findStore`).
  */
 export interface Store {
+  /** Always the owner's `gamerId`. */
   storeId: Id;
   /** The owning gamer. */
   gamerId: Id;

@@ -235,7 +235,7 @@ describe('order creation', () => {
       myOrderAddNewResponse: { myOrderId: created.myOrderId, viewId: created.viewId },
     });
     expect(state.coupon.selectedCoupon).toEqual(couponInitial.selectedCoupon);
-    expect(created).toMatchObject({ storeId: 201, couponId: 7003, discount: 20, addressId: 301 });
+    expect(created).toMatchObject({ storeId: 5, couponId: 7003, discount: 20, addressId: 301 });
     expect(navigateSpy).toHaveBeenLastCalledWith('OrderRequestSuccess');
   });
 

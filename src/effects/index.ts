@@ -11,7 +11,10 @@ import { gamerProductDetailsEffects } from './gamerProductDetailsEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
 import { paypalEffects } from './paypalEffects';
+import { levelUpEffects } from './levelUpEffects';
+import { notificationEffects } from './notificationEffects';
 import { productDetailsEffects } from './productDetailsEffects';
+import { rankingEffects } from './rankingEffects';
 import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { sellerEffects } from './sellerEffects';
@@ -41,6 +44,9 @@ export const effectModules: Record<string, Watcher[]> = {
   myCollectionEffects,
   gamerProductDetailsEffects,
   sellerEffects,
+  levelUpEffects,
+  rankingEffects,
+  notificationEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

@@ -1,6 +1,7 @@
 /** The PayPal payment: the access token, the payment's creation and its execution. */
 import { call, put } from 'redux-saga/effects';
 
+import { failureText } from '../services/connection';
 import { navigate } from '../services/navigation';
 import type { RequestAction } from '../services/types';
 import {
@@ -17,14 +18,16 @@ import {
   PAYPAL_PAYMENT_SUCCESS,
 } from '../state/paypal';
 import { insertToastToQueue } from '../state/toasts';
-import { sendRequest, watchLatest } from './watch';
+import { settleRequest, watchLatest, type Sent } from './watch';
 
 /** Sends a PayPal step; on failure shows its toast and returns the gamer to the checkout. */
 function paypalStep(success: string, failure: string, message: string, toastFirst: boolean) {
   return function* step(action: RequestAction): Generator<any, void, any> {
-    const response = yield* sendRequest(action, { success, failure });
-    if (response) return;
-    const toast = put(insertToastToQueue({ message, type: 'error' }));
+    const sent: Sent = yield* settleRequest(action, { success, failure });
+    if (sent.ok) return;
+    const toast = put(
+      insertToastToQueue({ message: failureText(sent.failure, message), type: 'error' }),
+    );
     if (!toastFirst) yield call(navigate, 'OrderRequest');
     yield toast;
     if (toastFirst) yield call(navigate, 'OrderRequest');

@@ -41,6 +41,14 @@ const OrderRequestSuccess = lazyScreen(deferred, 'OrderRequestSuccess');
 const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
 const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
+const LevelUp = lazyScreen(deferred, 'LevelUp');
+const RankingStack = lazyScreen(deferred, 'RankingStack');
+const TradeRequest = lazyScreen(deferred, 'TradeRequest');
+const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
+const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
+const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+
+const declineButton = () => <DeclineTradeButton />;
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -85,14 +93,24 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
   {
     name: 'TradeRequest',
-    // headerRight: the decline button, with the proposal editor.
+    component: TradeRequest,
     options: (_props, { tradeViewId }) =>
-      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca'),
+      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca', {
+        headerRight: declineButton,
+      }),
     nested: leaves('TradeRequestOtherPart', 'TradeRequestSummary', 'TradeRequestMe'),
   },
-  { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
-  { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
-  { name: 'LevelUp' },
+  {
+    name: 'TradeRequestCompleted',
+    component: TradeRequestCompleted,
+    options: rootHeader('Proposta de troca concluída'),
+  },
+  {
+    name: 'TradeRequestSent',
+    component: TradeRequestSent,
+    options: rootHeader('Proposta enviada'),
+  },
+  { name: 'LevelUp', component: LevelUp },
   { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
   {
     name: 'MyOrders',
@@ -153,7 +171,7 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
   { name: 'AddToCollection', options: rootHeader('Adicionar') },
   { name: 'ProductDetails' },
-  { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
+  { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
   { name: 'CouponsList', component: CouponsList, options: rootHeader('Cupons') },

@@ -11,9 +11,12 @@ import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import gamification from '../state/gamification';
+import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
 import paypal from '../state/paypal';
+import notification from '../state/notification';
 import productDetails from '../state/productDetails';
+import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
@@ -22,6 +25,7 @@ import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
+import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 
@@ -51,6 +55,10 @@ export const sliceReducers = {
   myCollection,
   gamerProductDetails,
   seller,
+  levelUp,
+  ranking,
+  tutorial,
+  notification,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -2,6 +2,15 @@
  * The request types of every module, registered for the robustness test.
  * Each module's entries list the reply fields its reducers read.
  */
+import { LEVEL_UP_FAILURE, LEVEL_UP_SUCCESS, levelUpRequest } from '../state/levelUp';
+import {
+  GET_PODIUMO_FAILURE,
+  GET_PODIUMO_SUCCESS,
+  GET_RANKING_LIST_FAILURE,
+  GET_RANKING_LIST_SUCCESS,
+  getPodiumo,
+  getRankingList,
+} from '../state/ranking';
 import {
   GET_GAMER_DASHBOARD,
   GET_GAMER_DASHBOARD_FAILURE,
@@ -167,7 +176,7 @@ registerRequests(
   {
     name: 'LOGIN',
     slice: 'user',
-    action: () => login('demo@ludexa.app', 'ludexa123'),
+    action: () => login('demo@ludexa.app', '102030'),
     success: LOGIN_SUCCESS,
     failure: LOGIN_FAIL,
     fields: ['token', 'user'],
@@ -641,5 +650,39 @@ registerRequests(
       }),
     success: SELLER_ADD_PRODUCT_SUCCESS,
     failure: SELLER_ADD_PRODUCT_FAIL,
+  },
+);
+
+// Points and levels
+registerRequests(
+  {
+    name: 'LEVEL_UP',
+    slice: 'levelUp',
+    action: () => levelUpRequest({ gamerId: 1 }),
+    success: LEVEL_UP_SUCCESS,
+    failure: LEVEL_UP_FAILURE,
+    fields: [
+      'levelUp',
+      'rankTitle',
+      'nextRankTitle',
+      'totalExperiencePoints',
+      'experiencePointsNeeded',
+    ],
+  },
+  {
+    name: 'GET_RANKING_LIST',
+    slice: 'ranking',
+    action: () => getRankingList({ gamerId: 1, page: 1 }),
+    success: GET_RANKING_LIST_SUCCESS,
+    failure: GET_RANKING_LIST_FAILURE,
+    fields: ['me', 'rankings'],
+  },
+  {
+    name: 'GET_PODIUMO',
+    slice: 'ranking',
+    action: () => getPodiumo({ gamerId: 2, myGamerId: 1 }),
+    success: GET_PODIUMO_SUCCESS,
+    failure: GET_PODIUMO_FAILURE,
+    fields: ['gamerId', 'position', 'experiencePoints', 'nextLevelTotalExperiencePoints', 'city'],
   },
 );

@@ -7,9 +7,9 @@ import {
   type Gamer,
   type Order,
   type PostOfficeService,
-  type Store,
 } from '../db';
 import { checkBody, HttpError, type Router } from '../http';
+import { findStore } from '../model';
 import { findZipCode, zipDigits } from '../seed/address';
 import { cents, executedPayment } from './paypal';
 
@@ -87,13 +87,6 @@ function shippingQueryProblems(query: Record<string, unknown>): string[] {
 function queryList(value: unknown): string[] {
   if (value === undefined) return [];
   return (Array.isArray(value) ? value : [value]).map(String);
-}
-
-/** A store is named by its owner's gamer id; the store's own id is accepted too. */
-export function findStore(db: Db, id: unknown): Store | undefined {
-  return (
-    db.stores.find((s) => sameId(s.gamerId, id)) ?? db.stores.find((s) => sameId(s.storeId, id))
-  );
 }
 
 function couponUsable(coupon: Coupon, gamer: Gamer, now = Date.now()): boolean {

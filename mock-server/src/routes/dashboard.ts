@@ -1,6 +1,6 @@
 /** The Home dashboard (banners, counts, paged sections) and the paged items of one section. */
 import { sameId, type DashboardSectionDef, type Db, type Gamer, type Id } from '../db';
-import { HttpError, type Router } from '../http';
+import { HttpError, requirePage, type Router } from '../http';
 import { STOCK_FIRST_ID } from '../seed/dashboard';
 
 /** Sections per dashboard page, and the first items of each that the dashboard shows. */
@@ -165,11 +165,6 @@ function matching(items: DashboardItemReply[], searchText: string): DashboardIte
   );
 }
 
-function page(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : 1;
-}
-
 function counts(db: Db, me: Gamer) {
   const autoTrades = db.autoTrades.filter(
     (a) => !a.closed && a.gamerIds.some((id) => sameId(id, me.gamerId)),
@@ -205,7 +200,7 @@ export function dashboardRoutes(router: Router): void {
         }))
         .filter(({ items }) => items.length > 0);
       const pages = Math.max(1, Math.ceil(sections.length / SECTIONS_PER_PAGE));
-      const start = (page(body.page) - 1) * SECTIONS_PER_PAGE;
+      const start = (requirePage(body.page) - 1) * SECTIONS_PER_PAGE;
       return {
         banners: db.banners,
         counts: counts(db, gamer),
@@ -244,7 +239,7 @@ export function dashboardRoutes(router: Router): void {
       const section = db.dashboardSections.find((s) => sameId(s.sectionId, body.sectionId));
       if (!section) throw new HttpError(404, 'Seção não encontrada.');
       const items = matching(sectionItems(db, section, gamer), body.searchText);
-      const start = (page(body.page) - 1) * SECTION_PAGE_SIZE;
+      const start = (requirePage(body.page) - 1) * SECTION_PAGE_SIZE;
       return { count: items.length, items: items.slice(start, start + SECTION_PAGE_SIZE) };
     },
   );

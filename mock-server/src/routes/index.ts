@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { achievementRoutes } from './achievements';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
@@ -26,4 +27,5 @@ export const routeModules: Array<(router: Router) => void> = [
   collectionRoutes,
   searchRoutes,
   storeRoutes,
+  achievementRoutes,
 ];
