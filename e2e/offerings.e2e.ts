@@ -4,47 +4,16 @@
  * store's items), a gamer's offering and its gamer tab, a store page paging
  * on, and the own store's cover replaced by a picture chosen in the browser.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { OTHER_GAMERS_PASSWORD } from '../mock-server/src/seed/demo';
 import { expect, test, type MockControl } from './fixtures';
 
 const PICTURE = path.join(__dirname, 'assets', 'profile-picture.png');
 /** Bruno runs Dino Games; Fernanda runs Retrô Curitiba Games. */
 const BRUNO = 5;
-
-/**
- * A session of a seed gamer stored as after an earlier run (a store owner's
- * user record says so), without going through the login form.
- */
-async function signInAs(context: BrowserContext, mock: MockControl, gamerId: number) {
-  const token = await mock.session(gamerId);
-  const db = await mock.db();
-  const { password: _password, ...gamer } = db.gamers.find(
-    (g: { gamerId: number }) => g.gamerId === gamerId,
-  );
-  const store = db.stores.find((s: { gamerId: number }) => s.gamerId === gamerId);
-  const user = {
-    ...gamer,
-    id: gamer.userId,
-    isStore: Boolean(store),
-    storeId: store ? gamerId : '',
-  };
-  const ascii = (value: unknown) =>
-    JSON.stringify(value).replace(
-      /[\u007f-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
-  const entries = {
-    'myKeychain:ludexa.user.0': ascii({ token, user }),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
-}
+const BRUNO_EMAIL = 'bruno@dinogames.com.br';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -260,10 +229,10 @@ test.describe('offerings', () => {
 
   test("the own store's cover is replaced by a picture chosen in the browser", async ({
     page,
-    context,
     mock,
+    signIn,
   }) => {
-    await signInAs(context, mock, BRUNO);
+    await signIn(BRUNO_EMAIL, OTHER_GAMERS_PASSWORD);
     await openHome(page);
     await sectionItem(page, 'Lojas parceiras', 'Dino Games').click();
     await expect(page.getByText('Anunciar produto')).toBeVisible();
