@@ -177,13 +177,12 @@ test.describe('offerings', () => {
     await expect(tab.getByText('Negociações')).toBeVisible();
     await expect(tab.getByText(/^#\d+$/)).toBeVisible();
 
-    // Each link opens that gamer's lists ("Em breve" until they are built).
+    // The gamer's own lists: the collection, then the wishlist tab.
     await tab.getByText('Ver coleção').click();
-    await expect(tab).toBeHidden();
+    await expect(page.getByText('Bem vindo a coleção de Camila Ferreira')).toBeVisible();
     await goBack(page);
-    await expect(tab).toBeVisible();
-    await tab.getByText('Ver wishlist').click();
-    await expect(tab).toBeHidden();
+    await page.getByTestId('offering-gamer').getByText('Ver wishlist').click();
+    await expect(page.getByText('Bem vindo a wishlist de Camila Ferreira!')).toBeVisible();
   });
 
   test('an offering that cannot be loaded says so and goes back, with no overlay left', async ({

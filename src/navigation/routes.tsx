@@ -42,11 +42,20 @@ const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
 const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
 const LevelUp = lazyScreen(deferred, 'LevelUp');
+const SellProductStack = lazyScreen(deferred, 'SellProductStack');
+const EditProduct = lazyScreen(deferred, 'EditProduct');
+const EditProductDeleteButton = lazyScreen(deferred, 'EditProductDeleteButton');
+const deleteButton = () => <EditProductDeleteButton />;
 const RankingStack = lazyScreen(deferred, 'RankingStack');
 const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
 const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
 const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+const AddToCollection = lazyScreen(deferred, 'AddToCollection');
+const GamerCollectionTabs = lazyScreen(deferred, 'GamerCollectionTabs');
+const ProductDetails = lazyScreen(deferred, 'ProductDetails');
+const CreateCollection = lazyScreen(deferred, 'CreateCollection');
+const CreateWishlist = lazyScreen(deferred, 'CreateWishlist');
 
 const declineButton = () => <DeclineTradeButton />;
 
@@ -90,7 +99,11 @@ export const signedInRoutes: RouteEntry[] = [
     options: { headerShown: true, title: 'Chat' },
   },
   // headerRight: the product delete button, with the product editor.
-  { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
+  {
+    name: 'EditProduct',
+    component: EditProduct,
+    options: { headerShown: true, title: 'Editar', headerRight: deleteButton },
+  },
   {
     name: 'TradeRequest',
     component: TradeRequest,
@@ -125,14 +138,17 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PosTradeCompleted' },
   {
     name: 'CreateCollection',
+    component: CreateCollection,
     options: rootHeader('Adicionar a Coleção', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'CreateWishlist',
+    component: CreateWishlist,
     options: rootHeader('Adicionar a Wishlist', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'GamerCollection',
+    component: GamerCollectionTabs,
     options: { headerShown: true, title: '' },
     nested: leaves('GamerCollection', 'GamerWishlist'),
   },
@@ -169,8 +185,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   { name: 'EditProfile', component: EditProfile, options: rootHeader('Editar perfil') },
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
-  { name: 'AddToCollection', options: rootHeader('Adicionar') },
-  { name: 'ProductDetails' },
+  {
+    name: 'AddToCollection',
+    component: AddToCollection,
+    options: rootHeader('Adicionar'),
+  },
+  { name: 'ProductDetails', component: ProductDetails },
   { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
@@ -195,6 +215,7 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'SellProduct',
+    component: SellProductStack,
     nested: leaves(
       'SellProductInit',
       'SellProductSearch',

@@ -257,6 +257,25 @@ describe('reducer', () => {
       expect(state.platforms).toBe(held.platforms);
     });
 
+    it.each([
+      ['the held owner', 2, [8, 1, 2, 3]],
+      ['another gamer', 1, [1, 2, 3]],
+    ])(
+      "a saved item of %s joins the held lists only when they are its owner's",
+      (_c, owner, order) => {
+        const state = reducer(
+          { ...held, gamer: { ...held.gamer, gamerId: 2 } },
+          {
+            type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+            payload: reply({ game: item(8) }),
+            meta: { gamerId: owner },
+          },
+        );
+        expect(ids(state.games)).toEqual(order);
+        expect(state.loading).toBe(false);
+      },
+    );
+
     it.each([[{}], [{ game: null }], [{ game: 'texto', acessory: [item(1)] }]])(
       'a body without a saved record (%p) changes no list',
       (body) => {
@@ -338,6 +357,14 @@ describe('reducer', () => {
       gamer: owner,
       wishlist: [],
     });
+  });
+
+  it("a new load of the same gamer's collection keeps the wishlist the other tab loaded", () => {
+    const sameGamer = { ...held, gamer: { ...held.gamer, gamerId: 2 } };
+    const started = reducer(sameGamer, getGamerCollection({ gamerId: '2' }));
+    expect(started.wishlist).toBe(held.wishlist);
+    expect(started.games).toEqual([]);
+    expect(reducer(sameGamer, getGamerCollection({ gamerId: 3 })).wishlist).toEqual([]);
   });
 
   it('a collection reply without its lists or owner counts them as empty', () => {

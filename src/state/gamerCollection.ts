@@ -390,8 +390,17 @@ export default function gamerCollectionReducer(
     case DELETE_GAMER_PRODUCT_CATALOG:
     case DELETE_GAMER_PRODUCT_CATALOG_IMAGE:
       return { ...state, loading: true };
-    case ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS:
-      return { ...state, ...upsertSaved(state, replyBody(action)), loading: false };
+    case ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS: {
+      // The saved item belongs to the gamer who saved it (`meta.gamerId`, set by
+      // the handler): it joins the held lists only when they are that gamer's.
+      const owner = action.meta?.gamerId;
+      const held = owner === undefined || sameCatalogId(state.gamer?.gamerId, owner);
+      return {
+        ...state,
+        ...(held ? upsertSaved(state, replyBody(action)) : null),
+        loading: false,
+      };
+    }
     case ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL:
       return { ...state, loading: false, error: ADD_TO_COLLECTION_ERROR };
     case DELETE_GAMER_PRODUCT_CATALOG_SUCCESS: {
@@ -412,16 +421,21 @@ export default function gamerCollectionReducer(
     }
     case DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL:
       return { ...state, loading: false, error: DELETE_CATALOG_IMAGE_ERROR };
-    case GET_GAMER_COLLECTION:
+    case GET_GAMER_COLLECTION: {
+      // Another gamer's lists never show under this one; the wishlist of the
+      // same gamer stays (its own tab reloads it).
+      const requested = action.payload?.request?.data?.gamerId;
+      const sameGamer = sameCatalogId(state.gamer?.gamerId, requested);
       return {
         ...state,
         loading: true,
         games: [],
         accessories: [],
         platforms: [],
-        wishlist: [],
+        wishlist: sameGamer ? state.wishlist : [],
         gamer: emptyCollectionOwner,
       };
+    }
     case GET_GAMER_COLLECTION_SUCCESS: {
       const body = replyBody(action);
       return {
