@@ -14,6 +14,8 @@ import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
 import { MyCollectionTabs } from '../screens/collection/MyCollectionTabs';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
+import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
+import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -53,7 +55,7 @@ export const homeTabs: HomeTabEntry[] = [
     label: 'Loja',
     icon: fontIcon('tag-text-outline'),
     // The own store's navigator when the gamer runs a store, else the plan picker.
-    screen: ({ isStore }) => (isStore ? undefined : undefined),
+    screen: ({ isStore }) => (isStore ? SellerStoreNavigator : StorePlanPicker),
     nested: { MySellerStore: leaves('SellerStore', 'SellerSells') },
   },
   {

@@ -1,4 +1,5 @@
 import type { CollectionItem } from './myCollection';
+import { InvalidPriceError } from '../utils/parsePrice';
 import reducer, {
   ADD_PRODUCT_TO_GAMER_COLLECTION,
   ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
@@ -156,12 +157,20 @@ describe('add-to-collection request data', () => {
     ['149.9', 149.9],
     ['149,9', 149.9],
     [' 12 ', 12],
-    ['abc', 0],
+    ['1.234,56', 1234.56],
+    ['R$ 10,00', 10],
+    ['10,5', 10.5],
     ['', 0],
-    [Number.NaN, 0],
   ])('price %p is sent as %p', (price, sent) => {
     expect(buildAddToCollectionRequest({ ...draft, price }, 1).price).toBe(sent);
   });
+
+  it.each(['abc', 'R$', '10,555', '-5', Number.NaN])(
+    'price %p is not a price: nothing is built to be sent',
+    (price) => {
+      expect(() => buildAddToCollectionRequest({ ...draft, price }, 1)).toThrow(InvalidPriceError);
+    },
+  );
 
   it('sends the ids, the signed-in gamer and only the photos picked now, as JPEG data addresses', () => {
     expect(buildAddToCollectionRequest({ ...draft, forSale: true }, 1, ['AAA', 'BBB'])).toEqual({

@@ -5,6 +5,7 @@
  */
 import type { AnyAction, DataAction, RequestAction } from '../services/types';
 import { getBase64FormatedString } from '../utils/functions';
+import { requirePrice } from '../utils/parsePrice';
 import type { Identifier } from './dashboardV3';
 import {
   emptyCollectionOwner,
@@ -170,21 +171,20 @@ export function mediaTypeCode(mediaType: unknown): 1 | 2 {
   return mediaType === 'Fisica' ? 1 : 2;
 }
 
-/** A price given as a number or as a decimal text ("12.5" or "12,5"); anything else is 0. */
+/**
+ * The item's price as a number: a number or a price text in any form the app
+ * shows ("120.50", "1.234,56", "R$ 10,00"); nothing given is 0. A text that is
+ * not a price throws `InvalidPriceError`, so it is never saved as 0.
+ */
 export function priceValue(price: unknown): number {
-  const value =
-    typeof price === 'number'
-      ? price
-      : typeof price === 'string' && price.trim() !== ''
-        ? Number(price.trim().replace(',', '.'))
-        : 0;
-  return Number.isFinite(value) ? value : 0;
+  return requirePrice(price);
 }
 
 /**
  * The request data that adds the item to the signed-in gamer's collection or
  * saves its changes. `photos` are the base64 data of the photos picked now, in
  * pick order. A copy sent as digital (media type 2) is never offered for trade.
+ * Throws `InvalidPriceError` when the draft's price is not a price: nothing is sent.
  */
 export function buildAddToCollectionRequest(
   draft: CollectionItemDraft,

@@ -167,6 +167,7 @@ function Routes() {
         <Stack.Screen name="GamerProduct" component={Stub} />
         <Stack.Screen name="Coming" component={Stub} />
         <Stack.Screen name="SellProduct" component={Stub} />
+        <Stack.Screen name="EditProduct" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -321,6 +322,7 @@ describe('the own store’s page', () => {
     expect(screen.getByText('Anunciar produto')).toBeTruthy();
     expect(screen.getAllByText(/em estoque$/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Anunciar produto'));
+    // The listing wizard opens at its first step.
     expect(currentRoute()).toBe('SellProduct');
   });
 
