@@ -19,6 +19,9 @@ import { profileEffects } from './profileEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { sellerEffects } from './sellerEffects';
 import { signupEffects } from './signupEffects';
+import { autoTradeListEffects } from './autoTradeListEffects';
+import { tradeDetailsEffects } from './tradeDetailsEffects';
+import { tradeListsEffects } from './tradeListsEffects';
 import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
 
@@ -36,6 +39,9 @@ export const effectModules: Record<string, Watcher[]> = {
   gamerEffects,
   gamerCollectionEffects,
   tradeRequestEffects,
+  autoTradeListEffects,
+  tradeListsEffects,
+  tradeDetailsEffects,
   cartEffects,
   couponEffects,
   paypalEffects,

@@ -24,6 +24,8 @@ import signup from '../state/signup';
 import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
+import tradeDetails from '../state/tradeDetails';
+import tradeList from '../state/tradeList';
 import tradeRequestList from '../state/tradeRequestList';
 import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
@@ -46,6 +48,8 @@ export const sliceReducers = {
   tradeRequestDetails,
   tradeRequestList,
   autoTradeList,
+  tradeList,
+  tradeDetails,
   cart,
   coupon,
   paypal,
