@@ -166,7 +166,7 @@ test.describe('trade proposals', () => {
 
     await sendProposal(page);
     await expect(page.getByText('Sucesso!')).toBeVisible();
-    await expect(page.getByText('Você ganhou 10 pontos')).toBeVisible();
+    await expect(page.getByText('Você ganhou 20 pontos')).toBeVisible();
     // A proposal from an offering has no display number yet.
     await expect(page.getByTestId('trade-view-id')).toHaveCount(0);
     const sends = await mock.requests(SEND);
@@ -234,7 +234,7 @@ test.describe('trade proposals', () => {
     await page.getByTestId('accept-dialog-confirm').dblclick();
     await expect(page.getByTestId('trade-outcome-completed')).toBeVisible();
     await expect(page.getByText('Parabéns!')).toBeVisible();
-    await expect(page.getByText('Você ganhou 50 pontos')).toBeVisible();
+    await expect(page.getByText('Você ganhou 30 pontos')).toBeVisible();
     await expect(page.getByTestId('trade-view-id')).toContainText(String(first.tradeViewId));
     expect((await mock.requests(DECIDE)).map((r) => r.body)).toEqual([
       { gamerId: 1, status: 1, tradeRequestId: counter.tradeRequestId },

@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { acceptedTradeRoutes } from './acceptedTrades';
 import { achievementRoutes } from './achievements';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
@@ -12,6 +13,7 @@ import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { storeRoutes } from './store';
 import { tradeRoutes } from './trade';
+import { tradeListRoutes } from './tradeLists';
 
 /** Every route module of the mock back-end. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -21,6 +23,8 @@ export const routeModules: Array<(router: Router) => void> = [
   dashboardRoutes,
   gamerRoutes,
   tradeRoutes,
+  tradeListRoutes,
+  acceptedTradeRoutes,
   cartRoutes,
   paypalRoutes,
   catalogRoutes,
