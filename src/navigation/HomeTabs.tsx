@@ -12,6 +12,7 @@ import { useSelector } from 'react-redux';
 import { Icon, type IconName } from '../platform/icons';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
+import { TradeTabs } from '../screens/tradeList/TradeTabs';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -58,7 +59,7 @@ export const homeTabs: HomeTabEntry[] = [
     name: 'Trade',
     label: 'Trocas',
     icon: fontIcon('gamepad-variant'),
-    screen: () => undefined,
+    screen: () => TradeTabs,
     nested: leaves('TradeListEmAndamento', 'TradeListAuto', 'TradeListConcluidas'),
   },
   {
