@@ -170,6 +170,9 @@ test.describe('trade lists', () => {
     await expect(other.getByTestId('summary-button')).toHaveText('Aceitar proposta');
     await other.getByTestId('summary-button').click();
     await other.getByTestId('accept-dialog-confirm').dblclick();
+    // The acceptance's points lift her to the next level, shown over the outcome.
+    await expect(other.getByText('Parabéns, você subiu de nível!')).toBeVisible();
+    await other.getByRole('button', { name: 'Continuar' }).click();
     await expect(other.getByTestId('trade-outcome-completed')).toBeVisible();
     const trade = (await mock.db()).trades.at(-1);
     expect(trade).toMatchObject({ tradeRequestId: sent.tradeRequestId, tradeViewId: '1051' });
