@@ -4,13 +4,14 @@
  * Camila's offering, Camila counters it with other items, Rafael accepts the
  * counter-proposal; and a received request declined through its dialog.
  *
- * The first proposal starts from the offering's "Iniciar troca". Until the
- * trade lists land, a received proposal is opened the way an opened trade
- * notification opens it (the browser build's `__ludexaOpenTrade`).
+ * The first proposal starts from the offering's "Iniciar troca". A received
+ * proposal is opened the way an opened trade notification opens it (the
+ * browser build's `__ludexaOpenTrade`); the trade lists' own spec opens them
+ * from their cards.
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl } from './fixtures';
+import { DEMO, expect, SEEN_TUTORIALS, test, type MockControl } from './fixtures';
 
 interface OpenTrade {
   fromGamerId?: string | number;
@@ -46,9 +47,9 @@ async function openTrade(page: Page, data: OpenTrade) {
 
 /** A second gamer's browser, signed in through the mock's login path, with its errors watched. */
 async function contextFor(browser: Browser, mock: MockControl, email: string, gamerId: number) {
-  const db = await mock.db();
-  const password = db.gamers.find((g: any) => g.gamerId === gamerId).password;
-  const session = await mock.login(email, password);
+  // The control API hides passwords: every seeded gamer but the demo one has this one.
+  void gamerId;
+  const session = await mock.login(email, '112233');
   const context = await browser.newContext({
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 412, height: 892 },
@@ -61,7 +62,8 @@ async function contextFor(browser: Browser, mock: MockControl, email: string, ga
     );
   const entries = {
     'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
+    'myKeychain:ludexa.tutorial.0': ascii(SEEN_TUTORIALS),
+    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
   };
   await context.addInitScript((stored: Record<string, string>) => {
     // Only before the first start of the app; the blank first page has no storage.
@@ -112,11 +114,16 @@ async function typeAmount(page: Page, keys: string) {
   await page.getByText('CONCLUÍDO').click();
 }
 
-async function sendProposal(page: Page) {
+/** Sends the proposal on screen; `levelUp` when its points lift the gamer to a new level. */
+async function sendProposal(page: Page, { levelUp = false } = {}) {
   await page.getByTestId('summary-button').click();
   await expect(page.getByText('Confirme o envio da proposta de troca')).toBeVisible();
   // Two clicks as fast as the browser takes them: one request.
   await page.getByTestId('send-dialog-confirm').dblclick();
+  if (levelUp) {
+    await expect(page.getByText('Parabéns, você subiu de nível!')).toBeVisible();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+  }
   await expect(page.getByTestId('trade-outcome-sent')).toBeVisible();
 }
 
@@ -177,7 +184,7 @@ test.describe('trade proposals', () => {
     ]);
     expect(sends[0]!.body.GamerProductCatalogIds).toHaveLength(3);
     await page.getByTestId('trade-outcome-button').click();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('trade-requests-list')).toBeVisible();
 
     const first = (await mock.db()).tradeRequests.at(-1);
     expect(first).toMatchObject({ fromGamerId: 1, toGamerId: 2, statusId: 0 });
@@ -205,7 +212,8 @@ test.describe('trade proposals', () => {
     await expect(side(other, 'other').getByTestId('trade-side-item')).toHaveCount(2);
     await tab(other, 'tab-summary').click();
     await expect(other.getByTestId('summary-button')).toHaveText('Enviar nova proposta');
-    await sendProposal(other);
+    // Her send's points take her from 980 to 1000, the next level.
+    await sendProposal(other, { levelUp: true });
     await expect(other.getByTestId('trade-view-id')).toContainText(String(first.tradeViewId));
     // Back on the editor, the counter-proposal is hers: nothing to accept.
     await goBack(other);
@@ -244,7 +252,7 @@ test.describe('trade proposals', () => {
       tradeViewId: first.tradeViewId,
     });
     await page.getByText('Uhuu, próximo passo!').click();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('trades-list')).toBeVisible();
 
     expect(camila.problems).toEqual([]);
     await camila.context.close();
@@ -269,7 +277,7 @@ test.describe('trade proposals', () => {
     await page.getByTestId('decline-trade-button').click();
     await page.getByTestId('decline-dialog-confirm').dblclick();
     await expect(page.getByText('Troca recusada!')).toBeVisible();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('trade-requests-list')).toBeVisible();
     expect((await mock.requests(DECIDE)).map((r) => r.body)).toEqual([
       { gamerId: 1, status: 2, tradeRequestId: 4001 },
     ]);
