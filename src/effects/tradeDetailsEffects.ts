@@ -37,7 +37,15 @@ export function* loadTradeDetails(action: RequestAction): Generator<any, void, a
   try {
     const response: ApiResponse = yield* callApi(action);
     const body = response.data;
-    if (!isRecord(body)) throw new Error('A troca veio em um formato inválido.');
+    // A reply the follow-up could not show replaces nothing of the trade on screen.
+    if (
+      !isRecord(body) ||
+      !isRecord(body.tradeDetails) ||
+      !Array.isArray(body.tradeItems) ||
+      !Array.isArray(body.tradeParts)
+    ) {
+      throw new Error('A troca veio em um formato inválido.');
+    }
     const slice: TradeDetailsState = yield select(selectTradeDetails);
     // The gamer moved on to another trade while this one loaded: its data stays out.
     if (!concernsActiveTrade(slice, requestedTrade(action))) return;
