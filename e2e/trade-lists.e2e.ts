@@ -6,10 +6,16 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, expect, SEEN_TUTORIALS, test, type MockControl } from './fixtures';
+import {
+  DEMO,
+  expect,
+  OTHER_GAMERS_PASSWORD,
+  SEEN_TUTORIALS,
+  test,
+  type MockControl,
+} from './fixtures';
 
-/** Every seeded gamer but the demo one signs in with this password. */
-const CAMILA = { email: 'camila.ferreira@exemplo.com.br', password: '112233' };
+const CAMILA = { email: 'camila.ferreira@exemplo.com.br', password: OTHER_GAMERS_PASSWORD };
 
 /** Another gamer's browser, signed in through the mock's login path with the tutorials seen. */
 async function contextFor(browser: Browser, mock: MockControl, email: string, password: string) {

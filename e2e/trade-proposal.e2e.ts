@@ -11,7 +11,14 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, expect, SEEN_TUTORIALS, test, type MockControl } from './fixtures';
+import {
+  DEMO,
+  expect,
+  test,
+  type MockControl,
+  SEEN_TUTORIALS,
+  OTHER_GAMERS_PASSWORD,
+} from './fixtures';
 
 interface OpenTrade {
   fromGamerId?: string | number;
@@ -47,9 +54,8 @@ async function openTrade(page: Page, data: OpenTrade) {
 
 /** A second gamer's browser, signed in through the mock's login path, with its errors watched. */
 async function contextFor(browser: Browser, mock: MockControl, email: string, gamerId: number) {
-  // The control API hides passwords: every seeded gamer but the demo one has this one.
   void gamerId;
-  const session = await mock.login(email, '112233');
+  const session = await mock.login(email, OTHER_GAMERS_PASSWORD);
   const context = await browser.newContext({
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 412, height: 892 },
@@ -62,7 +68,7 @@ async function contextFor(browser: Browser, mock: MockControl, email: string, ga
     );
   const entries = {
     'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-    'myKeychain:ludexa.tutorial.0': ascii(SEEN_TUTORIALS),
+    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
     'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
   };
   await context.addInitScript((stored: Record<string, string>) => {

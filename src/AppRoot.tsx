@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from './Components/ErrorBoundary';
 import { rootEffects } from './effects';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
@@ -11,7 +12,8 @@ import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
 import { installBrowserHooks } from './services/browserHooks';
-import { sagaMiddleware, store } from './store';
+import { persistStorage, sagaMiddleware, store } from './store';
+import { startAppOver } from './store/startOver';
 import { init } from './theme/FoundationConfig';
 
 // Start-up, in order, before the root component is registered.
@@ -20,6 +22,9 @@ init();
 sagaMiddleware.run(rootEffects);
 const persistor = persistStore(store);
 installBrowserHooks(store);
+
+/** The error boundary's way out: the stored copy cleared, the session kept when sound. */
+const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);
 
 export function AppRoot() {
   useEffect(() => {
@@ -30,7 +35,9 @@ export function AppRoot() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <AppStatusBar style="light-content" backgroundColor="#000000" />
-        <RootNavigator />
+        <ErrorBoundary onRestart={restart}>
+          <RootNavigator />
+        </ErrorBoundary>
       </PersistGate>
       <AlertHost />
       {/* Last, so toasts sit over every screen, also while the stored copy is read. */}

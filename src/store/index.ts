@@ -8,7 +8,7 @@ import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { setStateSource } from '../services/stateSource';
 import { persistConfig, PERSIST_KEY } from './persistConfig';
 import { createSliceStorage, type SliceStorage } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, sliceShapes, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
@@ -23,7 +23,10 @@ export interface AppStore {
 /** Builds a store over the given key-value storage. Nothing is read or started yet. */
 export function configureAppStore(kv: KeyValueStorage): AppStore {
   const storage = createSliceStorage(kv);
-  const persisted = persistReducer<RootState>(persistConfig<RootState>(storage), rootReducer);
+  const persisted = persistReducer<RootState>(
+    persistConfig<RootState>(storage, sliceShapes),
+    rootReducer,
+  );
   const sagaMiddleware = createSagaMiddleware();
   const listeners = actionListenerMiddleware();
   const store = createStore(

@@ -30,6 +30,12 @@ import tradeRequestList from '../state/tradeRequestList';
 import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
+import { START_OVER, type startOver } from '../state/startOver';
+import type { SliceShape } from '../state/storedShape';
+import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
+import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
+import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
 export const sliceReducers = {
@@ -65,10 +71,38 @@ export const sliceReducers = {
   notification,
 };
 
+/**
+ * The shapes stored copies of slices are read back through, beyond what each
+ * slice's initial state implies (the entries of lists, fields absent at first).
+ * A slice without an entry here still gets the field-by-field check.
+ */
+export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>> = {
+  user: userStoredShape,
+  dashboardV3: dashboardV3StoredShape,
+  dashboardV3Search: dashboardV3SearchStoredShape,
+  cart: cartStoredShape,
+  coupon: couponStoredShape,
+  toasts: toastsStoredShape,
+  myCollection: myCollectionStoredShape,
+  gamerCollection: gamerCollectionStoredShape,
+};
+
 const combined = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combined>;
 
-/** The combined reducer; `LOGOUT` drops the incoming state so every slice starts over. */
-export const rootReducer: Reducer<RootState> = (state, action) =>
-  combined(action.type === LOGOUT ? undefined : state, action);
+/**
+ * The combined reducer; `LOGOUT` drops the incoming state so every slice starts
+ * over, and `START_OVER` does the same but keeps the session it carries.
+ */
+export const rootReducer: Reducer<RootState> = (state, action) => {
+  if (action.type !== START_OVER)
+    return combined(action.type === LOGOUT ? undefined : state, action);
+  const fresh = combined(undefined, action);
+  const session = (action as ReturnType<typeof startOver>).payload?.data;
+  if (!session) return fresh;
+  return {
+    ...fresh,
+    user: { ...fresh.user, token: session.token, user: session.user as typeof fresh.user.user },
+  };
+};
