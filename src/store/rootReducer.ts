@@ -32,6 +32,12 @@ import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 import { START_OVER, type startOver } from '../state/startOver';
 import type { SliceShape } from '../state/storedShape';
+import {
+  autoTradeListStoredShape,
+  tradeDetailsStoredShape,
+  tradeListStoredShape,
+  tradeRequestListStoredShape,
+} from '../state/tradeLists.stored';
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
 import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
@@ -85,6 +91,10 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   toasts: toastsStoredShape,
   myCollection: myCollectionStoredShape,
   gamerCollection: gamerCollectionStoredShape,
+  tradeRequestList: tradeRequestListStoredShape,
+  autoTradeList: autoTradeListStoredShape,
+  tradeList: tradeListStoredShape,
+  tradeDetails: tradeDetailsStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);
