@@ -10,6 +10,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
+import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
+import { MyCollectionTabs } from '../screens/collection/MyCollectionTabs';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
 import { TradeTabs } from '../screens/tradeList/TradeTabs';
@@ -65,9 +67,10 @@ export const homeTabs: HomeTabEntry[] = [
   {
     name: 'MyCollection',
     label: 'Coleção',
-    // The collection feature draws this one with its badge.
-    icon: fontIcon('treasure-chest'),
-    screen: () => undefined,
+    icon: ({ color, size }) => (
+      <CollectionTabIcon name="treasure-chest" color={color} size={size} />
+    ),
+    screen: () => MyCollectionTabs,
     nested: leaves('MyCollection', 'MyWishlist'),
   },
   { name: 'Profile', label: 'Mais', icon: fontIcon('menu'), screen: () => Profile },

@@ -15,6 +15,10 @@ export { OrderRequest } from '../screens/cart/OrderRequest';
 export { OrderRequestSuccess } from '../screens/cart/OrderRequestSuccess';
 export { PaymentMethods } from '../screens/cart/PaymentMethods';
 export { PayPal } from '../screens/cart/PayPal';
+export { AddToCollection } from '../screens/collection/AddToCollection';
+export { GamerCollectionTabs } from '../screens/collection/GamerCollectionTabs';
+export { ProductDetails } from '../screens/collection/ProductDetails';
+export { CreateCollection, CreateWishlist } from '../screens/collection/QuickAdd';
 export { SectionList } from '../screens/home/SectionList';
 export { LevelUp } from '../screens/levelup/LevelUp';
 export { LoginLudexa } from '../screens/login/LoginLudexa';
@@ -36,3 +40,6 @@ export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/Propos
 export { TradeRequest } from '../screens/trade/TradeRequest';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';
+export { EditProduct } from '../screens/sell/EditProduct';
+export { EditProductDeleteButton } from '../screens/sell/EditProductDeleteButton';
+export { SellProductStack } from '../screens/sell/SellProductStack';

@@ -1,15 +1,16 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
 import config from '../state/config';
-import coupon from '../state/coupon';
+import coupon, { couponFollowingCart } from '../state/coupon';
 import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
+import editProduct from '../state/editProduct';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
@@ -20,8 +21,10 @@ import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
+import sellerAddProduct from '../state/sellerAddProduct';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
+import testRepos from '../state/testRepos';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeDetails from '../state/tradeDetails';
@@ -75,6 +78,9 @@ export const sliceReducers = {
   ranking,
   tutorial,
   notification,
+  sellerAddProduct,
+  editProduct,
+  testRepos,
 };
 
 /**
@@ -103,9 +109,18 @@ export type RootState = ReturnType<typeof combined>;
 
 /**
  * The combined reducer; `LOGOUT` drops the incoming state so every slice starts
- * over, and `START_OVER` does the same but keeps the session it carries.
+ * over, and `START_OVER` does the same but keeps the session it carries. After
+ * every change of the cart the coupon slice follows the coupon the cart still
+ * applies.
  */
 export const rootReducer: Reducer<RootState> = (state, action) => {
+  const next = reduceSlices(state, action);
+  if (next.cart === state?.cart && next.coupon === state?.coupon) return next;
+  const following = couponFollowingCart(next.coupon, next.cart);
+  return following === next.coupon ? next : { ...next, coupon: following };
+};
+
+function reduceSlices(state: RootState | undefined, action: UnknownAction): RootState {
   if (action.type !== START_OVER)
     return combined(action.type === LOGOUT ? undefined : state, action);
   const fresh = combined(undefined, action);
@@ -115,4 +130,4 @@ export const rootReducer: Reducer<RootState> = (state, action) => {
     ...fresh,
     user: { ...fresh.user, token: session.token, user: session.user as typeof fresh.user.user },
   };
-};
+}
