@@ -15,6 +15,8 @@ import { MyCollectionTabs } from '../screens/collection/MyCollectionTabs';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
 import { TradeTabs } from '../screens/tradeList/TradeTabs';
+import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
+import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -54,7 +56,7 @@ export const homeTabs: HomeTabEntry[] = [
     label: 'Loja',
     icon: fontIcon('tag-text-outline'),
     // The own store's navigator when the gamer runs a store, else the plan picker.
-    screen: ({ isStore }) => (isStore ? undefined : undefined),
+    screen: ({ isStore }) => (isStore ? SellerStoreNavigator : StorePlanPicker),
     nested: { MySellerStore: leaves('SellerStore', 'SellerSells') },
   },
   {

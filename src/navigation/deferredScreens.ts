@@ -33,6 +33,8 @@ export { EditProfile } from '../screens/profile/EditProfile';
 export { Placeholder } from '../screens/profile/Placeholder';
 export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
 export { SellerStorePage } from '../screens/store/SellerStorePage';
+export { StoreOrderStack } from '../screens/store/StoreOrderStack';
+export { StoreRegisterStack } from '../screens/storeRegister/StoreRegisterStack';
 export { SignupStack } from '../screens/signup/SignupStack';
 export { TutorialLudexa } from '../Components/TutorialLudexa';
 export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';

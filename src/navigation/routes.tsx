@@ -60,6 +60,8 @@ const GamerCollectionTabs = lazyScreen(deferred, 'GamerCollectionTabs');
 const ProductDetails = lazyScreen(deferred, 'ProductDetails');
 const CreateCollection = lazyScreen(deferred, 'CreateCollection');
 const CreateWishlist = lazyScreen(deferred, 'CreateWishlist');
+const StoreOrderStack = lazyScreen(deferred, 'StoreOrderStack');
+const StoreRegisterStack = lazyScreen(deferred, 'StoreRegisterStack');
 
 const declineButton = () => <DeclineTradeButton />;
 
@@ -262,10 +264,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'StoreOrder',
+    component: StoreOrderStack,
     nested: leaves('StoreOrderDetails', 'StoreOrderSummary', 'StoreOrderStatus'),
   },
   {
     name: 'StoreRegister',
+    component: StoreRegisterStack,
     nested: leaves(
       'PlanTendalo',
       'PlanMercalo',

@@ -4,6 +4,7 @@ import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
 import config from '../state/config';
 import coupon, { couponFollowingCart } from '../state/coupon';
+import customerAccount from '../state/customerAccount';
 import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
 import dashboardV3Search from '../state/dashboardV3Search';
@@ -11,18 +12,22 @@ import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
 import editProduct from '../state/editProduct';
+import { editProductStoredShape } from '../state/editProduct.stored';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
 import paypal from '../state/paypal';
 import notification from '../state/notification';
 import productDetails from '../state/productDetails';
+import registerStore from '../state/registerStore';
 import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
+import sellerOrder from '../state/sellerOrder';
 import sellerAddProduct from '../state/sellerAddProduct';
 import signup from '../state/signup';
+import storeOrders from '../state/storeOrders';
 import toasts from '../state/toasts';
 import testRepos from '../state/testRepos';
 import tradeActive from '../state/tradeActive';
@@ -44,6 +49,7 @@ import {
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
 import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import { storeOrdersStoredShape } from '../state/storeOrders.stored';
 import { userStoredShape } from '../state/user.stored';
 
 /** The slice map: every slice of the app by key. */
@@ -78,6 +84,10 @@ export const sliceReducers = {
   ranking,
   tutorial,
   notification,
+  registerStore,
+  storeOrders,
+  sellerOrder,
+  customerAccount,
   sellerAddProduct,
   editProduct,
   testRepos,
@@ -101,6 +111,8 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   autoTradeList: autoTradeListStoredShape,
   tradeList: tradeListStoredShape,
   tradeDetails: tradeDetailsStoredShape,
+  editProduct: editProductStoredShape,
+  storeOrders: storeOrdersStoredShape,
 };
 
 const combined = combineReducers(sliceReducers);
