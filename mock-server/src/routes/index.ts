@@ -8,6 +8,7 @@ import { catalogRoutes } from './catalog';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
+import { orderRoutes } from './orders';
 import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
@@ -33,6 +34,7 @@ export const routeModules: Array<(router: Router) => void> = [
   collectionRoutes,
   searchRoutes,
   storeRoutes,
+  orderRoutes,
   storeSalesRoutes,
   achievementRoutes,
   walletRoutes,
