@@ -4,9 +4,10 @@
  * Camila's offering, Camila counters it with other items, Rafael accepts the
  * counter-proposal; and a received request declined through its dialog.
  *
- * The first proposal starts from the offering's "Iniciar troca". Until the
- * trade lists land, a received proposal is opened the way an opened trade
- * notification opens it (the browser build's `__ludexaOpenTrade`).
+ * The first proposal starts from the offering's "Iniciar troca". A received
+ * proposal is opened the way an opened trade notification opens it (the
+ * browser build's `__ludexaOpenTrade`); the trade lists' own spec opens them
+ * from their cards.
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -119,11 +120,16 @@ async function typeAmount(page: Page, keys: string) {
   await page.getByText('CONCLUÍDO').click();
 }
 
-async function sendProposal(page: Page) {
+/** Sends the proposal on screen; `levelUp` when its points lift the gamer to a new level. */
+async function sendProposal(page: Page, { levelUp = false } = {}) {
   await page.getByTestId('summary-button').click();
   await expect(page.getByText('Confirme o envio da proposta de troca')).toBeVisible();
   // Two clicks as fast as the browser takes them: one request.
   await page.getByTestId('send-dialog-confirm').dblclick();
+  if (levelUp) {
+    await expect(page.getByText('Parabéns, você subiu de nível!')).toBeVisible();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+  }
   await expect(page.getByTestId('trade-outcome-sent')).toBeVisible();
 }
 
@@ -173,7 +179,7 @@ test.describe('trade proposals', () => {
 
     await sendProposal(page);
     await expect(page.getByText('Sucesso!')).toBeVisible();
-    await expect(page.getByText('Você ganhou 10 pontos')).toBeVisible();
+    await expect(page.getByText('Você ganhou 20 pontos')).toBeVisible();
     // A proposal from an offering has no display number yet.
     await expect(page.getByTestId('trade-view-id')).toHaveCount(0);
     const sends = await mock.requests(SEND);
@@ -184,7 +190,7 @@ test.describe('trade proposals', () => {
     ]);
     expect(sends[0]!.body.GamerProductCatalogIds).toHaveLength(3);
     await page.getByTestId('trade-outcome-button').click();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('trade-requests-list')).toBeVisible();
 
     const first = (await mock.db()).tradeRequests.at(-1);
     expect(first).toMatchObject({ fromGamerId: 1, toGamerId: 2, statusId: 0 });
@@ -212,7 +218,8 @@ test.describe('trade proposals', () => {
     await expect(side(other, 'other').getByTestId('trade-side-item')).toHaveCount(2);
     await tab(other, 'tab-summary').click();
     await expect(other.getByTestId('summary-button')).toHaveText('Enviar nova proposta');
-    await sendProposal(other);
+    // Her send's points take her from 980 to 1000, the next level.
+    await sendProposal(other, { levelUp: true });
     await expect(other.getByTestId('trade-view-id')).toContainText(String(first.tradeViewId));
     // Back on the editor, the counter-proposal is hers: nothing to accept.
     await goBack(other);
@@ -241,7 +248,7 @@ test.describe('trade proposals', () => {
     await page.getByTestId('accept-dialog-confirm').dblclick();
     await expect(page.getByTestId('trade-outcome-completed')).toBeVisible();
     await expect(page.getByText('Parabéns!')).toBeVisible();
-    await expect(page.getByText('Você ganhou 50 pontos')).toBeVisible();
+    await expect(page.getByText('Você ganhou 30 pontos')).toBeVisible();
     await expect(page.getByTestId('trade-view-id')).toContainText(String(first.tradeViewId));
     expect((await mock.requests(DECIDE)).map((r) => r.body)).toEqual([
       { gamerId: 1, status: 1, tradeRequestId: counter.tradeRequestId },
@@ -251,7 +258,7 @@ test.describe('trade proposals', () => {
       tradeViewId: first.tradeViewId,
     });
     await page.getByText('Uhuu, próximo passo!').click();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('trades-list')).toBeVisible();
 
     expect(camila.problems).toEqual([]);
     await camila.context.close();
@@ -276,7 +283,7 @@ test.describe('trade proposals', () => {
     await page.getByTestId('decline-trade-button').click();
     await page.getByTestId('decline-dialog-confirm').dblclick();
     await expect(page.getByText('Troca recusada!')).toBeVisible();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('trade-requests-list')).toBeVisible();
     expect((await mock.requests(DECIDE)).map((r) => r.body)).toEqual([
       { gamerId: 1, status: 2, tradeRequestId: 4001 },
     ]);

@@ -631,6 +631,108 @@ const REQUESTS: AppRequest[] = [
     body: { gamerId: 1, status: 1, tradeRequestId: 4001 },
     reads: ['experiencePoints', 'status', 'tradeRequestId'],
   },
+  // Trade lists and accepted trades.
+  {
+    name: 'trade requests list',
+    method: 'POST',
+    path: '/TradeRequest/GetRequests/v1',
+    body: { gamerId: 1 },
+    reads: [
+      ...at('tradeRequests.0', ['tradeRequestId', 'tradeViewId', 'date', 'city', 'state']),
+      'tradeRequests.0.distance',
+      ...at('tradeRequests.0.gamerParts.0', ['gamerId', 'name', 'starter', 'offeredPrice']),
+      ...at('tradeRequests.0.tradeRequesItens.0', ['ownerId', 'productId', 'imageURL']),
+    ],
+  },
+  {
+    name: 'automatic matches list',
+    method: 'POST',
+    path: '/TradeRequest/Auto/v1',
+    body: { gamerId: 1 },
+    reads: [
+      ...at('autoTradeRequests.0', [
+        'autoTradeId',
+        'tradeViewId',
+        'gamerId',
+        'gamer',
+        'city',
+        'state',
+        'distance',
+        'stars',
+      ]),
+      ...at('autoTradeRequests.0.productsForTrade.0', ['gamerId', 'productId', 'imageUrl']),
+    ],
+  },
+  {
+    name: 'accepted trades list',
+    method: 'POST',
+    path: '/Trade/List/v1',
+    body: { gamerId: 1 },
+    reads: at('trades.0', [
+      'tradeId',
+      'tradeViewId',
+      'name',
+      'city',
+      'state',
+      'distance',
+      'date',
+      'status',
+    ]),
+  },
+  {
+    name: 'accepted trade details',
+    method: 'POST',
+    path: 'Trade/Details/v1',
+    body: { gamerId: 1, tradeId: 5001 },
+    reads: [
+      'tradeDetails.tradeId',
+      ...at('tradeDetails.deliveryHistory.0', ['gamerId', 'status', 'date']),
+      'tradeDetails.ratings',
+      ...at('tradeItems.0', [
+        'productCatalogId',
+        'productId',
+        'gamerId',
+        'productName',
+        'platformName',
+        'imageUrl',
+      ]),
+      ...at('tradeParts.0', [
+        'gamerId',
+        'gamerName',
+        'offeredPrice',
+        'starter',
+        'tradeId',
+        'podiumoTitle',
+        'gamerRating',
+        'hasSeenTradeCompleted',
+      ]),
+    ],
+  },
+  {
+    name: 'delivery report',
+    method: 'POST',
+    path: 'Trade/DeliveryStatus/v1',
+    body: { deliveryStatusId: 1, gamerId: 1, tradeId: 5001 },
+    reads: ['deliveryHistory.0.gamerId', 'deliveryHistory.0.status', 'gamerId', 'experiencePoints'],
+  },
+  {
+    name: 'trade rating',
+    method: 'POST',
+    path: 'Trade/Rating/v1',
+    body: async () => {
+      // A trade is rated once finished: both gamers have delivered and received.
+      const trade = server.state.db.trades.find((t) => t.tradeId === 5001)!;
+      const date = new Date().toISOString();
+      trade.deliveryHistory.push(
+        { gamerId: 1, status: 'Entregue', date },
+        { gamerId: 4, status: 'Recebido', date },
+        { gamerId: 1, status: 'Recebido', date },
+      );
+      trade.status = 'Troca finalizada';
+      return { gamerId: 1, tradeId: 5001, rating: 5 };
+    },
+    reads: ['ratingHistory.0.gamerId', 'ratingHistory.0.rating', 'experiencePoints'],
+  },
   // Buying.
   {
     name: 'shipping quote',

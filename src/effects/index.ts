@@ -25,6 +25,9 @@ import { searchProductsEffects } from './searchProductsEffects';
 import { sellerEffects } from './sellerEffects';
 import { sellerOrderEffects } from './sellerOrderEffects';
 import { signupEffects } from './signupEffects';
+import { autoTradeListEffects } from './autoTradeListEffects';
+import { tradeDetailsEffects } from './tradeDetailsEffects';
+import { tradeListsEffects } from './tradeListsEffects';
 import { storeOrdersEffects } from './storeOrdersEffects';
 import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
@@ -43,6 +46,9 @@ export const effectModules: Record<string, Watcher[]> = {
   gamerEffects,
   gamerCollectionEffects,
   tradeRequestEffects,
+  autoTradeListEffects,
+  tradeListsEffects,
+  tradeDetailsEffects,
   cartEffects,
   couponEffects,
   paypalEffects,

@@ -47,6 +47,8 @@ const REPLIES: Record<string, object> = {
   SAVE_TRADE_REQUEST_SUCCESS: { tradeRequestId: 9, experiencePoints: 10 },
   MY_ORDER_ADD_NEW_SUCCESS: { myOrderId: 5, viewId: '5' },
   SELLER_UPDATE_PICTURE_SUCCESS: { imageUrl: '/images/stores/1.jpg' },
+  SET_DELIVERY_STATUS_SUCCESS: { deliveryHistory: [], gamerId: 1, experiencePoints: 15 },
+  SET_TRADE_RATING_SUCCESS: { ratingHistory: [], experiencePoints: 10 },
 };
 
 /** Replays a success of another feature, as its handler would put it. */

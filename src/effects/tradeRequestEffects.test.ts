@@ -5,6 +5,7 @@
  */
 import { take } from 'redux-saga/effects';
 
+import { POINTS } from '../../mock-server/src/model';
 import * as navigation from '../services/navigation';
 import { SET_EARNED_POINTS } from '../state/gamification';
 import { INSERT_TOAST_TO_QUEUE } from '../state/toasts';
@@ -131,7 +132,7 @@ describe("a new proposal from another gamer's collection", () => {
       rootTradeId: newId,
     });
     expect(after.tradeActive.hasChanges).toBe(false);
-    expect(after.gamification.earnedPoints).toBe(10);
+    expect(after.gamification.earnedPoints).toBe(POINTS.sendTradeRequest);
     expect(navigateSpy).toHaveBeenLastCalledWith('TradeRequestSent');
     // Nothing was answered, so both removals look for the empty id.
     expect(seen.filter((a) => a.type === REMOVE_TRADE_REQUEST_FROM_LIST)[0].payload).toEqual({
@@ -277,7 +278,7 @@ describe('accepting and declining', () => {
     });
     const state = app.store.getState();
     expect(state.tradeRequestList.tradesList).toEqual([{ tradeRequestId: 4002 }]);
-    expect(state.gamification.earnedPoints).toBe(50);
+    expect(state.gamification.earnedPoints).toBe(POINTS.acceptTradeRequest);
     expect(navigateSpy).toHaveBeenLastCalledWith('TradeRequestCompleted');
     // The loaded copy empties; the edited one stays for the outcome screen's display number.
     expect(state.tradeRequestDetails).toEqual(detailsInitial);

@@ -14,6 +14,7 @@ import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
 import { MyCollectionTabs } from '../screens/collection/MyCollectionTabs';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
+import { TradeTabs } from '../screens/tradeList/TradeTabs';
 import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
 import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
 import { ComingSoon } from './ComingSoon';
@@ -62,7 +63,7 @@ export const homeTabs: HomeTabEntry[] = [
     name: 'Trade',
     label: 'Trocas',
     icon: fontIcon('gamepad-variant'),
-    screen: () => undefined,
+    screen: () => TradeTabs,
     nested: leaves('TradeListEmAndamento', 'TradeListAuto', 'TradeListConcluidas'),
   },
   {

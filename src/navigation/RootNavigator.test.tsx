@@ -150,7 +150,14 @@ describe('RootNavigator', () => {
     act(() => navigationRef.goBack());
     act(() => navigate('Trade'));
 
-    expect(screenViews()).toEqual(['Store', 'Home', 'ComponentCatalog', 'Home', 'Trade']);
+    // The trade tab's leaf is its first top tab.
+    expect(screenViews()).toEqual([
+      'Store',
+      'Home',
+      'ComponentCatalog',
+      'Home',
+      'TradeListEmAndamento',
+    ]);
   });
 
   it('keeps the cart bar off with an empty cart', async () => {

@@ -35,12 +35,20 @@ import toasts from '../state/toasts';
 import testRepos from '../state/testRepos';
 import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
+import tradeDetails from '../state/tradeDetails';
+import tradeList from '../state/tradeList';
 import tradeRequestList from '../state/tradeRequestList';
 import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import userAddress from '../state/userAddress';
 import { START_OVER, type startOver } from '../state/startOver';
 import type { SliceShape } from '../state/storedShape';
+import {
+  autoTradeListStoredShape,
+  tradeDetailsStoredShape,
+  tradeListStoredShape,
+  tradeRequestListStoredShape,
+} from '../state/tradeLists.stored';
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
 import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
@@ -69,6 +77,8 @@ export const sliceReducers = {
   tradeRequestDetails,
   tradeRequestList,
   autoTradeList,
+  tradeList,
+  tradeDetails,
   cart,
   coupon,
   paypal,
@@ -108,6 +118,10 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   toasts: toastsStoredShape,
   myCollection: myCollectionStoredShape,
   gamerCollection: gamerCollectionStoredShape,
+  tradeRequestList: tradeRequestListStoredShape,
+  autoTradeList: autoTradeListStoredShape,
+  tradeList: tradeListStoredShape,
+  tradeDetails: tradeDetailsStoredShape,
   myOrder: myOrderStoredShape,
   myOrderList: myOrderListStoredShape,
   bankAccount: bankAccountStoredShape,

@@ -111,6 +111,28 @@ import {
   saveTradeRequest,
 } from '../state/tradeRequestDetails';
 import {
+  GET_AUTO_TRADES_LIST_FAIL,
+  GET_AUTO_TRADES_LIST_SUCCESS,
+  getAutoTradesList,
+} from '../state/autoTradeList';
+import {
+  GET_TRADE_DETAILS_FAILURE,
+  GET_TRADE_DETAILS_SUCCESS,
+  getTradeDetails,
+  SET_DELIVERY_STATUS_FAILURE,
+  SET_DELIVERY_STATUS_SUCCESS,
+  SET_TRADE_RATING_FAILURE,
+  SET_TRADE_RATING_SUCCESS,
+  setTradeDeliveryStatus,
+  setTradeRating,
+} from '../state/tradeDetails';
+import { GET_TRADES_LIST_FAIL, GET_TRADES_LIST_SUCCESS, getTradesList } from '../state/tradeList';
+import {
+  GET_TRADES_REQUEST_LIST_FAIL,
+  GET_TRADES_REQUEST_LIST_SUCCESS,
+  getTradesRequestList,
+} from '../state/tradeRequestList';
+import {
   ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
   ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
   DELETE_GAMER_PRODUCT_CATALOG_FAIL,
@@ -268,6 +290,58 @@ registerRequests(
       forgotPassword({ email: 'demo@ludexa.app' } as Parameters<typeof forgotPassword>[0]),
     success: FORGOT_PASSWORD_SUCCESS,
     failure: FORGOT_PASSWORD_FAILURE,
+  },
+);
+
+// Trade lists and the accepted trade
+registerRequests(
+  {
+    name: 'GET_TRADES_REQUEST_LIST',
+    slice: 'tradeRequestList',
+    action: () => getTradesRequestList({ gamerId: 1 }),
+    success: GET_TRADES_REQUEST_LIST_SUCCESS,
+    failure: GET_TRADES_REQUEST_LIST_FAIL,
+    fields: ['tradeRequests'],
+  },
+  {
+    name: 'GET_AUTO_TRADES_LIST',
+    slice: 'autoTradeList',
+    action: () => getAutoTradesList({ gamerId: 1 }),
+    success: GET_AUTO_TRADES_LIST_SUCCESS,
+    failure: GET_AUTO_TRADES_LIST_FAIL,
+    fields: ['autoTradeRequests'],
+  },
+  {
+    name: 'GET_TRADES_LIST',
+    slice: 'tradeList',
+    action: () => getTradesList({ gamerId: 1 }),
+    success: GET_TRADES_LIST_SUCCESS,
+    failure: GET_TRADES_LIST_FAIL,
+    fields: ['trades'],
+  },
+  {
+    name: 'GET_TRADE_DETAILS',
+    slice: 'tradeDetails',
+    action: () => getTradeDetails({ gamerId: 1, tradeId: 5001 }),
+    success: GET_TRADE_DETAILS_SUCCESS,
+    failure: GET_TRADE_DETAILS_FAILURE,
+    fields: ['tradeDetails', 'tradeItems', 'tradeParts'],
+  },
+  {
+    name: 'SET_DELIVERY_STATUS',
+    slice: 'tradeDetails',
+    action: () => setTradeDeliveryStatus({ deliveryStatusId: 1, gamerId: 1, tradeId: 5001 }),
+    success: SET_DELIVERY_STATUS_SUCCESS,
+    failure: SET_DELIVERY_STATUS_FAILURE,
+    fields: ['deliveryHistory', 'gamerId', 'experiencePoints'],
+  },
+  {
+    name: 'SET_TRADE_RATING',
+    slice: 'tradeDetails',
+    action: () => setTradeRating({ gamerId: 1, tradeId: 5001, rating: 5 }),
+    success: SET_TRADE_RATING_SUCCESS,
+    failure: SET_TRADE_RATING_FAILURE,
+    fields: ['ratingHistory', 'experiencePoints'],
   },
 );
 

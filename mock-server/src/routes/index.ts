@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { acceptedTradeRoutes } from './acceptedTrades';
 import { achievementRoutes } from './achievements';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
@@ -14,6 +15,7 @@ import { searchRoutes } from './search';
 import { storeRoutes } from './store';
 import { storeSalesRoutes } from './storeSales';
 import { tradeRoutes } from './trade';
+import { tradeListRoutes } from './tradeLists';
 import { walletRoutes } from './wallet';
 
 /** Every route module of the mock back-end. */
@@ -24,6 +26,8 @@ export const routeModules: Array<(router: Router) => void> = [
   dashboardRoutes,
   gamerRoutes,
   tradeRoutes,
+  tradeListRoutes,
+  acceptedTradeRoutes,
   cartRoutes,
   paypalRoutes,
   catalogRoutes,

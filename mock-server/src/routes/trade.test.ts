@@ -1,4 +1,5 @@
 /// <reference types="jest" />
+import { POINTS } from '../model';
 import { startTestServer } from '../testing';
 
 const { server, call } = startTestServer();
@@ -180,7 +181,7 @@ describe('the demo trade world', () => {
         GamerProductCatalogIds: [2001, 2002, 2101],
       }),
     );
-    expect(sent.body).toMatchObject({ experiencePoints: 10 });
+    expect(sent.body).toMatchObject({ experiencePoints: POINTS.sendTradeRequest });
     const seen = await call('post', '/TradeRequest/Details/v1', 2, {
       TradeRequestId: sent.body.tradeRequestId,
     });

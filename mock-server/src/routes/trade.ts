@@ -1,7 +1,7 @@
 /**
  * Trade proposals: the details of a proposal (new, from an automatic match or
  * an existing request), sending a proposal or counter-proposal, and accepting
- * or declining a received one.
+ * or declining a received one. Accepted trades live on in `acceptedTrades.ts`.
  */
 import {
   newId,
@@ -15,9 +15,7 @@ import {
   type TradeRequestStatus,
 } from '../db';
 import { checkBody, HttpError, type Router } from '../http';
-
-/** Points a gamer earns for each step. */
-export const TRADE_POINTS = { send: 10, accept: 50, decline: 0 } as const;
+import { awardPoints, POINTS } from '../model';
 
 const STATUS_NAMES: Record<TradeRequestStatus, string> = {
   0: 'Aguardando resposta',
@@ -46,19 +44,12 @@ function rankTitle(db: Db, gamer: Gamer): string {
   return ranks.filter((r) => r.minPoints <= points).pop()?.title ?? '';
 }
 
-/** Adds points to a gamer and returns the points added. */
-export function awardPoints(gamer: Gamer, points: number): number {
-  gamer.experiencePoints = (Number(gamer.experiencePoints) || 0) + points;
-  if (gamer.wallet) gamer.wallet.points = gamer.experiencePoints;
-  return points;
-}
-
 function tradable(entry: CollectionEntry): boolean {
   return entry.forTrade && entry.mediaType !== 2;
 }
 
 /** The items a proposal between two gamers lists: every tradable copy of both, and the chosen ones. */
-function proposalItems(db: Db, gamerIds: Id[], selectedIds: Id[]) {
+export function proposalItems(db: Db, gamerIds: Id[], selectedIds: Id[]) {
   const entries = db.collection.filter(
     (entry) =>
       gamerIds.some((id) => sameId(id, entry.gamerId)) &&
@@ -282,7 +273,10 @@ function send(db: Db, gamer: Gamer, body: SendBody) {
   if (answered) answered.statusId = 3;
   if (match) match.closed = true;
   db.tradeRequests.push(request);
-  return { tradeRequestId, experiencePoints: awardPoints(gamer, TRADE_POINTS.send) };
+  return {
+    tradeRequestId,
+    experiencePoints: awardPoints(db, gamer, POINTS.sendTradeRequest).experiencePoints,
+  };
 }
 
 interface StatusBody {
@@ -309,7 +303,8 @@ function decide(db: Db, gamer: Gamer, body: StatusBody) {
   if (body.status === 2) {
     request.statusId = 2;
     return {
-      experiencePoints: awardPoints(gamer, TRADE_POINTS.decline),
+      // Declining earns nothing.
+      experiencePoints: 0,
       status: 2,
       tradeRequestId: request.tradeRequestId,
     };
@@ -340,10 +335,10 @@ function decide(db: Db, gamer: Gamer, body: StatusBody) {
     deliveryHistory: [],
     ratings: [],
   });
-  const points = awardPoints(gamer, TRADE_POINTS.accept);
+  const points = awardPoints(db, gamer, POINTS.acceptTradeRequest).experiencePoints;
   const starter = request.parts.find((p) => p.starter);
   const sender = starter && findGamer(db, starter.gamerId);
-  if (sender) awardPoints(sender, TRADE_POINTS.accept);
+  if (sender) awardPoints(db, sender, POINTS.acceptTradeRequest);
   return { experiencePoints: points, status: 1, tradeRequestId: request.tradeRequestId };
 }
 

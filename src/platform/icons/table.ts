@@ -60,6 +60,8 @@ export const iconTable = {
   menu: { family: 'material-community', glyph: 'menu', code: 983900 },
   'chat-outline': { family: 'material-community', glyph: 'chat-outline', code: 986846 },
   'swap-horizontal': { family: 'material-community', glyph: 'swap-horizontal', code: 984289 },
+  send: { family: 'material-community', glyph: 'send', code: 984202 },
+  'inbox-arrow-down': { family: 'material-community', glyph: 'inbox-arrow-down', code: 983803 },
 } as const satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconTable;
