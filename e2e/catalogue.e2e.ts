@@ -20,9 +20,9 @@ async function openCollectionTab(page: Page) {
   await expect(page.getByTestId('my-collection-screen')).toBeVisible();
 }
 
-/** A reload starts the app again on Home: back to the collection tab. */
+/** A fresh load of the app at its first address (Home), then the collection tab again. */
 async function reopen(page: Page) {
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-MyCollection').click();
   await expect(page.getByTestId('my-collection-screen')).toBeVisible();
