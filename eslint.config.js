@@ -26,6 +26,8 @@ module.exports = defineConfig([
       'coverage/*',
       'playwright-report/*',
       'test-results/*',
+      'bench/.out/**',
+      '.test-output/*',
     ],
   },
   {
