@@ -1,23 +1,21 @@
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
-import { persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { rootEffects } from './effects';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
-import { sagaMiddleware, store } from './store';
+import { appStore, startAppStore, store } from './store';
 import { init } from './theme/FoundationConfig';
 
 // Start-up, in order, before the root component is registered.
 LogBox.ignoreAllLogs(true);
 init();
-sagaMiddleware.run(rootEffects);
-const persistor = persistStore(store);
+// The root effects and the registered features' watchers, then the persistor.
+const { persistor } = startAppStore(appStore);
 
 export function AppRoot() {
   useEffect(() => {

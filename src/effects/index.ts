@@ -1,43 +1,27 @@
 import { all, spawn } from 'redux-saga/effects';
 
 import { cartEffects } from './cartEffects';
-import { couponEffects } from './couponEffects';
-import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
 import { feedbackEffects } from './feedbackEffects';
-import { gamerCollectionEffects } from './gamerCollectionEffects';
-import { gamerEffects } from './gamerEffects';
 import { loginEffects } from './loginEffects';
-import { myCollectionEffects } from './myCollectionEffects';
-import { productDetailsEffects } from './productDetailsEffects';
-import { profileEffects } from './profileEffects';
-import { searchProductsEffects } from './searchProductsEffects';
 import { signupEffects } from './signupEffects';
-import { tradeRequestEffects } from './tradeRequestEffects';
-import { userAddressEffects } from './userAddressEffects';
 
 type Watcher = () => Generator<any, any, any>;
 
-/** Every effect module of the app: a list of latest-wins watchers each. */
+/**
+ * The effect modules that run from the start: a list of latest-wins watchers
+ * each. A feature whose screens are not on the first path registers its
+ * module with its screens instead (src/store/lazyFeatures.ts).
+ */
 export const effectModules: Record<string, Watcher[]> = {
   feedbackEffects,
-  userAddressEffects,
   loginEffects,
-  profileEffects,
   signupEffects,
-  dashboardEffects,
   dashboardV3Effects,
-  gamerEffects,
-  gamerCollectionEffects,
-  tradeRequestEffects,
   cartEffects,
-  couponEffects,
-  productDetailsEffects,
-  searchProductsEffects,
-  myCollectionEffects,
 };
 
-/** Starts every watcher of every module and waits on them for the life of the app. */
+/** Starts every watcher of these modules and waits on them for the life of the app. */
 export function* rootEffects(): Generator<any, void, any> {
   yield all(
     Object.values(effectModules)

@@ -1,56 +1,157 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer, UnknownAction } from 'redux';
 
-import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
 import config from '../state/config';
-import coupon from '../state/coupon';
-import dashboard from '../state/dashboard';
 import dashboardV3 from '../state/dashboardV3';
-import dashboardV3Search from '../state/dashboardV3Search';
-import gamer from '../state/gamer';
-import gamerCollection from '../state/gamerCollection';
 import gamification from '../state/gamification';
-import myCollection from '../state/myCollection';
-import productDetails from '../state/productDetails';
-import searchProducts from '../state/searchProducts';
-import searchProductSearchBar from '../state/searchProductSearchBar';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
-import tradeRequestDetails from '../state/tradeRequestDetails';
-import tradeRequestList from '../state/tradeRequestList';
 import user, { LOGOUT } from '../state/user';
-import userAddress from '../state/userAddress';
 
-/** The slice map: every slice of the app by key. */
+// Slices whose feature comes with its screens (see ./features): type-only
+// imports, so that their code stays out of the main chunk.
+import type autoTradeList from '../state/autoTradeList';
+import type coupon from '../state/coupon';
+import type dashboard from '../state/dashboard';
+import type dashboardV3Search from '../state/dashboardV3Search';
+import type gamer from '../state/gamer';
+import type gamerCollection from '../state/gamerCollection';
+import type myCollection from '../state/myCollection';
+import type productDetails from '../state/productDetails';
+import type searchProducts from '../state/searchProducts';
+import type searchProductSearchBar from '../state/searchProductSearchBar';
+import type tradeRequestDetails from '../state/tradeRequestDetails';
+import type tradeRequestList from '../state/tradeRequestList';
+import type userAddress from '../state/userAddress';
+
+/**
+ * The slice map of the slices the first screens need: every slice by key
+ * that loads with the app. A slice whose screens are not on the first path
+ * goes in `lazySlices` below instead, and registers with its feature.
+ */
 export const sliceReducers = {
   config,
   user,
   signup,
-  userAddress,
-  dashboard,
   dashboardV3,
-  dashboardV3Search,
-  gamer,
-  gamerCollection,
   toasts,
   gamification,
   tradeActive,
-  tradeRequestDetails,
-  tradeRequestList,
-  autoTradeList,
   cart,
-  coupon,
-  productDetails,
-  searchProducts,
-  searchProductSearchBar,
-  myCollection,
 };
 
-const combined = combineReducers(sliceReducers);
+/** The slices that come with their feature's screens (src/store/lazyFeatures.ts), by key. */
+export interface LazySlices {
+  userAddress: typeof userAddress;
+  dashboard: typeof dashboard;
+  dashboardV3Search: typeof dashboardV3Search;
+  gamer: typeof gamer;
+  gamerCollection: typeof gamerCollection;
+  tradeRequestDetails: typeof tradeRequestDetails;
+  tradeRequestList: typeof tradeRequestList;
+  autoTradeList: typeof autoTradeList;
+  coupon: typeof coupon;
+  productDetails: typeof productDetails;
+  searchProducts: typeof searchProducts;
+  searchProductSearchBar: typeof searchProductSearchBar;
+  myCollection: typeof myCollection;
+}
 
-export type RootState = ReturnType<typeof combined>;
+/** Their keys: a stored copy under one of them is kept until its feature registers. */
+export const lazySlices: readonly (keyof LazySlices)[] = [
+  'userAddress',
+  'dashboard',
+  'dashboardV3Search',
+  'gamer',
+  'gamerCollection',
+  'tradeRequestDetails',
+  'tradeRequestList',
+  'autoTradeList',
+  'coupon',
+  'productDetails',
+  'searchProducts',
+  'searchProductSearchBar',
+  'myCollection',
+];
 
-/** The combined reducer; `LOGOUT` drops the incoming state so every slice starts over. */
-export const rootReducer: Reducer<RootState> = (state, action) =>
-  combined(action.type === LOGOUT ? undefined : state, action);
+type StateOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S, any, any> ? S : never };
+
+export type RootState = StateOf<typeof sliceReducers> & StateOf<LazySlices>;
+
+type AnyReducer = Reducer<any, any>;
+
+/** Lays a stored slice over its initial state (the reconciler's rule for one slice). */
+export type RestoreSlice = (initial: unknown, stored: unknown) => unknown;
+
+export interface SliceMap {
+  /** The root reducer: `LOGOUT` drops the incoming state so every slice starts over. */
+  reducer: Reducer<RootState>;
+  /** Adds slices; a stored copy kept for one of them is restored into it at once. */
+  add(slices: Record<string, AnyReducer>): void;
+  /** Whether a slice is in the map now. */
+  has(key: string): boolean;
+}
+
+export const SLICES_ADDED = '@@ludexa/SLICES_ADDED';
+
+const INIT = { type: '@@ludexa/INIT_SLICE' };
+const lazyKeys = new Set<string>(lazySlices);
+
+/**
+ * The root reducer over a slice map that can grow. Keys of `lazySlices` not
+ * registered yet keep whatever the tree holds for them (the stored copy, as
+ * read) untouched; once registered, that copy goes through `restore` on the
+ * next action (`add` dispatches one through `wake`).
+ */
+export function createSliceMap(
+  eager: Record<string, AnyReducer> = sliceReducers,
+  restore: RestoreSlice = (_initial, stored) => stored,
+): SliceMap {
+  const reducers: Record<string, AnyReducer> = { ...eager };
+  // Slices added whose kept copy has not been restored yet.
+  const waking = new Set<string>();
+
+  const reducer = ((state: Record<string, unknown> | undefined, action: UnknownAction) => {
+    const previous = action.type === LOGOUT ? undefined : state;
+    const next: Record<string, unknown> = {};
+    let changed = previous === undefined;
+    for (const key of Object.keys(reducers)) {
+      let current = previous?.[key];
+      if (waking.has(key)) {
+        waking.delete(key);
+        const initial = reducers[key](undefined, INIT);
+        current = current === undefined ? initial : restore(initial, current);
+      }
+      const value = reducers[key](current, action);
+      next[key] = value;
+      if (value !== previous?.[key]) changed = true;
+    }
+    if (previous) {
+      // Copies kept for slices still to come (their feature has not loaded).
+      for (const key of Object.keys(previous)) {
+        if (!(key in reducers) && lazyKeys.has(key)) next[key] = previous[key];
+      }
+      if (Object.keys(previous).some((key) => !(key in next))) changed = true;
+    }
+    return changed ? next : previous;
+  }) as unknown as Reducer<RootState>;
+
+  return {
+    reducer,
+    has: (key) => key in reducers,
+    add(slices) {
+      for (const [key, slice] of Object.entries(slices)) {
+        if (key in reducers) continue;
+        if (!lazyKeys.has(key) && process.env.NODE_ENV !== 'production') {
+          console.warn(`Slice "${key}" is not named in lazySlices: its stored copy is not kept.`);
+        }
+        reducers[key] = slice;
+        waking.add(key);
+      }
+    },
+  };
+}
+
+/** The root reducer of the slices that load with the app (tests of single slices use it). */
+export const rootReducer: Reducer<RootState> = createSliceMap().reducer;

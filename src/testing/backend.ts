@@ -9,6 +9,8 @@ import { startServer, type MockServer } from '../../mock-server/src/server';
 import { encodeAscii } from '../store/persistence';
 import { createMemoryStorage, type MemoryStorage } from '../platform/secureStorage/memory';
 import { createAppStore, type StartedStore } from '../store';
+// Test stores hold every slice and effect of the app, the lazily loaded features' too.
+import '../store/lazyFeatures';
 
 export interface Backend {
   url: string;

@@ -1,0 +1,63 @@
+/**
+ * The features that come with their screens: their slices and effect modules,
+ * registered when this module loads. The deferred screens' module imports it,
+ * so it travels in their chunk and runs before any of those screens renders;
+ * the test stores import it too (src/testing/backend.ts). See ./features.
+ */
+import { couponEffects } from '../effects/couponEffects';
+import { dashboardEffects } from '../effects/dashboardEffects';
+import { gamerCollectionEffects } from '../effects/gamerCollectionEffects';
+import { gamerEffects } from '../effects/gamerEffects';
+import { myCollectionEffects } from '../effects/myCollectionEffects';
+import { productDetailsEffects } from '../effects/productDetailsEffects';
+import { profileEffects } from '../effects/profileEffects';
+import { searchProductsEffects } from '../effects/searchProductsEffects';
+import { tradeRequestEffects } from '../effects/tradeRequestEffects';
+import { userAddressEffects } from '../effects/userAddressEffects';
+import autoTradeList from '../state/autoTradeList';
+import coupon from '../state/coupon';
+import dashboard from '../state/dashboard';
+import dashboardV3Search from '../state/dashboardV3Search';
+import gamer from '../state/gamer';
+import gamerCollection from '../state/gamerCollection';
+import myCollection from '../state/myCollection';
+import productDetails from '../state/productDetails';
+import searchProducts from '../state/searchProducts';
+import searchProductSearchBar from '../state/searchProductSearchBar';
+import tradeRequestDetails from '../state/tradeRequestDetails';
+import tradeRequestList from '../state/tradeRequestList';
+import userAddress from '../state/userAddress';
+import { registerFeature } from './features';
+import type { LazySlices } from './rootReducer';
+
+const slices: LazySlices & Record<string, LazySlices[keyof LazySlices]> = {
+  userAddress,
+  dashboard,
+  dashboardV3Search,
+  gamer,
+  gamerCollection,
+  tradeRequestDetails,
+  tradeRequestList,
+  autoTradeList,
+  coupon,
+  productDetails,
+  searchProducts,
+  searchProductSearchBar,
+  myCollection,
+};
+
+registerFeature({
+  slices,
+  effects: {
+    userAddressEffects,
+    profileEffects,
+    dashboardEffects,
+    gamerEffects,
+    gamerCollectionEffects,
+    tradeRequestEffects,
+    couponEffects,
+    productDetailsEffects,
+    searchProductsEffects,
+    myCollectionEffects,
+  },
+});
