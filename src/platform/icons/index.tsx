@@ -13,9 +13,11 @@ import { iconTable, type IconFamily, type IconName } from './table';
 
 export { iconTable, type IconEntry, type IconFamily, type IconName } from './table';
 
+// The families' fonts cut down to the glyphs of the table (`npm run icons`,
+// scripts/iconFonts.ts): a few KB instead of the whole fonts.
 const FONT_FILES: Record<IconFamily, number> = {
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ionicons: require('./fonts/ionicons.ttf'),
+  'material-community': require('./fonts/material-community.ttf'),
 };
 
 // Under jest there is no font file to wait for: glyphs render at once.
