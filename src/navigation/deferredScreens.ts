@@ -16,7 +16,6 @@ export { ProfileAddresses } from '../screens/address/ProfileAddresses';
 export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
 export { SectionList } from '../screens/home/SectionList';
-export { LoginLudexa } from '../screens/login/LoginLudexa';
 export { ChangePassword } from '../screens/profile/ChangePassword';
 export { ContactLudexa } from '../screens/profile/ContactLudexa';
 export { EditProfile } from '../screens/profile/EditProfile';

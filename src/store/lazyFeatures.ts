@@ -24,6 +24,7 @@ import myCollection from '../state/myCollection';
 import productDetails from '../state/productDetails';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
+import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
 import userAddress from '../state/userAddress';
@@ -36,6 +37,7 @@ const slices: LazySlices & Record<string, LazySlices[keyof LazySlices]> = {
   dashboardV3Search,
   gamer,
   gamerCollection,
+  tradeActive,
   tradeRequestDetails,
   tradeRequestList,
   autoTradeList,

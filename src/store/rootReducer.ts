@@ -6,7 +6,6 @@ import dashboardV3 from '../state/dashboardV3';
 import gamification from '../state/gamification';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
-import tradeActive from '../state/tradeActive';
 import user, { LOGOUT } from '../state/user';
 
 // Slices whose feature comes with its screens (see ./features): type-only
@@ -21,6 +20,7 @@ import type myCollection from '../state/myCollection';
 import type productDetails from '../state/productDetails';
 import type searchProducts from '../state/searchProducts';
 import type searchProductSearchBar from '../state/searchProductSearchBar';
+import type tradeActive from '../state/tradeActive';
 import type tradeRequestDetails from '../state/tradeRequestDetails';
 import type tradeRequestList from '../state/tradeRequestList';
 import type userAddress from '../state/userAddress';
@@ -37,7 +37,6 @@ export const sliceReducers = {
   dashboardV3,
   toasts,
   gamification,
-  tradeActive,
   cart,
 };
 
@@ -48,6 +47,7 @@ export interface LazySlices {
   dashboardV3Search: typeof dashboardV3Search;
   gamer: typeof gamer;
   gamerCollection: typeof gamerCollection;
+  tradeActive: typeof tradeActive;
   tradeRequestDetails: typeof tradeRequestDetails;
   tradeRequestList: typeof tradeRequestList;
   autoTradeList: typeof autoTradeList;
@@ -65,6 +65,7 @@ export const lazySlices: readonly (keyof LazySlices)[] = [
   'dashboardV3Search',
   'gamer',
   'gamerCollection',
+  'tradeActive',
   'tradeRequestDetails',
   'tradeRequestList',
   'autoTradeList',

@@ -51,7 +51,7 @@ describe.each(Object.keys(cut) as IconFamily[])('the %s font', (family) => {
     expect(subset.head.unitsPerEm).toBe(full.head.unitsPerEm);
     expect(subset.hhea.ascent).toBe(full.hhea.ascent);
     expect(subset.hhea.descent).toBe(full.hhea.descent);
-    const used = new Set(codes.map(([, entry]) => entry.code));
+    const used = new Set<number>(codes.map(([, entry]) => entry.code));
     // Past the empty glyph 0, each glyph is one the table names (some answer to two code points).
     const unused = subset.glyf
       .slice(1)

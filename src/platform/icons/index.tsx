@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fontFileLoaded, loadFontFile } from './fontFile';
 import { iconTable, type IconFamily, type IconName } from './table';
 
 export { iconTable, type IconEntry, type IconFamily, type IconName } from './table';
@@ -28,13 +28,13 @@ const loading = new Map<IconFamily, Promise<void>>();
 const listeners = new Set<() => void>();
 
 function isReady(family: IconFamily): boolean {
-  return IMMEDIATE || loaded.has(family) || Font.isLoaded(family);
+  return IMMEDIATE || loaded.has(family) || fontFileLoaded(family);
 }
 
 function loadFont(family: IconFamily): Promise<void> {
   let pending = loading.get(family);
   if (!pending) {
-    pending = Font.loadAsync({ [family]: FONT_FILES[family] }).then(
+    pending = loadFontFile(family, FONT_FILES[family]).then(
       () => {
         loaded.add(family);
         listeners.forEach((listener) => listener());

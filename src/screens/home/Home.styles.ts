@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 
 /** The named pieces of Home. */
