@@ -1,13 +1,16 @@
 /**
- * Requests a signed-in start sends as soon as the stored copy is back, before
- * the first screen's code has even arrived: page 1 of the dashboard with the
+ * What a signed-in start asks for as soon as the stored copy is back, before
+ * the first screen's code has even arrived: that code (the deferred screens'
+ * chunk, fetched beside the request), and page 1 of the dashboard with the
  * stored search, as Home asks for it when first shown. Home then takes that
  * request as its own first one instead of sending another
  * (`takeStartRequest`), so a start still sends exactly one.
  */
+import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
 import type { Store } from 'redux';
 
+import { loadDeferredScreens } from '../navigation/lazyScreen';
 import { getDashboardV3 } from '../state/dashboardV3';
 import { listenToActions } from '../store/actionListeners';
 
@@ -26,6 +29,9 @@ export function sendStartRequests(store: Store): void {
     const state: any = store.getState();
     const gamerId = state?.user?.user?.gamerId;
     if (!state?.user?.token || !hasId(gamerId)) return;
+    // Home's code, beside the request rather than after the first render asks for
+    // it (the browser's build fetches it as a chunk; a phone has it already).
+    if (Platform.OS === 'web') loadDeferredScreens().catch(() => undefined);
     const searchText = state.dashboardV3?.searchText;
     sent.set(store, String(gamerId));
     store.dispatch(
