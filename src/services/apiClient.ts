@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosRequestConfig } from 'axios';
-
 import { fakeBackend } from './fakeBackend';
 import { settings } from './settings';
+import { send } from './transport';
+import type { TransportReply, TransportRequest } from './transportTypes';
 import { currentState } from './stateSource';
 import type { ApiErrorBody, ApiResponse, RequestAction } from './types';
 
@@ -67,14 +67,10 @@ export async function apiClient(
   const faked = fakeBackend(request);
   if (faked) return faked;
 
-  const config: AxiosRequestConfig = {
+  const config: TransportRequest = {
     url: joinUrl(baseAddress(client, environment), request.url),
     method: request.method === 'POST' ? 'POST' : 'GET',
-    // Parse the body ourselves: a non-JSON page must fail, not pass as text.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
     headers: {},
-    validateStatus: () => true,
   };
 
   if (client === 'paypal') {
@@ -91,14 +87,12 @@ export async function apiClient(
     config.headers = { 'Content-Type': 'application/json', ...config.headers };
   }
 
-  let response;
+  let response: TransportReply;
   try {
-    // The HTTP client comes in its own chunk with the first request, not with the app.
-    const { default: axios } = await import('axios');
-    response = await axios.request(config);
+    response = await send(config);
   } catch (error) {
     // No response at all: the transport's error.
-    const err = error as AxiosError;
+    const err = error as { response?: { data?: unknown } };
     throw (err?.response?.data as ApiErrorBody) ?? err;
   }
 
@@ -109,7 +103,7 @@ export async function apiClient(
     return {
       data: parsed.value,
       status: response.status,
-      headers: { ...(response.headers as Record<string, unknown>) },
+      headers: { ...response.headers },
       request: {},
     };
   }
@@ -118,7 +112,7 @@ export async function apiClient(
   throw {
     status: response.status,
     statusText: response.statusText,
-    headers: { ...(response.headers as Record<string, unknown>) },
+    headers: { ...response.headers },
     data: body,
   } as ApiErrorBody;
 }
