@@ -366,7 +366,12 @@ export async function runStartupBench(): Promise<boolean> {
   const api = mock.url;
 
   console.log(`\nStart-up (web export, headless Chromium, CPU 1× and 4×, ${runs} runs each)`);
-  console.log(`  load before: ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+  console.log(
+    `  load before: ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
   if (!reuse || !existsSync(path.join(appDir, 'index.html'))) {
     console.log('  exporting the app...');
     exportWeb(ROOT, appDir, { EXPO_PUBLIC_API_MOCK_URL: api });
@@ -446,7 +451,12 @@ export async function runStartupBench(): Promise<boolean> {
     times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
   };
 
-  console.log(`  load after: ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+  console.log(
+    `  load after: ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
   console.log('  median (25th–75th percentile) in ms from navigation start:');
   const rows: [string, string][] = [
     ['floor first text', 'floor first text'],

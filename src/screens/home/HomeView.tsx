@@ -191,7 +191,8 @@ export function HomeView(props: HomeViewProps) {
         refreshControl={pullToRefresh(refreshing, onRefresh)}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={3}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={30}
         windowSize={5}
         removeClippedSubviews
       />
