@@ -337,7 +337,11 @@ function summary(values: number[]) {
 const fmt = (s: ReturnType<typeof summary>) =>
   `${s.median.toFixed(0)} ms (${s.p25.toFixed(0)}–${s.p75.toFixed(0)})`;
 
-/** The stored copy of a signed-in start (the browser keeps it in localStorage under "myKeychain:"). */
+/**
+ * What a signed-in run leaves in the browser for the next start: the stored
+ * copy (in localStorage under "myKeychain:") with the session, and the
+ * signed-in hint the app keeps beside it (src/platform/startHint).
+ */
 function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
   const ascii = (value: unknown) =>
     JSON.stringify(value).replace(
@@ -347,6 +351,7 @@ function storedSession(token: string, user: Record<string, unknown>): Record<str
   return {
     'myKeychain:ludexa.user.0': ascii({ token, user }),
     'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
+    'ludexa-hint:signed-in': '1',
   };
 }
 

@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { keepSignedInHint } from './effects/startRequests';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
@@ -16,6 +17,7 @@ LogBox.ignoreAllLogs(true);
 init();
 // The root effects and the registered features' watchers, then the persistor.
 const { persistor } = startAppStore(appStore);
+keepSignedInHint(store);
 
 export function AppRoot() {
   useEffect(() => {

@@ -11,6 +11,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { Store } from 'redux';
 
 import { loadDeferredScreens } from '../navigation/lazyScreen';
+import { writeSignedInHint } from '../platform/startHint';
 import { getDashboardV3 } from '../state/dashboardV3';
 import { listenToActions } from '../store/actionListeners';
 
@@ -41,6 +42,18 @@ export function sendStartRequests(store: Store): void {
         page: 1,
       }),
     );
+  });
+}
+
+/** Keeps the signed-in hint (see platform/startHint) in step with the session token. */
+export function keepSignedInHint(store: Store): void {
+  let last: boolean | undefined;
+  store.subscribe(() => {
+    const signedIn = Boolean((store.getState() as any)?.user?.token);
+    if (signedIn !== last) {
+      last = signedIn;
+      writeSignedInHint(signedIn);
+    }
   });
 }
 
