@@ -9,11 +9,25 @@ const nativeModules = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-status-bar',
+  'expo-system-ui',
   'react-native-webview',
   'lottie-react-native',
   'react-native-toast-message',
   '@react-native-firebase/*',
 ];
+
+const adapterPatterns = nativeModules.map((group) => ({
+  group: [group],
+  message: 'Use the adapter in src/platform instead.',
+}));
+
+// Every call to a back-end goes through callApi (src/effects/watch.ts), the one
+// place that ends a session the back-end refused.
+const apiClientPattern = {
+  group: ['**/services/apiClient'],
+  importNames: ['apiClient', 'requestApi'],
+  message: 'Call the back-end through callApi or watchRequest (src/effects/watch.ts).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,15 +48,21 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: nativeModules.map((group) => ({
-            group: [group],
-            message: 'Use the adapter in src/platform instead.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: adapterPatterns }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/services/**',
+      'src/effects/watch.ts',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...adapterPatterns, apiClientPattern] }],
     },
   },
 ]);

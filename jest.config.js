@@ -1,7 +1,7 @@
 /** Unit, screen and integration tests run on the Android preset. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/mock-server'],
+  roots: ['<rootDir>/src', '<rootDir>/mock-server', '<rootDir>/catalogue'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

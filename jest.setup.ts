@@ -24,3 +24,14 @@ import 'react-native-gesture-handler/jestSetup';
 import { init } from './src/theme/FoundationConfig';
 
 init();
+
+// The web view's native module is absent under jest: a plain view stands in,
+// carrying the props (tests call its onNavigationStateChange as the phone would).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) =>
+      createElement(View, { ...props, testID: props.testID ?? 'webview' }),
+  };
+});

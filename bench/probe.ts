@@ -30,7 +30,9 @@ export function probeScript(targets: Target[]): string {
   return `(() => {
   const targets = ${JSON.stringify(targets)};
   const seen = {};
-  const probe = { seen, taps: {}, frames: null };
+  // Drawn but maybe still under the start-up cover: only to show what the cover costs.
+  const drawn = {};
+  const probe = { seen, drawn, taps: {}, frames: null };
   window.__probe = probe;
 
   function byText(text) {
@@ -81,11 +83,13 @@ export function probeScript(targets: Target[]): string {
     if (!document.body) return;
     const covered = coverOpacity() >= 0.5;
     for (const target of targets) {
-      if (seen[target.key] !== undefined || covered) continue;
+      if (seen[target.key] !== undefined) continue;
       const elements = target.selector
         ? Array.from(document.querySelectorAll(target.selector))
         : byText(target.text);
-      if (elements.some(visible)) seen[target.key] = now;
+      if (!elements.some(visible)) continue;
+      if (drawn[target.key] === undefined) drawn[target.key] = now;
+      if (!covered) seen[target.key] = now;
     }
   }
 

@@ -149,16 +149,20 @@ async function landingAndTap(
   landing: Target,
   button: string,
   form: Target,
-): Promise<{ landing: number; tap: number; fonts: number }> {
+): Promise<{ landing: number; drawn: number; tap: number; fonts: number }> {
   const { context, page, fontBytes } = await open(browser, rate, [landing, form]);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await seenAt(page, landing.key);
+    const drawn = await page.evaluate(
+      (k) => (window as any).__probe.drawn[k] as number,
+      landing.key,
+    );
     await page.locator(button).first().click();
     const formAt = await seenAt(page, form.key);
     const tapped = await page.evaluate(() => (window as any).__probe.taps.last as number);
     await page.waitForTimeout(300);
-    return { landing: shown, tap: formAt - tapped, fonts: fontBytes() };
+    return { landing: shown, drawn, tap: formAt - tapped, fonts: fontBytes() };
   } finally {
     await context.close();
   }
@@ -426,6 +430,7 @@ export async function runStartupBench(): Promise<boolean> {
     push('floor first text', rate, floor.landing);
     push('floor next screen', rate, floor.tap);
     push('login landing', rate, out.landing);
+    push('login landing drawn', rate, out.drawn);
     push('tap to form', rate, out.tap);
     push('signed-in Home', rate, signedIn.home);
     fontBytes = Math.max(fontBytes, signedIn.fonts + out.fonts);
@@ -466,6 +471,7 @@ export async function runStartupBench(): Promise<boolean> {
   const rows: [string, string][] = [
     ['floor first text', 'floor first text'],
     ['login landing', 'login landing'],
+    ['login landing drawn', '  drawn, under the cover or not'],
     ['signed-in Home', 'signed-in Home'],
     ['floor next screen', 'floor next screen (from tap)'],
     ['tap to form', 'tap to form (from tap)'],

@@ -20,12 +20,21 @@ const underline = (field: Locator) =>
     return `${style.borderBottomWidth} ${style.borderBottomColor}`;
   });
 
-async function openGallery(page: Page) {
+async function openCatalogue(page: Page) {
   await page.goto('/');
   const logo = page.getByTestId('home-logo');
   await expect(logo).toBeVisible();
-  for (let tap = 0; tap < 6; tap += 1) await logo.click();
-  await expect(page.getByTestId('component-gallery')).toBeVisible();
+  for (let tap = 0; tap < 5; tap += 1) await logo.click();
+  // The fifth tap opens nothing; the sixth opens the catalogue.
+  await expect(page.getByTestId('component-catalog')).toHaveCount(0);
+  await logo.click();
+  await expect(page.getByTestId('component-catalog')).toBeVisible();
+}
+
+async function pickStory(page: Page, kind: string, story: string) {
+  await page.getByTestId('catalog-tab-navigator').click();
+  await page.getByLabel(`${kind} ${story}`, { exact: true }).click();
+  await expect(page.getByTestId('catalog-current')).toHaveText(`${kind} / ${story}`);
 }
 
 test.describe('shared inputs', () => {
@@ -57,8 +66,9 @@ test.describe('shared inputs', () => {
     signIn,
   }) => {
     await signIn();
-    await openGallery(page);
-    const pin = page.locator('input[type="password"]').last();
+    await openCatalogue(page);
+    await pickStory(page, 'PasswordInput', 'Default');
+    const pin = page.getByTestId('catalog-canvas').locator('input[type="password"]');
     await pin.scrollIntoViewIfNeeded();
     await pin.click();
     await pin.pressSequentially('123456');
@@ -66,5 +76,28 @@ test.describe('shared inputs', () => {
     expect(await outline(pin)).toBe('none 0px');
     // The text never scrolls sideways, so each digit stays over its own bar.
     expect(await pin.evaluate((node) => node.scrollLeft)).toBe(0);
+  });
+});
+
+test.describe('component catalogue', () => {
+  test('six taps on the Home logo open the first story; another story opens and its editable value redraws it', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await openCatalogue(page);
+    // No development server here: the first story of the first kind.
+    await expect(page.getByTestId('catalog-current')).toHaveText('BaseComponent / Default');
+    await expect(page.getByTestId('catalog-canvas').getByText('BaseComponent')).toBeVisible();
+
+    await pickStory(page, 'Button', 'Textos');
+    const canvas = page.getByTestId('catalog-canvas');
+    await expect(canvas.getByText('Texto editável com knob')).toBeVisible();
+    await page.getByTestId('catalog-tab-addons').click();
+    await page.getByTestId('catalog-panel-knobs').click();
+    await page.getByTestId('knob-label').fill('Vamos trocar!');
+    await page.getByTestId('catalog-tab-canvas').click();
+    await expect(canvas.getByText('Vamos trocar!')).toBeVisible();
+    await expect(canvas.getByText('Texto editável com knob')).toHaveCount(0);
   });
 });

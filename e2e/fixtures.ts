@@ -61,7 +61,15 @@ export interface PageGuard {
   problems(): string[];
 }
 
-export const DEMO = { email: 'demo@ludexa.app', password: 'ludexa123', gamerId: 1 };
+/** Every main screen's tutorial as already seen. */
+export const SEEN_TUTORIALS = Object.fromEntries(
+  ['Home', 'MyCollection', 'Profile', 'SellerStore', 'Store', 'TradeListEmAndamento'].map((key) => [
+    key,
+    { active: true, completed: true },
+  ]),
+);
+
+export const DEMO = { email: 'demo@ludexa.app', password: '102030', gamerId: 1 };
 
 function required(name: string, value: string | undefined): string {
   if (!value) {
@@ -129,7 +137,16 @@ function storedCopy(slices: Record<string, unknown>): Record<string, string> {
 export const test = base.extend<{
   mock: MockControl;
   guard: PageGuard;
-  signIn: (email?: string, password?: string) => Promise<{ token: string; user: any }>;
+  /**
+   * Signs in as a seed gamer through the stored copy. The mascot's tutorials
+   * start as seen, so they cover nothing a test taps, unless `tutorials` asks
+   * for them.
+   */
+  signIn: (
+    email?: string,
+    password?: string,
+    options?: { tutorials?: boolean },
+  ) => Promise<{ token: string; user: any }>;
 }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's parameters
   baseURL: async ({}, provide) => provide(appUrl()),
@@ -186,9 +203,13 @@ export const test = base.extend<{
   ],
 
   signIn: async ({ context, mock }, provide) => {
-    await provide(async (email?: string, password?: string) => {
+    await provide(async (email?: string, password?: string, options = {}) => {
       const session = await mock.login(email, password);
-      const entries = storedCopy({ user: { token: session.token, user: session.user } });
+      const slices: Record<string, unknown> = {
+        user: { token: session.token, user: session.user },
+      };
+      if (!options.tutorials) slices.tutorial = SEEN_TUTORIALS;
+      const entries = storedCopy(slices);
       await context.addInitScript((stored: Record<string, string>) => {
         // Only before the first start of the app in this test: later reloads keep what it wrote.
         if (window.localStorage.getItem('e2e:seeded')) return;

@@ -6,7 +6,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl } from './fixtures';
+import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS } from './fixtures';
 
 /** The browser build's stand-in push service (see the web side of the push adapter). */
 interface PushHook {
@@ -39,7 +39,8 @@ async function storeSessionWithoutAddress(context: BrowserContext, mock: MockCon
       /[\u007f-\uffff]/g,
       (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
     ),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
+    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
+    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
   };
   await context.addInitScript((stored: Record<string, string>) => {
     if (window.localStorage.getItem('e2e:seeded')) return;

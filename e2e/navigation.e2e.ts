@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, SEEN_TUTORIALS } from './fixtures';
 
 const TABS = [
   { route: 'Home', label: 'Home' },
@@ -179,7 +179,8 @@ test.describe('navigation root', () => {
       {
         'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
         'myKeychain:ludexa.cart.0': ascii(cart),
-        'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, cart: 1 } }),
+        'myKeychain:ludexa.tutorial.0': ascii(SEEN_TUTORIALS),
+        'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, cart: 1, tutorial: 1 } }),
       },
     );
     await page.goto('/');

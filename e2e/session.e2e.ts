@@ -63,14 +63,17 @@ test.describe('session', () => {
 
     await expect(page.getByText('Parabéns!')).toBeVisible();
     const [registration] = await mock.requests('/Auth/Register/v1');
+    // The mock never shows a password, not even in its log: the account it
+    // made takes the one typed.
     expect(registration.body).toEqual({
       email: 'nova@ludexa.app',
       name: 'Nova Gamer',
-      password: '246810',
+      password: '[oculta]',
       phoneNumber: '',
       userType: '1',
     });
     expect(registration.authorization).toBeUndefined();
+    await expect(mock.login('nova@ludexa.app', '246810')).resolves.toHaveProperty('token');
 
     await page.getByText('Uhuu, vamos lá!').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -9,6 +9,7 @@ import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
+import { installBrowserHooks } from './services/browserHooks';
 import { appStore, startAppStore, store } from './store';
 import { init } from './theme/FoundationConfig';
 
@@ -18,6 +19,7 @@ init();
 // The root effects and the registered features' watchers, then the persistor.
 const { persistor } = startAppStore(appStore);
 keepSignedInHint(store);
+installBrowserHooks(store);
 
 export function AppRoot() {
   useEffect(() => {

@@ -4,9 +4,10 @@
  * writes are checked through the paths the app reads them by, never through
  * the model.
  */
+import { recordExecutedPayment } from './routes/paypal';
 import { JPEG, startTestServer } from './testing';
 
-const { call } = startTestServer();
+const { server, call } = startTestServer();
 
 const as = (gamerId: number) => ({
   post: (path: string, body: unknown) => call('POST', path, gamerId, body),
@@ -52,11 +53,11 @@ describe('account writes reach the next login', () => {
     expect(saved.status).toBe(200);
     await me.post('/Auth/ChangePassword/v1', {
       gamerId: 1,
-      oldPassword: 'ludexa123',
+      oldPassword: '102030',
       newPassword: 'nova-senha',
     });
 
-    expect((await login('demo@ludexa.app', 'ludexa123')).status).toBe(401);
+    expect((await login('demo@ludexa.app', '102030')).status).toBe(401);
     const { status, body } = await login('demo@ludexa.app', 'nova-senha');
     expect(status).toBe(200);
     expect(body.user).toMatchObject({
@@ -279,7 +280,7 @@ describe('purchase writes reach the next reads', () => {
     const stock = async () =>
       (
         await buyer.post('/Store/Products/v1', {
-          storeId: 201,
+          storeId: 5,
           page: 1,
           gamerId: 101,
           searchText: 'spider-man 2',
@@ -291,10 +292,12 @@ describe('purchase writes reach the next reads', () => {
       '/PostOffice/Shipping/v1?toZipCode=05422-001&fromZipCode=01305-100&productIds=3',
     );
     const option = quote.body.shippingOptions[1];
+    const paid = (Math.round((259.9 + option.shippingValue) * 100) / 100).toFixed(2);
+    recordExecutedPayment(server.state.db, 1, paid, 'PAYID-FLOW-1');
     const order = {
       addressId: 301,
       gamerId: 1,
-      storeId: 201,
+      storeId: 5,
       postOfficeServiceId: option.postOfficeServiceId,
       shippingPrice: option.shippingValue,
       couponId: 7001,
@@ -302,13 +305,17 @@ describe('purchase writes reach the next reads', () => {
       paypalId: 'PAYID-FLOW-1',
       paypalExecutePayment: JSON.stringify({ id: 'PAYID-FLOW-1' }),
     };
-    expect((await buyer.post('/MyOrder/Add/v1', order)).status).toBe(200);
+    const placed = await buyer.post('/MyOrder/Add/v1', order);
+    expect(placed.status).toBe(200);
 
     const coupons = await buyer.post('/Coupon/List/v1', { gamerId: 1 });
     expect(coupons.body.coupoms.map((c: any) => c.id)).not.toContain(7001);
     expect(await stock()).toBe(stockBefore - 1);
     expect(await dashboardOrders()).toBe(ordersBefore + 1);
-    // The same payment cannot pay twice.
-    expect((await buyer.post('/MyOrder/Add/v1', { ...order, couponId: '' })).status).toBe(409);
+    // The same payment never pays a second order: sent again, it answers the first one.
+    const again = await buyer.post('/MyOrder/Add/v1', { ...order, couponId: '' });
+    expect([again.status, again.body]).toEqual([200, placed.body]);
+    expect(await dashboardOrders()).toBe(ordersBefore + 1);
+    expect(await stock()).toBe(stockBefore - 1);
   });
 });

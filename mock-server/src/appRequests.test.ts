@@ -6,6 +6,7 @@
  * body, carry the fields, and refuse the body with a field left out or spelled
  * with the wrong case.
  */
+import { recordExecutedPayment } from './routes/paypal';
 import { JPEG, startTestServer, type Sender } from './testing';
 
 const { server, call } = startTestServer();
@@ -21,6 +22,8 @@ interface AppRequest {
   path: string;
   /** Sent without a session. */
   public?: boolean;
+  /** The gamer it is sent as, when not the demo gamer (a store owner's requests). */
+  as?: number;
   /** The body as the app builds it; built against the fresh seed when a function. */
   body?: Record<string, unknown> | (() => Promise<Record<string, unknown>>);
   /** Body keys the app may leave out. */
@@ -43,6 +46,7 @@ const COLLECTION_ITEM = [
   'forSale',
   'forTrade',
 ];
+const RANKING_ENTRY = ['experiencePoints', 'gamerId', 'imageUrl', 'name', 'position', 'rankTitle'];
 const OWNER = ['gamerId', 'name', 'imageUrl', 'city', 'state', 'rankTitle', 'experiencePoints'];
 const DRAFT = [
   'availablePlatforms.0.id',
@@ -144,7 +148,7 @@ async function mainAddress() {
   const { body } = await send(
     'POST',
     '/Auth/Login/v1',
-    { email: 'demo@ludexa.app', password: 'ludexa123' },
+    { email: 'demo@ludexa.app', password: '102030' },
     undefined,
   );
   return body.user.addresses.find((a: any) => a.id === body.user.mainAddressId);
@@ -157,7 +161,7 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Auth/Login/v1',
     public: true,
-    body: { email: 'demo@ludexa.app', password: 'ludexa123' },
+    body: { email: 'demo@ludexa.app', password: '102030' },
     reads: [
       'token',
       ...at('user', [
@@ -201,7 +205,7 @@ const REQUESTS: AppRequest[] = [
     name: 'password change',
     method: 'POST',
     path: '/Auth/ChangePassword/v1',
-    body: { gamerId: 1, oldPassword: 'ludexa123', newPassword: 'outra-senha' },
+    body: { gamerId: 1, oldPassword: '102030', newPassword: 'outra-senha' },
     reads: [],
   },
   {
@@ -291,7 +295,7 @@ const REQUESTS: AppRequest[] = [
     name: 'store offering details',
     method: 'POST',
     path: '/Product/CatalogDetails/v1',
-    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 201 },
+    body: { catalogId: 3001, catalogType: 1, gamerId: 1, id: 5 },
     reads: [
       'id',
       'productId',
@@ -322,11 +326,52 @@ const REQUESTS: AppRequest[] = [
     method: 'POST',
     path: '/Store/Products/v1',
     // The seller tab sends the account's id in `gamerId`.
-    body: { storeId: 201, page: 1, gamerId: 101, searchText: '' },
+    body: { storeId: 5, page: 1, gamerId: 101, searchText: '' },
     reads: [
       ...at('productItems.0', ['storeProductId', 'imageUrl', 'platform', 'price', 'offerPrice']),
       'store.id',
     ],
+  },
+  {
+    name: "the own store's products",
+    as: 5,
+    method: 'POST',
+    path: '/Store/Products/v1',
+    body: { gamerId: 5, page: 1, searchText: '', storeId: 5 },
+    reads: [
+      ...at('productItems.0', ['storeProductId', 'name', 'imageUrl', 'price', 'offerPrice']),
+      'productItems.0.quantity',
+      'totalPages',
+      ...at('store', ['imageUrl', 'name', 'stars']),
+    ],
+  },
+  {
+    name: "the own store's cover",
+    as: 5,
+    method: 'POST',
+    path: '/Store/Picture/v1',
+    body: { imageBase64: JPEG, storeId: 5 },
+    reads: ['imageUrl'],
+  },
+  {
+    name: 'listing publication',
+    as: 5,
+    method: 'POST',
+    path: '/Store/Products/Add/v1',
+    body: {
+      deliverType: 3,
+      fromCatalog: true,
+      images: [JPEG],
+      offerPrice: 0,
+      platformId: 1,
+      price: 199.9,
+      productCatalogId: 2601,
+      productId: 24,
+      quantity: 2,
+      state: 'Usado',
+      storeId: 5,
+    },
+    reads: [],
   },
   {
     name: 'gamer offers of a product',
@@ -568,10 +613,13 @@ const REQUESTS: AppRequest[] = [
         undefined,
       );
       const option = quote.body.shippingOptions[0];
+      // Paid first: 269.90 less the coupon's 10, plus shipping.
+      const total = (Math.round((259.9 + option.shippingValue) * 100) / 100).toFixed(2);
+      recordExecutedPayment(server.state.db, 1, total, 'PAYID-TESTE-1');
       return {
         addressId: address.id,
         gamerId: 1,
-        storeId: 201,
+        storeId: 5,
         postOfficeServiceId: option.postOfficeServiceId,
         shippingPrice: option.shippingValue,
         couponId: 7001,
@@ -582,6 +630,12 @@ const REQUESTS: AppRequest[] = [
     },
     nested: { products: [] },
     reads: ['myOrderId', 'viewId'],
+  },
+  {
+    name: 'payment token',
+    method: 'GET',
+    path: '/MyOrder/GetPaymentToken/v1',
+    reads: ['access_token'],
   },
   {
     name: 'coupon list',
@@ -598,6 +652,46 @@ const REQUESTS: AppRequest[] = [
       'code',
       'maximumValue',
     ]),
+  },
+  {
+    name: 'level-up check',
+    method: 'POST',
+    path: 'Achievements/LevelUp/v1',
+    body: { gamerId: 1 },
+    reads: [
+      'achievementRankId',
+      'experiencePointsNeeded',
+      'levelUp',
+      'nextRankTitle',
+      'nextRankUrl',
+      'rankImageUrl',
+      'rankTitle',
+      'totalExperiencePoints',
+    ],
+  },
+  {
+    name: 'ranking page',
+    method: 'POST',
+    path: '/Achievements/GetRanking/v1',
+    body: { gamerId: 1, page: 1 },
+    reads: [...at('me', RANKING_ENTRY), ...at('rankings.0', RANKING_ENTRY)],
+  },
+  {
+    name: 'rank card',
+    method: 'POST',
+    path: '/Achievements/GetPodiumo/v1',
+    body: { gamerId: 2, myGamerId: 1 },
+    reads: [
+      ...RANKING_ENTRY,
+      'averageRating',
+      'city',
+      'state',
+      'distance',
+      'negotiationsCount',
+      'tradesFinishedCount',
+      'nextLevelRank',
+      'nextLevelTotalExperiencePoints',
+    ],
   },
 ];
 
@@ -630,7 +724,7 @@ describe('the requests the app sends', () => {
   it.each(REQUESTS.map((r) => [r.name, r] as const))(
     '%s is answered with every field the app reads',
     async (_name, request) => {
-      const reply = await send(request.method, request.path, await bodyOf(request));
+      const reply = await send(request.method, request.path, await bodyOf(request), request.as);
       expect(reply.status).toBe(200);
       expect(request.reads.filter((field) => !has(reply.body, field))).toEqual([]);
     },
@@ -654,11 +748,16 @@ describe('the requests the app sends', () => {
       for (const key of Object.keys(body)) {
         const { [key]: value, ...rest } = body;
         if (!(request.optional ?? []).includes(key)) {
-          const missing = await send('POST', request.path, rest);
+          const missing = await send('POST', request.path, rest, request.as);
           expect([key, missing.status]).toEqual([key, 400]);
           expect(missing.body.errors.join(' | ')).toContain(key);
         }
-        const miscased = await send('POST', request.path, { ...rest, [recased(key)]: value });
+        const miscased = await send(
+          'POST',
+          request.path,
+          { ...rest, [recased(key)]: value },
+          request.as,
+        );
         expect([key, miscased.status]).toEqual([key, 400]);
         expect(miscased.body.errors.join(' | ')).toContain(recased(key));
       }
@@ -671,7 +770,12 @@ describe('the requests the app sends', () => {
           ];
           if (!optional.includes(key)) variants.push([rest, key]);
           for (const [entry, named] of variants) {
-            const reply = await send('POST', request.path, { ...body, [list]: [entry, ...others] });
+            const reply = await send(
+              'POST',
+              request.path,
+              { ...body, [list]: [entry, ...others] },
+              request.as,
+            );
             expect([list, named, reply.status]).toEqual([list, named, 400]);
             expect(reply.body.errors.join(' | ')).toContain(named);
           }

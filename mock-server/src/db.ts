@@ -101,10 +101,12 @@ export interface StoreInfo {
 }
 
 /**
- * A store. Towards the app a store is named either by its `storeId` or by its
- * owner's `gamerId` (the own store's requests send the latter); resolve both.
+ * A store. Towards the app a store is named by its owner's `gamerId`, and its
+ * `storeId` is that same id (in replies, requests and picture addresses); a
+ * request naming a store by any other id is refused (`findStore`).
  */
 export interface Store {
+  /** Always the owner's `gamerId`. */
   storeId: Id;
   /** The owning gamer. */
   gamerId: Id;
@@ -497,7 +499,12 @@ export interface Db {
  * Areas that keep data of their own add a seeder here; each runs on the fresh
  * model, in order, every time the seed is built (start-up and every reset).
  */
-export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard];
+/** PayPal's part of the model: access tokens and payments (see routes/paypal.ts). */
+function seedPayPal(db: Db): void {
+  db.paypal = { tokens: {}, payments: [] };
+}
+
+export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard, seedPayPal];
 
 export function createSeed(): Db {
   const db = buildDemoSeed();

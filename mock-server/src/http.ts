@@ -39,11 +39,19 @@ export interface RouteOptions {
   body?: BodySchema;
   /** Accept fields beyond the schema (for bodies the app fills with arbitrary extra fields). */
   allowExtra?: boolean;
+  /**
+   * A path of another service the mock stands in for (PayPal): it asks for no
+   * Ludexa session, answers in that service's own shapes, and is not one of
+   * the Ludexa API's paths (`routes` leaves it out).
+   */
+  external?: boolean;
 }
 
 export interface Context<B = any> {
   body: B;
   query: Record<string, string>;
+  /** The path's named parts (`:id`). */
+  params: Record<string, string>;
   db: Db;
   /** The signed-in gamer; undefined only on public routes. */
   gamer: Gamer;
@@ -95,4 +103,65 @@ export function checkBody(body: unknown, schema: BodySchema, allowExtra = false)
     }
   }
   return problems;
+}
+
+/** The largest request body the server reads, in bytes. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** A text bounded by the body limit alone. */
+const BODY_LIMIT_FOR_TEXT = BODY_LIMIT_BYTES;
+
+/** The longest text a field may hold, by field name; any other text field holds `DEFAULT_TEXT_LIMIT`. */
+export const TEXT_LIMITS: Record<string, number> = {
+  email: 254,
+  password: 64,
+  oldPassword: 64,
+  newPassword: 64,
+  name: 200,
+  fullName: 200,
+  firstName: 60,
+  lastName: 120,
+  phoneNumber: 30,
+  documentCpf: 20,
+  searchText: 200,
+  SearchText: 200,
+  search: 200,
+  // PayPal's own record of an executed payment, passed on whole with the order.
+  paypalExecutePayment: BODY_LIMIT_FOR_TEXT,
+};
+export const DEFAULT_TEXT_LIMIT = 2000;
+
+/** Pictures travel as data addresses; only the body limit bounds them. */
+function isDataAddress(text: string): boolean {
+  return text.startsWith('data:');
+}
+
+/**
+ * Lists the text fields of a body (at any depth) that are longer than their
+ * limit, by their path ("items[2].name").
+ */
+export function overlongTexts(body: unknown, path = '', field = ''): string[] {
+  if (typeof body === 'string') {
+    const limit = TEXT_LIMITS[field] ?? DEFAULT_TEXT_LIMIT;
+    if (body.length > limit && !isDataAddress(body)) {
+      return [`Campo ${path || field} longo demais: máximo de ${limit} caracteres.`];
+    }
+    return [];
+  }
+  if (Array.isArray(body)) {
+    return body.flatMap((item, index) => overlongTexts(item, `${path}[${index}]`, field));
+  }
+  if (body !== null && typeof body === 'object') {
+    return Object.entries(body as Record<string, unknown>).flatMap(([key, value]) =>
+      overlongTexts(value, path ? `${path}.${key}` : key, key),
+    );
+  }
+  return [];
+}
+
+/** A page number as a paging path takes it: a whole number from 1; anything else is refused. */
+export function requirePage(value: unknown, field = 'page'): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+    throw new HttpError(400, `Campo ${field} deveria ser um número inteiro a partir de 1.`);
+  }
+  return value;
 }

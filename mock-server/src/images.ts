@@ -6,6 +6,7 @@
  * never needs a host other than the mock.
  */
 import type { Db, Upload } from './db';
+import { findStore } from './model';
 
 export const IMAGE_PREFIX = '/images/';
 
@@ -174,8 +175,9 @@ export function imageAt(
       return svg(avatar(gamer ? `${gamer.firstName} ${gamer.lastName}` : 'Gamer', name));
     }
     case 'stores': {
-      const store = db.stores.find((s) => String(s.storeId) === id);
-      return svg(avatar(store?.name ?? 'Loja', name));
+      // A store's pictures are named by its owner's gamerId, like the store itself.
+      const store = findStore(db, id);
+      return store ? svg(avatar(store.name, name)) : undefined;
     }
     case 'banners': {
       const banner = db.banners.find((b) => b.imageUrl.startsWith(`/images/banners/${name}`));

@@ -89,11 +89,13 @@ export function distanceKm(a: City | undefined, b: City | undefined): number {
   return Math.round(km * 100) / 100;
 }
 
+/**
+ * The store a request names. A store is named by its owner's gamerId, which
+ * is also its `storeId`; any other id names no store.
+ */
 export function findStore(db: Db, id: unknown): Store | undefined {
   if (id === undefined || id === null || id === '') return undefined;
-  return (
-    db.stores.find((s) => sameId(s.storeId, id)) ?? db.stores.find((s) => sameId(s.gamerId, id))
-  );
+  return db.stores.find((s) => sameId(s.gamerId, id) && sameId(s.storeId, id));
 }
 
 export function storeOf(db: Db, gamer: Gamer): Store | undefined {
@@ -178,7 +180,8 @@ export function tradesFinishedCount(db: Db, gamerId: Id): number {
 export function storeSummary(db: Db, store: Store, viewer?: Gamer) {
   const city = storeCity(db, store);
   return {
-    id: store.storeId,
+    // Towards the app a store is named by its owner's gamer id.
+    id: store.gamerId,
     name: store.name,
     imageUrl: store.imageUrl,
     city: store.city,

@@ -66,7 +66,7 @@ describe('sessions', () => {
   it('lets the login path through without a session', async () => {
     const reply = await post(
       '/Auth/Login/v1',
-      { email: 'demo@ludexa.app', password: 'ludexa123' },
+      { email: 'demo@ludexa.app', password: '102030' },
       '',
     );
     expect(reply.status).toBe(200);
@@ -283,5 +283,148 @@ describe('pictures', () => {
 
   it('answers 404 for a picture it does not know', async () => {
     expect((await call('GET', '/images/nothing')).status).toBe(404);
+  });
+});
+
+describe('safe to run', () => {
+  const from = { origin: 'http://evil.example' };
+
+  it.each([
+    '/__admin/db',
+    '/_%5Fadmin/db',
+    '/%5F%5Fadmin/db',
+    '/__admin%2Fdb',
+    '/%5f_admin/db',
+    '//__admin/db',
+    '/__ADMIN/db',
+  ])('answers the test control at %s only with its header, and never with CORS', async (path) => {
+    for (const method of ['GET', 'OPTIONS'] as const) {
+      const without = await call(method, path, { headers: from });
+      expect(without.status).toBe(404);
+      expect(without.headers['access-control-allow-origin']).toBeUndefined();
+      expect(JSON.stringify(without.body)).not.toMatch(/tokens|password|102030/);
+      const withHeader = await call(method, path, { headers: { ...from, [ADMIN_HEADER]: '1' } });
+      expect(withHeader.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('resets nothing through an encoded path without the header', async () => {
+    await post('/Gamer/RemoveFromCatalog/v1', { gamerProductCatalogId: 2001 });
+    expect((await call('POST', '/_%5Fadmin/reset', { body: {}, headers: from })).status).toBe(404);
+    expect(server.state.db.collection.some((c) => c.gamerProductCatalogId === 2001)).toBe(false);
+  });
+
+  it('answers a path that does not decode with 400', async () => {
+    expect((await call('GET', '/%E0%A4%A', { headers: from })).status).toBe(400);
+  });
+
+  it('keeps stored passwords out of every answer, the test control included', async () => {
+    const db = (await admin('/db')).body;
+    expect(db.gamers.length).toBeGreaterThan(1);
+    expect(JSON.stringify(db)).not.toMatch(/102030|112233/);
+    expect(db.gamers.every((g: { password: string }) => g.password === '[oculta]')).toBe(true);
+    const login = await post(
+      '/Auth/Login/v1',
+      { email: 'demo@ludexa.app', password: '102030' },
+      '',
+    );
+    expect(JSON.stringify(login.body)).not.toMatch(/"password"|102030/);
+    // The log shows that a request sent one, never which.
+    const [logged] = (await admin('/requests?path=/Auth/Login/v1')).body;
+    expect(logged.body).toEqual({ email: 'demo@ludexa.app', password: '[oculta]' });
+    await post('/Auth/ChangePassword/v1', { gamerId: 1, oldPassword: '102030', newPassword: '1' });
+    expect(JSON.stringify((await admin('/requests')).body)).not.toMatch(/102030/);
+    // The model itself keeps them.
+    expect(server.state.db.gamers[0].password).toBe('102030');
+  });
+
+  it('refuses a body over 1 MB, and is not logged', async () => {
+    const big = { email: 'demo@ludexa.app', password: 'x'.repeat(1024 * 1024) };
+    const reply = await post('/Auth/Login/v1', big, '');
+    expect(reply.status).toBe(413);
+    expect(reply.body.errors).toEqual([expect.any(String)]);
+    expect(server.requests('/Auth/Login/v1')).toEqual([]);
+  });
+
+  it.each([
+    ['an e-mail', '/Auth/Login/v1', { email: `${'a'.repeat(300)}@x.com`, password: '1' }, 'email'],
+    ['a password', '/Auth/Login/v1', { email: 'a@b.c', password: '1'.repeat(65) }, 'password'],
+    [
+      'a name',
+      '/Auth/Register/v1',
+      {
+        email: 'nova@ludexa.app',
+        name: 'N'.repeat(201),
+        password: '123456',
+        phoneNumber: '',
+        userType: '1',
+      },
+      'name',
+    ],
+    [
+      'any other text',
+      '/Dashboard/v1',
+      { gamerId: 'x'.repeat(2001), searchText: '', page: 1 },
+      'gamerId',
+    ],
+  ])(
+    'refuses %s longer than its limit with 400 naming the field',
+    async (_case, path, body, field) => {
+      const reply = await post(path, body);
+      expect(reply.status).toBe(400);
+      expect(reply.body.errors.join(' | ')).toMatch(new RegExp(`Campo ${field}\\b`));
+    },
+  );
+
+  it('takes a picture as long as the body limit allows', async () => {
+    const imageBase64 = `data:image/jpeg;base64,/9j/${'A'.repeat(600_000)}`;
+    const reply = await post('/Gamer/SetProfilePicture/v1', { gamerId: 1, imageBase64 });
+    expect(reply.status).toBe(200);
+    // The log keeps the start of it only.
+    const [logged] = server.requests('/Gamer/SetProfilePicture/v1');
+    expect(String((logged.body as { imageBase64: string }).imageBase64).length).toBeLessThan(1100);
+    expect((logged.body as { imageBase64: string }).imageBase64).toMatch(/^data:image\/jpeg/);
+  });
+
+  it('keeps the request log bounded to the latest requests', async () => {
+    for (let i = 0; i < 520; i += 1) {
+      await post('/Gamer/WishList/v1', { gamerId: 1 });
+    }
+    expect(server.requests()).toHaveLength(500);
+  });
+
+  it.each([0, -1, 1.5, 2.25])('refuses page %p on every paging path', async (page) => {
+    const body = (extra: object) => JSON.stringify(extra).replace('"PAGE"', String(page));
+    const paths: [string, object][] = [
+      ['/Dashboard/v1', { gamerId: 1, searchText: '', page: 'PAGE' }],
+      [
+        '/Dashboard/Section/v1',
+        { gamerId: 1, groupItemId: '', sectionId: 1, searchText: '', page: 'PAGE' },
+      ],
+      ['/Product/Filter/v1', { SearchText: '', Page: 'PAGE', Category: 'Games' }],
+    ];
+    for (const [path, fields] of paths) {
+      const reply = await call('POST', path, {
+        raw: body(fields),
+        headers: { authorization: `bearer ${token}` },
+      });
+      expect({ path, status: reply.status }).toEqual({ path, status: 400 });
+      expect(reply.body.errors.join(' ')).toMatch(/inteiro a partir de 1/);
+    }
+  });
+
+  it('counts one address written in two Unicode forms or cases as one account', async () => {
+    const composed = 'jos\u00e9@ludexa.app';
+    const decomposed = 'JOSE\u0301@ludexa.app';
+    const register = (email: string) =>
+      post(
+        '/Auth/Register/v1',
+        { email, name: 'José', password: '123456', phoneNumber: '', userType: '1' },
+        '',
+      );
+    expect((await register(composed)).status).toBe(200);
+    expect((await register(decomposed)).status).toBe(400);
+    const login = await post('/Auth/Login/v1', { email: decomposed, password: '123456' }, '');
+    expect(login.status).toBe(200);
   });
 });

@@ -1,12 +1,21 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { createSeed, issueToken, type Db } from './db';
-import { checkBody, HttpError, type Handler, type RouteOptions, type Router } from './http';
+import {
+  BODY_LIMIT_BYTES,
+  checkBody,
+  HttpError,
+  overlongTexts,
+  type Handler,
+  type RouteOptions,
+  type Router,
+} from './http';
 import { absolutizeImages, IMAGE_PREFIX, imageAt } from './images';
 import { routeModules } from './routes';
 
 export interface Fault {
   method?: string;
+  /** The route's path (`/v1/payments/payment/:id/execute`) or the path as requested. */
   path: string;
   /** Answer with this status and body instead of the real handler. */
   status?: number;
@@ -67,19 +76,87 @@ function normalizePath(path: string): string {
   return '/' + path.replace(/^\/+/, '');
 }
 
+/** The path of a request as the router sees it: percent-decoded, without its query. */
+function decodedPath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a request is for the test control, however its path is spelled. */
+function isAdminRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions?.url ?? '';
+  const path = decodedPath(request.url) ?? request.url;
+  return (
+    route.startsWith(ADMIN) || normalizePath(path).toLowerCase().startsWith(ADMIN.toLowerCase())
+  );
+}
+
+/** How many requests the log keeps: the latest ones. */
+export const LOG_LIMIT = 500;
+/** Texts of a logged body are cut to this length. */
+export const LOGGED_TEXT_LIMIT = 1000;
+
+/** A body as the log keeps it: long texts cut, nothing deeper than a few levels. */
+export function loggedBody(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return value.length > LOGGED_TEXT_LIMIT
+      ? `${value.slice(0, LOGGED_TEXT_LIMIT)}…[${value.length} caracteres]`
+      : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= 6) return '[…]';
+  if (Array.isArray(value)) return value.slice(0, 100).map((item) => loggedBody(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>)
+      .slice(0, 100)
+      .map(([key, item]) => [key, loggedBody(item, depth + 1)]),
+  );
+}
+
+/** What the test control shows in place of a password. */
+export const HIDDEN_PASSWORD = '[oculta]';
+
+/**
+ * A reply without any password, at any depth: no password leaves the server.
+ * The app's replies lose the field; the test control's show that one was
+ * there (`HIDDEN_PASSWORD`), so a test still sees that a request sent one.
+ */
+export function withoutPasswords(value: unknown, mask?: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withoutPasswords(item, mask));
+  if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
+  if (value instanceof Date) return value;
+  const entries: [string, unknown][] = [];
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (/password$/i.test(key)) {
+      if (mask !== undefined) entries.push([key, mask]);
+    } else {
+      entries.push([key, withoutPasswords(item, mask)]);
+    }
+  }
+  return Object.fromEntries(entries);
+}
+
 function errors(message: string | string[], extra: Record<string, unknown> = {}) {
   return { errors: Array.isArray(message) ? message : [message], ...extra };
 }
 
 export function buildServer(options: { logger?: boolean } = {}): MockServer {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
   const state = { db: createSeed(), faults: [] as Fault[], log: [] as LoggedRequest[] };
   const routes: RouteInfo[] = [];
 
   // CORS for the web build: origin echoed, credentials and Authorization allowed.
+  // The test control never answers a request without its header, nor with CORS.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    const admin = request.url.startsWith(ADMIN);
+    if (decodedPath(request.url) === undefined) {
+      reply.code(400).send(errors(`Caminho inválido: ${request.url}`));
+      return reply;
+    }
+    const admin = isAdminRequest(request);
     if (admin && request.headers[ADMIN_HEADER] !== '1') {
       reply.code(404).send(errors(`Caminho desconhecido: ${request.method} ${request.url}`));
       return reply;
@@ -99,10 +176,11 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
   });
 
   // Picture addresses of the model are paths of this server; replies carry them whole.
+  // No reply carries a stored password, the test control's included.
   app.addHook('preSerialization', async (request, _reply, payload) => {
-    if (request.url.startsWith(ADMIN)) return payload;
+    if (isAdminRequest(request)) return withoutPasswords(payload, HIDDEN_PASSWORD);
     const host = request.headers.host ?? '127.0.0.1';
-    return absolutizeImages(payload, `${request.protocol}://${host}`);
+    return absolutizeImages(withoutPasswords(payload), `${request.protocol}://${host}`);
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -148,7 +226,8 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     const index = state.faults.findIndex(
       (f) =>
         typeof f?.path === 'string' &&
-        normalizePath(f.path) === path &&
+        (normalizePath(f.path) === path ||
+          normalizePath(f.path) === normalizePath(request.url.split('?')[0])) &&
         (!f.method || f.method.toUpperCase() === request.method),
     );
     if (index === -1) return false;
@@ -177,7 +256,7 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     if (path.startsWith(ADMIN) || path.startsWith(IMAGE_PREFIX)) {
       throw new Error(`A rota ${path} invade um caminho reservado do servidor de testes.`);
     }
-    routes.push({ method, path, options: opts });
+    if (!opts.external) routes.push({ method, path, options: opts });
     app.route({
       method,
       url: path,
@@ -187,16 +266,17 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
           path,
           url: request.url,
           authorization: request.headers.authorization,
-          body: request.body,
+          body: loggedBody(request.body),
           query: { ...((request.query ?? {}) as Record<string, string>) },
           at: Date.now(),
         };
         state.log.push(entry);
+        if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
         (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry = entry;
         if (await applyFault(path, request, reply)) return reply;
         let gamer: any;
         let token = '';
-        if (!opts.public) {
+        if (!opts.public && !opts.external) {
           const header = request.headers.authorization ?? '';
           const match = /^bearer (.*)$/.exec(header);
           token = match ? match[1] : '';
@@ -215,9 +295,15 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
             return reply;
           }
         }
+        const overlong = overlongTexts(body);
+        if (overlong.length) {
+          reply.code(400).send(errors(overlong));
+          return reply;
+        }
         const result = await handler({
           body,
           query: (request.query ?? {}) as Record<string, string>,
+          params: (request.params ?? {}) as Record<string, string>,
           db: state.db,
           gamer,
           token,
@@ -265,33 +351,45 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
     return issueToken(state.db, gamerId);
   };
 
-  // Test control: never part of the app's own paths (see ADMIN_HEADER).
-  app.post(`${ADMIN}/reset`, async () => {
+  // Test control: never part of the app's own paths (see ADMIN_HEADER). Each of
+  // its routes checks the header itself too, whatever spelling of its path the
+  // router matched.
+  const adminOnly = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.headers[ADMIN_HEADER] !== '1') {
+      reply.code(404).send(errors(`Caminho desconhecido: ${request.method} ${request.url}`));
+      return reply;
+    }
+  };
+  const control = {
+    get: (path: string, handler: (request: FastifyRequest) => unknown) =>
+      app.get(`${ADMIN}${path}`, { onRequest: adminOnly }, async (request) => handler(request)),
+    post: (path: string, handler: (request: FastifyRequest) => unknown) =>
+      app.post(`${ADMIN}${path}`, { onRequest: adminOnly }, async (request) => handler(request)),
+  };
+  control.post('/reset', () => {
     reset();
     return { ok: true };
   });
-  app.post(`${ADMIN}/fault`, async (request) => {
+  control.post('/fault', (request) => {
     fault(request.body as Fault);
     return { ok: true };
   });
-  app.get(`${ADMIN}/faults`, async () => state.faults);
-  app.post(`${ADMIN}/faults/clear`, async () => {
+  control.get('/faults', () => state.faults);
+  control.post('/faults/clear', () => {
     state.faults = [];
     return { ok: true };
   });
-  app.get(`${ADMIN}/requests`, async (request) =>
-    requests((request.query as Record<string, string>)?.path),
-  );
-  app.post(`${ADMIN}/requests/clear`, async () => {
+  control.get('/requests', (request) => requests((request.query as Record<string, string>)?.path));
+  control.post('/requests/clear', () => {
     state.log = [];
     return { ok: true };
   });
-  app.post(`${ADMIN}/session`, async (request) => {
+  control.post('/session', (request) => {
     const gamerId = Number((request.body as { gamerId?: unknown })?.gamerId);
     return { token: session(gamerId) };
   });
-  app.get(`${ADMIN}/db`, async () => ({ ...state.db, uploads: Object.keys(state.db.uploads) }));
-  app.get(`${ADMIN}/health`, async () => ({ ok: true }));
+  control.get('/db', () => ({ ...state.db, uploads: Object.keys(state.db.uploads) }));
+  control.get('/health', () => ({ ok: true }));
 
   return { app, routes, state, reset, fault, requests, session };
 }

@@ -5,6 +5,7 @@
  */
 import { take } from 'redux-saga/effects';
 
+import { recordExecutedPayment } from '../../mock-server/src/routes/paypal';
 import * as navigation from '../services/navigation';
 import {
   addItem,
@@ -213,6 +214,13 @@ describe('order creation', () => {
     const cart = app.store.getState().cart;
     expect(cart.discount).toBe(20);
     const order = orderOf(cart);
+    // Paid at PayPal first, for the cart's total.
+    recordExecutedPayment(
+      backend.server.state.db,
+      ME,
+      selectCartAmount(cart).total.toFixed(2),
+      order.paypalId,
+    );
 
     const done = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
     app.store.dispatch(myOrderAddNew(order));
@@ -227,7 +235,7 @@ describe('order creation', () => {
       myOrderAddNewResponse: { myOrderId: created.myOrderId, viewId: created.viewId },
     });
     expect(state.coupon.selectedCoupon).toEqual(couponInitial.selectedCoupon);
-    expect(created).toMatchObject({ storeId: 201, couponId: 7003, discount: 20, addressId: 301 });
+    expect(created).toMatchObject({ storeId: 5, couponId: 7003, discount: 20, addressId: 301 });
     expect(navigateSpy).toHaveBeenLastCalledWith('OrderRequestSuccess');
   });
 

@@ -1,6 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { apiClient } from '../services/apiClient';
 import { navigate } from '../services/navigation';
 import type { ApiResponse, RequestAction } from '../services/types';
 import {
@@ -28,7 +27,7 @@ import {
   UPDATE_COLLECTION_PLATFORMS,
 } from '../state/myCollection';
 import { removeCatalogItem } from './myCollectionEffects';
-import { watchLatest, watchRequest } from './watch';
+import { callApi, watchLatest, watchRequest } from './watch';
 import { isRecord } from '../state/replies';
 
 /** Where a saved item goes in the own collection, by its reply key. */
@@ -43,9 +42,8 @@ const OWN_LIST_UPDATES: [string, string][] = [
  * goes into the own collection and into the held one, then the collection tab opens.
  */
 export function* addToCollectionHandler(action: RequestAction): Generator<any, void, any> {
-  const state = yield select();
   try {
-    const response: ApiResponse = yield call(apiClient, action, false, () => state);
+    const response: ApiResponse = yield* callApi(action);
     const body = response?.data;
     if (!isRecord(body)) throw new Error('Resposta sem corpo');
     const update = OWN_LIST_UPDATES.find(([key]) => isRecord(body[key]));

@@ -1,6 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { apiClient } from '../services/apiClient';
 import type { RequestAction } from '../services/types';
 import {
   ADD_QUICK_PRODUCTS,
@@ -12,7 +11,7 @@ import {
   type QuickAddRequest,
 } from '../state/gamer';
 import { GET_MY_COLLECTION, GET_MY_WISHLIST } from '../state/myCollection';
-import { watchLatest, watchRequest } from './watch';
+import { callApi, watchLatest, watchRequest } from './watch';
 
 /** The reload that follows a quick add, by the list that was added to. */
 const RELOADS: Record<string, { type: string; url: string }> = {
@@ -21,9 +20,8 @@ const RELOADS: Record<string, { type: string; url: string }> = {
 };
 
 export function* addQuickProductsHandler(action: RequestAction): Generator<any, void, any> {
-  const state = yield select();
   try {
-    yield call(apiClient, action, false, () => state);
+    yield* callApi(action);
   } catch (error) {
     yield put({ type: ADD_QUICK_PRODUCTS_FAIL, payload: error });
     return;

@@ -1,6 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { apiClient } from '../services/apiClient';
 import type { ApiResponse, RequestAction } from '../services/types';
 import { DELETE_GAMER_PRODUCT_CATALOG_SUCCESS } from '../state/gamerCollection';
 import {
@@ -14,7 +13,7 @@ import {
   GET_MY_WISHLIST_FAIL,
   GET_MY_WISHLIST_SUCCESS,
 } from '../state/myCollection';
-import { watchLatest, watchRequest } from './watch';
+import { callApi, watchLatest, watchRequest } from './watch';
 import { isRecord } from '../state/replies';
 
 /**
@@ -35,10 +34,9 @@ export function withRemovedId(response: ApiResponse, action: RequestAction): Api
  */
 export function removeCatalogItem(failure: string) {
   return function* removeItem(action: RequestAction): Generator<any, void, any> {
-    const state = yield select();
     let response: ApiResponse;
     try {
-      response = yield call(apiClient, action, false, () => state);
+      response = yield* callApi(action);
     } catch (error) {
       yield put({ type: failure, payload: error });
       return;

@@ -80,7 +80,7 @@ describe('password change', () => {
     const app = await signedIn();
     await run(
       app,
-      changePassword({ gamerId: 1, oldPassword: 'ludexa123', newPassword: 'novaSenha9' }),
+      changePassword({ gamerId: 1, oldPassword: '102030', newPassword: 'novaSenha9' }),
     );
     expect(events).toEqual([
       CHANGE_PASSWORD_SUCCESS,

@@ -1,6 +1,6 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { apiClient } from '../services/apiClient';
+import { failureText } from '../services/connection';
 import { navigate } from '../services/navigation';
 import type { ApiResponse, RequestAction } from '../services/types';
 import { insertToastToQueue } from '../state/toasts';
@@ -18,7 +18,7 @@ import {
   SET_PROFILE_PICTURE_FAILURE,
   SET_PROFILE_PICTURE_SUCCESS,
 } from '../state/user';
-import { watchLatest } from './watch';
+import { callApi, watchLatest } from './watch';
 
 export const PASSWORD_CHANGED = 'Senha alterada com sucesso';
 export const PASSWORD_NOT_CHANGED =
@@ -27,8 +27,7 @@ export const PROFILE_NOT_UPDATED = 'Não foi possível atualizar seus dados';
 
 /** Calls the back-end with this store's session and environment. */
 export function* callBackend(action: RequestAction): Generator<any, ApiResponse, any> {
-  const state = yield select();
-  return yield call(apiClient, action, false, () => state);
+  return yield* callApi(action);
 }
 
 export type Settled = { ok: true; response: ApiResponse } | { ok: false; error: unknown };
@@ -68,7 +67,7 @@ function* changePasswordWorker(action: RequestAction): Generator<any, void, any>
     yield call(navigate, 'EditProfile');
     return;
   }
-  yield toast(PASSWORD_NOT_CHANGED, 'error');
+  yield toast(failureText(outcome.error, PASSWORD_NOT_CHANGED), 'error');
   yield put({ type: CHANGE_PASSWORD_FAIL, payload: outcome.error });
 }
 
@@ -85,7 +84,7 @@ function* editProfileWorker(action: RequestAction): Generator<any, void, any> {
   const outcome: Settled = yield* settle(action, EDIT_PROFILE_SUCCESS);
   if (outcome.ok) return;
   yield put({ type: EDIT_PROFILE_FAIL, payload: outcome.error });
-  yield toast(PROFILE_NOT_UPDATED, 'error');
+  yield toast(failureText(outcome.error, PROFILE_NOT_UPDATED), 'error');
 }
 
 function* setProfilePictureWorker(action: RequestAction): Generator<any, void, any> {

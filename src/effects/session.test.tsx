@@ -89,7 +89,7 @@ const lastRequest = (path: string) =>
 describe('login', () => {
   it('signs the demo gamer in without a session header and keeps the session across a restart', async () => {
     const done = waitForAction(app, [LOGIN_SUCCESS, LOGIN_FAIL]);
-    app.store.dispatch(login('demo@ludexa.app', 'ludexa123'));
+    app.store.dispatch(login('demo@ludexa.app', '102030'));
     expect(app.store.getState().user.loading).toBe(true);
     expect((await done).type).toBe(LOGIN_SUCCESS);
 
@@ -120,7 +120,7 @@ describe('login', () => {
     });
 
     done = waitForAction(app, [LOGIN_SUCCESS, LOGIN_FAIL]);
-    app.store.dispatch(login('demo@ludexa.app', 'ludexa123'));
+    app.store.dispatch(login('demo@ludexa.app', '102030'));
     expect(app.store.getState().user.error).toBe('Verifique seu usuário e senha e tente novamente');
     expect((await done).type).toBe(LOGIN_SUCCESS);
     expect(app.store.getState().user.error).toBe('');
@@ -133,7 +133,7 @@ describe('login', () => {
       body: { user: { gamerId: 1 } },
     });
     const done = waitForAction(app, [LOGIN_FAIL]);
-    app.store.dispatch(login('demo@ludexa.app', 'ludexa123'));
+    app.store.dispatch(login('demo@ludexa.app', '102030'));
     await done;
     expect(app.store.getState().user).toMatchObject({ token: '', loading: false });
     expect(app.store.getState().user.error).not.toBe('');
@@ -148,7 +148,7 @@ describe('login', () => {
         outcomes.push(action.type);
       }
     });
-    app.store.dispatch(login('demo@ludexa.app', 'ludexa123'));
+    app.store.dispatch(login('demo@ludexa.app', '102030'));
     const done = waitForAction(app, [LOGIN_SUCCESS, LOGIN_FAIL]);
     app.store.dispatch(login('demo@ludexa.app', 'errada'));
     await done;
@@ -160,7 +160,7 @@ describe('login', () => {
 
   it('LOGOUT signs out and the next start is signed out', async () => {
     const done = waitForAction(app, LOGIN_SUCCESS);
-    app.store.dispatch(login('demo@ludexa.app', 'ludexa123'));
+    app.store.dispatch(login('demo@ludexa.app', '102030'));
     await done;
     app.store.dispatch(logout());
     await persisted(app);

@@ -1,7 +1,6 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { showAlert } from '../platform/alert';
-import { apiClient } from '../services/apiClient';
 import { navigate } from '../services/navigation';
 import type { RequestAction } from '../services/types';
 import {
@@ -16,7 +15,7 @@ import {
   saveSignupData,
   updateHearts,
 } from '../state/signup';
-import { watchLatest } from './watch';
+import { callApi, watchLatest } from './watch';
 
 /** Said by the game-over alert; one is picked at random. */
 export const GAME_OVER_PHRASES = [
@@ -51,10 +50,9 @@ function* sendWithoutSession(
   success: string,
   failure: string,
 ): Generator<any, boolean, any> {
-  const state = yield select();
   let response;
   try {
-    response = yield call(apiClient, action, true, () => state);
+    response = yield* callApi(action, true);
   } catch (error) {
     yield put({ type: failure, payload: firstError(error) });
     return false;

@@ -1,7 +1,6 @@
 /** The three requests around a trade proposal: load, send, accept or decline. */
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { apiClient } from '../services/apiClient';
 import { navigate } from '../services/navigation';
 import type { ApiResponse, RequestAction } from '../services/types';
 import { REMOVE_AUTO_TRADE_FROM_LIST } from '../state/autoTradeList';
@@ -36,16 +35,10 @@ import {
   type TradeStatusReply,
 } from '../state/tradeRequestDetails';
 import { REMOVE_TRADE_REQUEST_FROM_LIST } from '../state/tradeRequestList';
-import { watchLatest } from './watch';
+import { callApi, watchLatest } from './watch';
 import { isRecord } from '../state/replies';
 
 export const DECLINED_TOAST = 'Troca recusada!';
-
-/** Sends a request with the addresses and session of the store's current state. */
-function* callApi(action: RequestAction): Generator<any, ApiResponse, any> {
-  const state = yield select();
-  return yield call(apiClient, action, false, () => state);
-}
 
 /** The proposal of a details reply; throws on a reply the screens could not show. */
 export function readProposal(body: unknown): TradeProposal {

@@ -1,8 +1,20 @@
-import { call, cancel, fork, put, select, take, type ActionPattern } from 'redux-saga/effects';
+import {
+  call,
+  cancel,
+  fork,
+  getContext,
+  put,
+  select,
+  setContext,
+  take,
+  type ActionPattern,
+} from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
-import { apiClient } from '../services/apiClient';
+import { requestApi, type ApiOutcome } from '../services/apiClient';
 import type { AnyAction, ApiResponse, RequestAction } from '../services/types';
+import { insertToastToQueue } from '../state/toasts';
+import { logout } from '../state/user';
 
 type Worker<A> = (action: A) => Generator<any, any, any>;
 
@@ -13,12 +25,88 @@ export function onHandlerFault(report: (fault: unknown) => void): void {
   reportFault = report;
 }
 
+/** The toast of a session that the back-end no longer knows. */
+export const SESSION_ENDED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
+
+/** Where a handler's calls note that the back-end refused the session they were sent with. */
+const SESSION_PROBE = 'ludexa.sessionProbe';
+
+interface SessionProbe {
+  refusedToken?: string;
+}
+
+/** The token of the session the store holds now. */
+function* currentToken(): Generator<any, string, any> {
+  const token: unknown = yield select((state: any) => state?.user?.token);
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * Signs the gamer out after the back-end refused `token`, unless that session
+ * is already over (an earlier refusal signed out, or someone else signed in
+ * since the request went out): however many requests come back refused, the
+ * gamer is signed out once.
+ */
+export function* endRefusedSession(token: string): Generator<any, void, any> {
+  const current: string = yield* currentToken();
+  if (current === '' || current !== token) return;
+  yield put(logout());
+  yield put(insertToastToQueue({ message: SESSION_ENDED_MESSAGE, type: 'error' }));
+}
+
+/**
+ * Every call to a back-end goes through here: it sends the request with the
+ * store's current session and environment, and resolves with the response or
+ * throws the failure value.
+ *
+ * A 401 to a request sent with the session means the back-end has forgotten
+ * it. While that session is still the store's, the handler making the call
+ * ends in its failure action as usual, and once it is done the gamer is signed
+ * out (`endRefusedSession`). When the session is already over (signed out by
+ * an earlier refusal or by the gamer), the reply belongs to nobody: the
+ * handler stops there, so nothing of the old session's failure reaches the
+ * screens that came after it. Requests made without a session, and PayPal's,
+ * are never affected.
+ */
+export function* callApi(
+  action: RequestAction,
+  noSession = false,
+): Generator<any, ApiResponse, any> {
+  const state = yield select();
+  const outcome: ApiOutcome = yield call(requestApi, action, noSession, () => state);
+  if (outcome.ok) return outcome.response;
+  const refused = outcome.status === 401 ? outcome.sessionToken : undefined;
+  if (refused) {
+    const current: string = yield* currentToken();
+    if (current !== refused) {
+      yield cancel();
+    } else {
+      const probe: SessionProbe | undefined = yield getContext(SESSION_PROBE);
+      if (probe) probe.refusedToken = refused;
+      else yield* endRefusedSession(refused);
+    }
+  }
+  throw outcome.error;
+}
+
 function* guarded<A>(worker: Worker<A>, action: A): Generator<any, void, any> {
+  const probe: SessionProbe = {};
+  yield setContext({ [SESSION_PROBE]: probe });
   try {
     yield call(worker, action);
   } catch (fault) {
     // A handler never takes its watcher down with it.
     reportFault(fault);
+  } finally {
+    // After the handler's own failure action and toasts, so that the sign-out
+    // has the last word on the screen and in the store.
+    if (probe.refusedToken !== undefined) {
+      try {
+        yield* endRefusedSession(probe.refusedToken);
+      } catch (fault) {
+        reportFault(fault);
+      }
+    }
   }
 }
 
@@ -53,32 +141,43 @@ export interface RequestOutcome {
   noSession?: boolean;
 }
 
+/** How a sent request ended: its response, or the failure value its failure action carried. */
+export type Sent = { ok: true; response: ApiResponse } | { ok: false; failure: unknown };
+
 /**
  * Sends a request action and dispatches its success action with the response,
  * or its failure action with the failure body. A fault while the success action
  * is handled (a reducer meeting a reply it cannot read) also ends in the
- * failure action. Returns the response, or undefined after a failure.
+ * failure action. Returns how it ended.
  */
-export function* sendRequest(
+export function* settleRequest(
   action: RequestAction,
   outcome: RequestOutcome,
-): Generator<any, ApiResponse | undefined, any> {
+): Generator<any, Sent, any> {
   let response: ApiResponse;
-  // The addresses and headers follow this store's state at the time of the call.
-  const state = yield select();
   try {
-    response = yield call(apiClient, action, outcome.noSession === true, () => state);
+    // The addresses and headers follow this store's state at the time of the call.
+    response = yield* callApi(action, outcome.noSession === true);
   } catch (error) {
     yield put({ type: outcome.failure, payload: error });
-    return undefined;
+    return { ok: false, failure: error };
   }
   try {
     yield put({ type: outcome.success, payload: response });
   } catch (fault) {
     yield put({ type: outcome.failure, payload: fault });
-    return undefined;
+    return { ok: false, failure: fault };
   }
-  return response;
+  return { ok: true, response };
+}
+
+/** `settleRequest` for callers that need only the response: undefined after a failure. */
+export function* sendRequest(
+  action: RequestAction,
+  outcome: RequestOutcome,
+): Generator<any, ApiResponse | undefined, any> {
+  const sent: Sent = yield* settleRequest(action, outcome);
+  return sent.ok ? sent.response : undefined;
 }
 
 /**

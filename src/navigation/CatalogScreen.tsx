@@ -1,13 +1,16 @@
 import { View } from 'react-native';
 
-import { ComponentGallery } from '../screens/dev/ComponentGallery';
+import { lazyScreen } from './lazyScreen';
 import { CatalogScreenStyles as S } from './CatalogScreen.styles';
 
-/** The on-device component catalogue: the shared components with sample props. */
+// The catalogue and its stories come in their own chunk, the first time it opens.
+const Catalogue = lazyScreen(() => import('../../catalogue'), 'CatalogueUI');
+
+/** Route `ComponentCatalog`: the on-device component catalogue. */
 export function CatalogScreen() {
   return (
-    <View style={S.Wrapper} testID="component-catalog">
-      <ComponentGallery />
+    <View style={S.Wrapper}>
+      <Catalogue />
     </View>
   );
 }

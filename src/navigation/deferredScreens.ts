@@ -15,12 +15,28 @@ import '../store/lazyFeatures';
 export { ProfileAddresses } from '../screens/address/ProfileAddresses';
 export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
+export { CouponsList } from '../screens/cart/CouponsList';
+export { OrderRequest } from '../screens/cart/OrderRequest';
+export { OrderRequestSuccess } from '../screens/cart/OrderRequestSuccess';
+export { PaymentMethods } from '../screens/cart/PaymentMethods';
+export { PayPal } from '../screens/cart/PayPal';
 export { SectionList } from '../screens/home/SectionList';
+export { LevelUp } from '../screens/levelup/LevelUp';
+export {
+  GamerProductGamerNavigator,
+  GamerProductNavigator,
+} from '../screens/offering/OfferingNavigators';
 export { ChangePassword } from '../screens/profile/ChangePassword';
+export { RankingStack } from '../screens/ranking/RankingStack';
 export { ContactLudexa } from '../screens/profile/ContactLudexa';
 export { EditProfile } from '../screens/profile/EditProfile';
 export { Placeholder } from '../screens/profile/Placeholder';
 export { ForgotPasswordSuccess } from '../screens/signup/ForgotPasswordSuccess';
+export { SellerStorePage } from '../screens/store/SellerStorePage';
 export { SignupStack } from '../screens/signup/SignupStack';
+export { TutorialLudexa } from '../Components/TutorialLudexa';
+export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';
+export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/ProposalOutcome';
+export { TradeRequest } from '../screens/trade/TradeRequest';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';

@@ -33,6 +33,22 @@ const SectionList = lazyScreen(deferred, 'SectionList');
 const SignupStack = lazyScreen(deferred, 'SignupStack');
 const ForgotPasswordSuccess = lazyScreen(deferred, 'ForgotPasswordSuccess');
 const CatalogScreen = lazyScreen(deferred, 'CatalogScreen');
+const OrderRequest = lazyScreen(deferred, 'OrderRequest');
+const CouponsList = lazyScreen(deferred, 'CouponsList');
+const PaymentMethods = lazyScreen(deferred, 'PaymentMethods');
+const PayPal = lazyScreen(deferred, 'PayPal');
+const OrderRequestSuccess = lazyScreen(deferred, 'OrderRequestSuccess');
+const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
+const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
+const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
+const LevelUp = lazyScreen(deferred, 'LevelUp');
+const RankingStack = lazyScreen(deferred, 'RankingStack');
+const TradeRequest = lazyScreen(deferred, 'TradeRequest');
+const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
+const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
+const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+
+const declineButton = () => <DeclineTradeButton />;
 
 /**
  * The tabs of `Home` and their nested routes, as `homeTabRoutes` of HomeTabs
@@ -77,14 +93,24 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
   {
     name: 'TradeRequest',
-    // headerRight: the decline button, with the proposal editor.
+    component: TradeRequest,
     options: (_props, { tradeViewId }) =>
-      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca'),
+      rootHeader(tradeViewId ? `Troca ${tradeViewId}` : 'Ambiente de troca', {
+        headerRight: declineButton,
+      }),
     nested: leaves('TradeRequestOtherPart', 'TradeRequestSummary', 'TradeRequestMe'),
   },
-  { name: 'TradeRequestCompleted', options: rootHeader('Proposta de troca concluída') },
-  { name: 'TradeRequestSent', options: rootHeader('Proposta enviada') },
-  { name: 'LevelUp' },
+  {
+    name: 'TradeRequestCompleted',
+    component: TradeRequestCompleted,
+    options: rootHeader('Proposta de troca concluída'),
+  },
+  {
+    name: 'TradeRequestSent',
+    component: TradeRequestSent,
+    options: rootHeader('Proposta enviada'),
+  },
+  { name: 'LevelUp', component: LevelUp },
   { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
   {
     name: 'MyOrders',
@@ -112,19 +138,22 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'GamerProduct',
-    options: rootHeader('Produto'),
+    component: GamerProductNavigator,
+    options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductDetails', 'GamerProductSeller'),
   },
   {
     name: 'GamerProductGamer',
-    options: rootHeader('Produto'),
+    component: GamerProductGamerNavigator,
+    options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
   },
-  { name: 'PayPal', options: rootHeader('Finalizar pedido') },
-  { name: 'OrderRequest', options: rootHeader('Finalizar pedido') },
-  { name: 'OrderRequestSuccess' },
+  { name: 'PayPal', component: PayPal, options: rootHeader('Finalizar pedido') },
+  { name: 'OrderRequest', component: OrderRequest, options: rootHeader('Finalizar pedido') },
+  { name: 'OrderRequestSuccess', component: OrderRequestSuccess },
   {
     name: 'PaymentMethods',
+    component: PaymentMethods,
     options: { headerShown: true, title: '', headerStyle: grayFlatHeader },
   },
   { name: 'ProfileAddresses', component: ProfileAddresses, options: rootHeader('Endereços') },
@@ -142,13 +171,22 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
   { name: 'AddToCollection', options: rootHeader('Adicionar') },
   { name: 'ProductDetails' },
-  { name: 'Ranking', nested: leaves('RankingList', 'Podiumo') },
+  { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
-  { name: 'CouponsList', options: rootHeader('Cupons') },
+  { name: 'CouponsList', component: CouponsList, options: rootHeader('Cupons') },
   { name: 'Coming', component: Placeholder, options: rootHeader('') },
-  { name: 'SellerStoreSee', options: rootHeader('Loja') },
-  { name: 'SellerStoreSeeAll', options: rootHeader('Loja') },
+  // flex: in the browser the grid scrolls inside the card, not the page
+  {
+    name: 'SellerStoreSee',
+    component: SellerStorePage,
+    options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
+  },
+  {
+    name: 'SellerStoreSeeAll',
+    component: SellerStorePage,
+    options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
+  },
   {
     name: 'SectionList',
     component: SectionList,

@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { apiClient, baseAddress, joinUrl } from './apiClient';
+import { apiClient, baseAddress, joinUrl, requestApi } from './apiClient';
+import { CONNECTION_ERROR, ConnectionError, isConnectionFailure } from './connection';
+import { DEFAULT_REQUEST_TIMEOUT_MS, settings } from './settings';
 import type { RequestAction } from './types';
 
 /**
@@ -46,6 +48,10 @@ beforeAll(async () => {
       body: request.body,
     });
     const path = request.url;
+    if (path.endsWith('/slow')) {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return { ok: true, late: true };
+    }
     if (path.endsWith('/html')) return reply.code(200).type('text/html').send('<html>oops</html>');
     if (path.endsWith('/html500'))
       return reply.code(500).type('text/html').send('<html>down</html>');
@@ -179,12 +185,13 @@ describe('failures', () => {
     expect(error).toBe('<html>down</html>');
   });
 
-  it('fails with the transport error when nothing answers', async () => {
+  it('fails with a connection error, carrying the connection message, when nothing answers', async () => {
     process.env.EXPO_PUBLIC_API_PRODUCTION_URL = 'http://127.0.0.1:1';
     const error = await apiClient(action('/x'), false, state('production')).catch((e) => e);
     process.env.EXPO_PUBLIC_API_PRODUCTION_URL = `${origin}/prod/`;
-    expect(error).toBeInstanceOf(Error);
-    expect(error.errors).toBeUndefined();
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect(error).toMatchObject({ kind: 'transport', errors: [CONNECTION_ERROR] });
+    expect(isConnectionFailure(error)).toBe(true);
   });
 
   it('fails when the action holds no request', async () => {
@@ -192,5 +199,65 @@ describe('failures', () => {
       apiClient({ type: 'X', payload: {} } as unknown as RequestAction, false, state('production')),
     ).rejects.toBeInstanceOf(Error);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+
+  it('is 30 s unless a whole positive number of milliseconds overrides it', () => {
+    expect(DEFAULT_REQUEST_TIMEOUT_MS).toBe(30_000);
+    for (const [value, ms] of [
+      [undefined, 30_000],
+      ['', 30_000],
+      ['abc', 30_000],
+      ['0', 30_000],
+      ['-5', 30_000],
+      ['1.5', 30_000],
+      [' 4500 ', 4500],
+    ] as const) {
+      if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+      else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+      expect(settings.requestTimeoutMs).toBe(ms);
+    }
+  });
+
+  it('fails a request that stays unanswered past the limit with a time-out', async () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '100';
+    const started = Date.now();
+    const error = await apiClient(action('/slow'), false, state('production')).catch((e) => e);
+    expect(Date.now() - started).toBeLessThan(350);
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect(error).toMatchObject({ kind: 'timeout', errors: [CONNECTION_ERROR] });
+  });
+
+  it('lets an answer within the limit through', async () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '2000';
+    const response = await apiClient(action('/slow'), false, state('production'));
+    expect(response.data).toEqual({ ok: true, late: true });
+  });
+});
+
+describe('outcome', () => {
+  it('tells the status and the session token a refused request went with', async () => {
+    const outcome = await requestApi(action('/fail'), false, state('production'));
+    expect(outcome).toMatchObject({ ok: false, status: 422, sessionToken: 'user-token' });
+  });
+
+  it.each`
+    case                        | noSession | client       | token
+    ${'without a session'}      | ${true}   | ${undefined} | ${'user-token'}
+    ${'to PayPal'}              | ${false}  | ${'paypal'}  | ${'user-token'}
+    ${'while nobody signed in'} | ${false}  | ${undefined} | ${''}
+  `('names no session token for a request $case', async ({ noSession, client, token }) => {
+    const outcome = await requestApi(
+      action('/fail', 'POST', { client }),
+      noSession,
+      state('production', token),
+    );
+    expect(outcome).toMatchObject({ ok: false, status: 422 });
+    expect(outcome.ok === false && outcome.sessionToken).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { ConnectionError } from './connection';
 import { fakeBackend } from './fakeBackend';
 import { settings } from './settings';
 import { send } from './transport';
@@ -43,29 +44,64 @@ function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** What became of one call: the response, or the failure value with the reply's status. */
+export type ApiOutcome =
+  | { ok: true; response: ApiResponse }
+  | {
+      ok: false;
+      error: ApiErrorBody;
+      /** The reply's HTTP status; none when nothing answered in time. */
+      status?: number;
+      /** The Authorization header's token, when the request went with the session. */
+      sessionToken?: string;
+    };
+
+/** Resolves with the value, or fails with a time-out once `ms` have passed. */
+function withinLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new ConnectionError('timeout'));
+    }, ms);
+    work(controller.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
- * Sends one request action to its back-end and resolves with the HTTP response
- * (body parsed as JSON) or rejects with the failure body.
+ * Sends one request action to its back-end and tells what became of it:
+ * the HTTP response (body parsed as JSON), or the failure value (the failed
+ * reply's body, else the reply; a `ConnectionError` when nothing answered
+ * within the time limit) with the reply's status.
  *
  * `noSession` is set for the calls made without a signed-in user (login,
  * registration, forgot password): they carry no Authorization header.
  */
-export async function apiClient(
+export async function requestApi(
   action: RequestAction,
   noSession = false,
   getState: () => any = currentState,
-): Promise<ApiResponse> {
+): Promise<ApiOutcome> {
   const state = getState() ?? {};
   const client = action?.payload?.client;
   const environment: Environment = state.config?.environment ?? 'production';
   const request = action?.payload?.request;
 
   if (!request || typeof request.url !== 'string') {
-    throw new Error('Requisição sem destino.');
+    return { ok: false, error: new Error('Requisição sem destino.') };
   }
 
   const faked = fakeBackend(request);
-  if (faked) return faked;
+  if (faked) return { ok: true, response: faked };
 
   const config: TransportRequest = {
     url: joinUrl(baseAddress(client, environment), request.url),
@@ -73,14 +109,17 @@ export async function apiClient(
     headers: {},
   };
 
+  let sessionToken: string | undefined;
   if (client === 'paypal') {
     config.headers = {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${state.paypal?.bearerToken ?? ''}`,
     };
   } else if (!noSession) {
-    config.headers = { Authorization: `bearer ${state.user?.token ?? ''}` };
+    const token = typeof state.user?.token === 'string' ? state.user.token : '';
+    config.headers = { Authorization: `bearer ${token}` };
     config.withCredentials = true;
+    if (token !== '') sessionToken = token;
   }
   if (config.method === 'POST') {
     config.data = request.data ?? {};
@@ -89,30 +128,61 @@ export async function apiClient(
 
   let response: TransportReply;
   try {
-    response = await send(config);
+    // The browser sends through fetch at once; the phone through axios (see ./transport).
+    response = await withinLimit(
+      (signal) => send({ ...config, signal }),
+      settings.requestTimeoutMs,
+    );
   } catch (error) {
-    // No response at all: the transport's error.
-    const err = error as { response?: { data?: unknown } };
-    throw (err?.response?.data as ApiErrorBody) ?? err;
+    if (error instanceof ConnectionError) return { ok: false, error, sessionToken };
+    // No response at all: the connection failed.
+    const err = error as { response?: { data?: unknown; status: number } };
+    if (err?.response) {
+      return {
+        ok: false,
+        error: err.response.data as ApiErrorBody,
+        status: err.response.status,
+        sessionToken,
+      };
+    }
+    return { ok: false, error: new ConnectionError('transport', error), sessionToken };
   }
 
   const parsed = parseBody(response.data);
   const ok = response.status >= 200 && response.status < 300;
+  const headers = { ...(response.headers as Record<string, unknown>) };
   if (ok) {
-    if (!parsed.ok) throw new NonJsonReplyError(response.status, String(response.data));
+    if (!parsed.ok) {
+      return {
+        ok: false,
+        error: new NonJsonReplyError(response.status, String(response.data)),
+        status: response.status,
+        sessionToken,
+      };
+    }
     return {
-      data: parsed.value,
-      status: response.status,
-      headers: { ...response.headers },
-      request: {},
+      ok: true,
+      response: { data: parsed.value, status: response.status, headers, request: {} },
     };
   }
   const body = parsed.ok ? parsed.value : response.data;
-  if (body !== '' && body !== undefined && body !== null) throw body as ApiErrorBody;
-  throw {
-    status: response.status,
-    statusText: response.statusText,
-    headers: { ...response.headers },
-    data: body,
-  } as ApiErrorBody;
+  const error: ApiErrorBody =
+    body !== '' && body !== undefined && body !== null
+      ? body
+      : { status: response.status, statusText: response.statusText, headers, data: body };
+  return { ok: false, error, status: response.status, sessionToken };
+}
+
+/**
+ * Sends one request action and resolves with the HTTP response, or rejects
+ * with the failure value (see `requestApi`).
+ */
+export async function apiClient(
+  action: RequestAction,
+  noSession = false,
+  getState: () => any = currentState,
+): Promise<ApiResponse> {
+  const outcome = await requestApi(action, noSession, getState);
+  if (outcome.ok) return outcome.response;
+  throw outcome.error;
 }

@@ -17,6 +17,7 @@ import {
   navigate,
   navigationRef,
   nestParams,
+  openFeature,
   setRoutePaths,
 } from './navigation';
 
@@ -205,6 +206,51 @@ describe('navigate', () => {
     act(() => navigate('Details'));
     expect(canGoBack()).toBe(true);
     act(() => goBack());
+    expect(rootRoutes()).toEqual(['Home']);
+  });
+});
+
+describe('openFeature', () => {
+  function WithComingSoon() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Home" component={HomeTabs} />
+          <Root.Screen name="Details" component={Screen} />
+          <Root.Screen name="Coming" component={Screen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('opens a registered route, nested ones too, as navigate does', async () => {
+    render(<WithComingSoon />);
+    await screen.findByText('screen Home');
+    act(() => openFeature('Details'));
+    expect(rootRoutes()).toEqual(['Home', 'Details']);
+    act(() => openFeature('TradeListAuto'));
+    expect(leaf()).toBe('TradeListAuto');
+  });
+
+  it('opens the "Em breve" page for a route of the table whose screen has not come yet', async () => {
+    render(<WithComingSoon />);
+    await screen.findByText('screen Home');
+    act(() => openFeature('Wallet'));
+    expect(rootRoutes()).toEqual(['Home', 'Coming']);
+    act(() => goBack());
+    act(() => openFeature('FazerSaque', { amount: 10 }));
+    expect(rootRoutes()).toEqual(['Home', 'Coming']);
+  });
+
+  it('stays put for a name the table does not know', async () => {
+    render(<WithComingSoon />);
+    await screen.findByText('screen Home');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      act(() => openFeature('Nowhere'));
+    } finally {
+      errors.mockRestore();
+    }
     expect(rootRoutes()).toEqual(['Home']);
   });
 });

@@ -32,6 +32,11 @@ export function getRoutePaths(): RoutePaths {
   return routePaths;
 }
 
+/** True for a route of the app's route table, registered now or not, root or nested. */
+export function isTableRoute(name: unknown): name is string {
+  return typeof name === 'string' && (tableRoots.has(name) || name in routePaths);
+}
+
 /**
  * Marks every level of nested params that names a `screen` with `pop: true`,
  * so each nested stack returns to that screen when it already holds it.
@@ -112,6 +117,36 @@ export function navigate(name: string, params?: object): void {
     return;
   }
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** The "Em breve" page, shown for a feature whose screens have not come yet. */
+export const COMING_SOON_ROUTE = 'Coming';
+
+/**
+ * Opens a route like `navigate`; while the route is one of the table's whose
+ * screen is not registered yet, opens the "Em breve" page instead.
+ */
+export function openFeature(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const rootNames: readonly string[] = rootState()?.routeNames ?? [];
+  const root = rootNames.includes(name) ? name : (routePaths[name]?.[0] ?? name);
+  if (!rootNames.includes(root) && tableRoots.has(root) && rootNames.includes(COMING_SOON_ROUTE)) {
+    navigate(COMING_SOON_ROUTE);
+    return;
+  }
+  navigate(name, params);
+}
+
+/**
+ * True when `navigate(name)` would open something now: a registered root
+ * route, or a nested route under one.
+ */
+export function canNavigate(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const rootNames: readonly string[] = rootState()?.routeNames ?? [];
+  if (rootNames.includes(name)) return true;
+  const path = routePaths[name];
+  return !!path && path.length > 0 && rootNames.includes(path[0]);
 }
 
 /** One step back. Does nothing until the container is ready or when there is no step back. */

@@ -21,13 +21,8 @@ describe('notificationToAction', () => {
   it.each([
     ['opened from the tray', { ...opened, payload: '{"chatId":5}' }, { chatId: 5 }],
     [
-      'arrived in the background',
-      {
-        foreground: false,
-        userInteraction: false,
-        type: NOTIFICATION_CHAT,
-        payload: '{"chatId":5}',
-      },
+      'opened while the app was in the background',
+      { ...opened, foreground: false, payload: '{"chatId":5}' },
       { chatId: 5 },
     ],
     ['without payload', opened, {}],
@@ -44,6 +39,10 @@ describe('notificationToAction', () => {
     [
       'in the foreground, not touched',
       { foreground: true, userInteraction: false, type: NOTIFICATION_CHAT, payload: '{}' },
+    ],
+    [
+      'that arrived in the background and was not opened',
+      { foreground: false, userInteraction: false, type: NOTIFICATION_CHAT, payload: '{}' },
     ],
     ['without a type', { ...opened, type: undefined }],
     ['of an unknown kind', { ...opened, type: 'NOTIFICATION_SOMETHING' }],

@@ -70,14 +70,16 @@ export function parseNotificationPayload(
 
 /**
  * The routing action for a notification Home receives, or none: only opened
- * notifications (or those that came while the app was in the background) of a
- * known kind with a readable payload are routed.
+ * notifications of a known kind with a readable payload are routed.
  */
 export function notificationToAction(
   notification: PushNotification,
   gamerId: unknown,
 ): NotificationAction | undefined {
-  if (!notification || (notification.foreground && !notification.userInteraction)) return undefined;
+  // Only a notification the gamer opened moves them: one that merely arrived
+  // while the app was in the background would otherwise pull them away from
+  // where they were the next time they came back.
+  if (!notification || notification.userInteraction !== true) return undefined;
   if (!isNotificationKind(notification.type)) return undefined;
   const payload = parseNotificationPayload(notification.payload);
   if (!payload) return undefined;

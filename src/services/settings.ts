@@ -12,6 +12,15 @@ function pick(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function pickMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value?.trim() || NaN);
+  return Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
+/** How long a request may go unanswered before it fails. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 export const settings = {
   get mockUrl(): string {
     return pick(process.env.EXPO_PUBLIC_API_MOCK_URL, MOCK_DEFAULT);
@@ -27,6 +36,18 @@ export const settings = {
   },
   get paypalSandboxUrl(): string {
     return pick(process.env.EXPO_PUBLIC_PAYPAL_SANDBOX_URL, `${this.mockUrl}/paypal/sandbox`);
+  },
+  /** The time limit of every request, in milliseconds. */
+  get requestTimeoutMs(): number {
+    return pickMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
+  },
+  /** The maker's web site, whose order-completed page PayPal sends the payer back to. */
+  get orderSiteUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_ORDER_SITE_URL, this.mockUrl);
+  },
+  /** The return (and cancel) address of every PayPal payment. */
+  get paypalReturnUrl(): string {
+    return `${this.orderSiteUrl.replace(/\/+$/, '')}/pedido_concluido/`;
   },
   get supportWhatsapp(): string {
     return pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5511999990000');

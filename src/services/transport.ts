@@ -17,6 +17,7 @@ export async function send(request: TransportRequest): Promise<TransportReply> {
     transformResponse: [(data: unknown) => data],
     headers: request.headers,
     validateStatus: () => true,
+    signal: request.signal,
   };
   if (request.withCredentials) config.withCredentials = true;
   if (request.method === 'POST') config.data = request.data ?? {};

@@ -13,6 +13,7 @@ export async function send(request: TransportRequest): Promise<TransportReply> {
     headers: request.headers,
     body: request.method === 'POST' ? JSON.stringify(request.data ?? {}) : undefined,
     credentials: request.withCredentials ? 'include' : 'same-origin',
+    signal: request.signal,
   });
   const headers: Record<string, unknown> = {};
   response.headers.forEach((value, key) => {

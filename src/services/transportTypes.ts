@@ -7,6 +7,8 @@ export interface TransportRequest {
   data?: unknown;
   /** Send the session's cookies to the back-end's origin. */
   withCredentials?: boolean;
+  /** Aborts the request (the client's time limit). */
+  signal?: AbortSignal;
 }
 
 export interface TransportReply {

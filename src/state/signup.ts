@@ -3,6 +3,7 @@
  * and hearts, and the two requests sent without a session (registration and
  * forgot password).
  */
+import { CONNECTION_ERROR, isConnectionFailure } from '../services/connection';
 import type { RequestAction } from '../services/types';
 import { isRecord } from './replies';
 
@@ -114,6 +115,7 @@ export function clearSignup() {
  * message falls through to the code, so a refusal never shows as no error.
  */
 export function registrationError(payload: unknown): string {
+  if (isConnectionFailure(payload)) return CONNECTION_ERROR;
   if (!isRecord(payload)) return CREATE_USER_ERROR;
   const message = isRecord(payload.data) ? payload.data.message : undefined;
   if (typeof message === 'string' && message.trim() !== '') return message;

@@ -14,6 +14,7 @@ import tradeActive, {
   SET_ACTIVE_TRADE_ITEMS_SUCCESS,
   SET_ACTIVE_TRADE_PARTS_SUCCESS,
   tradeHasChanges,
+  tradeHasContent,
   tradeIsValid,
   type TradeActiveState,
   type TradeItem,
@@ -270,6 +271,16 @@ describe('proposal rules', () => {
     ['no item list', {}, false],
   ])('tradeIsValid with %s', (_name, proposal, valid) => {
     expect(tradeIsValid(proposal)).toBe(valid);
+  });
+
+  it.each<[string, Partial<TradeActiveState>, boolean]>([
+    ['a selected item', { tradeItems: [item(1, ME), item(2, OTHER, true)] }, true],
+    ['money from one side', { tradeItems: [item(1, ME)], tradeParts: [part(ME, 0.01)] }, true],
+    ['only unselected items', { tradeItems: [item(1, ME), item(2, OTHER)] }, false],
+    ['a negative amount', { tradeParts: [part(ME, -5), part(OTHER, 0)] }, false],
+    ['nothing', {}, false],
+  ])('tradeHasContent with %s', (_name, proposal, content) => {
+    expect(tradeHasContent(proposal)).toBe(content);
   });
 
   it.each<[string, Partial<TradeActiveState>, boolean]>([

@@ -158,6 +158,21 @@ export function tradeIsValid(proposal: { tradeItems?: unknown[] } | undefined): 
   return Array.isArray(proposal?.tradeItems) && proposal.tradeItems.length > 0;
 }
 
+/**
+ * Whether a proposal offers anything: a selected item on either side, or money
+ * from either side. A proposal without either cannot be sent or accepted.
+ */
+export function tradeHasContent(
+  proposal: { tradeItems?: TradeItem[]; tradeParts?: TradePart[] } | undefined,
+): boolean {
+  const items = Array.isArray(proposal?.tradeItems) ? proposal.tradeItems : [];
+  const parts = Array.isArray(proposal?.tradeParts) ? proposal.tradeParts : [];
+  return (
+    items.some((item) => item?.selected === true) ||
+    parts.some((part) => typeof part?.offeredPrice === 'number' && part.offeredPrice > 0)
+  );
+}
+
 interface ComparableProposal {
   tradeItems?: TradeItem[];
   tradeParts?: TradePart[];

@@ -4,6 +4,7 @@
  *
  * Whether anybody is signed in is decided here alone: a non-empty `token`.
  */
+import { failureText } from '../services/connection';
 import type { DataAction, RequestAction } from '../services/types';
 import type * as Gamer from './gamer';
 import type * as RegisterStore from './registerStore';
@@ -334,7 +335,7 @@ export default function userReducer(
       };
     }
     case LOGIN_FAIL:
-      return { ...state, loading: false, error: LOGIN_ERROR };
+      return { ...state, loading: false, error: failureText(action.payload, LOGIN_ERROR) };
 
     case LOGOUT:
       return initialState;
@@ -345,12 +346,16 @@ export default function userReducer(
       return { ...state, loading: false, user: applyProfileEdit(state.user, body) };
     }
     case EDIT_PROFILE_FAIL:
-      return { ...state, loading: false, error: EDIT_PROFILE_ERROR };
+      return { ...state, loading: false, error: failureText(action.payload, EDIT_PROFILE_ERROR) };
 
     case CHANGE_PASSWORD_SUCCESS:
       return { ...state, loading: false };
     case CHANGE_PASSWORD_FAIL:
-      return { ...state, loading: false, error: CHANGE_PASSWORD_ERROR };
+      return {
+        ...state,
+        loading: false,
+        error: failureText(action.payload, CHANGE_PASSWORD_ERROR),
+      };
 
     case CHANGE_USER_MAIN_ADDRESS_SUCCESS:
       return {
@@ -359,7 +364,11 @@ export default function userReducer(
         user: { ...state.user, mainAddressId: action.payload?.data ?? '' },
       };
     case CHANGE_USER_MAIN_ADDRESS_FAIL:
-      return { ...state, loading: false, error: CHANGE_MAIN_ADDRESS_ERROR };
+      return {
+        ...state,
+        loading: false,
+        error: failureText(action.payload, CHANGE_MAIN_ADDRESS_ERROR),
+      };
 
     case SET_PROFILE_PICTURE_SUCCESS: {
       const { imageUrl } = replyBody(action);
@@ -368,7 +377,11 @@ export default function userReducer(
       return { ...state, error: '', loading: false, user: { ...state.user, imageUrl } };
     }
     case SET_PROFILE_PICTURE_FAILURE:
-      return { ...state, loading: false, error: SET_PROFILE_PICTURE_ERROR };
+      return {
+        ...state,
+        loading: false,
+        error: failureText(action.payload, SET_PROFILE_PICTURE_ERROR),
+      };
 
     case SET_ANALYTICS_USER_SET:
       return { ...state, analyticsIsUserSet: action.payload?.data?.isUserSet === true };

@@ -1,6 +1,7 @@
 import type { PersistConfig } from 'redux-persist';
 
 import { restoreSlices, type SliceStorage } from './persistence';
+import { unstoredFieldsTransform } from './unstoredFields';
 
 export const PERSIST_KEY = 'ludexa';
 
@@ -18,5 +19,7 @@ export function persistConfig<S>(storage: SliceStorage): PersistConfig<S> {
     // over the stored session.
     timeout: 0,
     stateReconciler: restoreSlices,
+    // Secrets and one-visit steps stay out of the stored copy.
+    transforms: [unstoredFieldsTransform],
   } as unknown as PersistConfig<S>;
 }

@@ -4,8 +4,10 @@ import cart from '../state/cart';
 import config from '../state/config';
 import dashboardV3 from '../state/dashboardV3';
 import gamification from '../state/gamification';
+import notification from '../state/notification';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
+import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 
 // Slices whose feature comes with its screens (see ./features): type-only
@@ -16,10 +18,15 @@ import type dashboard from '../state/dashboard';
 import type dashboardV3Search from '../state/dashboardV3Search';
 import type gamer from '../state/gamer';
 import type gamerCollection from '../state/gamerCollection';
+import type gamerProductDetails from '../state/gamerProductDetails';
+import type levelUp from '../state/levelUp';
 import type myCollection from '../state/myCollection';
+import type paypal from '../state/paypal';
 import type productDetails from '../state/productDetails';
+import type ranking from '../state/ranking';
 import type searchProducts from '../state/searchProducts';
 import type searchProductSearchBar from '../state/searchProductSearchBar';
+import type seller from '../state/seller';
 import type tradeActive from '../state/tradeActive';
 import type tradeRequestDetails from '../state/tradeRequestDetails';
 import type tradeRequestList from '../state/tradeRequestList';
@@ -38,6 +45,8 @@ export const sliceReducers = {
   toasts,
   gamification,
   cart,
+  tutorial,
+  notification,
 };
 
 /** The slices that come with their feature's screens (src/store/lazyFeatures.ts), by key. */
@@ -56,6 +65,11 @@ export interface LazySlices {
   searchProducts: typeof searchProducts;
   searchProductSearchBar: typeof searchProductSearchBar;
   myCollection: typeof myCollection;
+  paypal: typeof paypal;
+  gamerProductDetails: typeof gamerProductDetails;
+  seller: typeof seller;
+  levelUp: typeof levelUp;
+  ranking: typeof ranking;
 }
 
 /** Their keys: a stored copy under one of them is kept until its feature registers. */
@@ -74,6 +88,11 @@ export const lazySlices: readonly (keyof LazySlices)[] = [
   'searchProducts',
   'searchProductSearchBar',
   'myCollection',
+  'paypal',
+  'gamerProductDetails',
+  'seller',
+  'levelUp',
+  'ranking',
 ];
 
 type StateOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S, any, any> ? S : never };

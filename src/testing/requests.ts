@@ -2,6 +2,15 @@
  * The request types of every module, registered for the robustness test.
  * Each module's entries list the reply fields its reducers read.
  */
+import { LEVEL_UP_FAILURE, LEVEL_UP_SUCCESS, levelUpRequest } from '../state/levelUp';
+import {
+  GET_PODIUMO_FAILURE,
+  GET_PODIUMO_SUCCESS,
+  GET_RANKING_LIST_FAILURE,
+  GET_RANKING_LIST_SUCCESS,
+  getPodiumo,
+  getRankingList,
+} from '../state/ranking';
 import {
   GET_GAMER_DASHBOARD,
   GET_GAMER_DASHBOARD_FAILURE,
@@ -60,6 +69,17 @@ import {
   myOrderAddNew,
 } from '../state/cart';
 import { GET_COUPON_LIST_FAILURE, GET_COUPON_LIST_SUCCESS, getCouponList } from '../state/coupon';
+import {
+  GET_ACCESS_TOKEN_FAILURE,
+  GET_ACCESS_TOKEN_SUCCESS,
+  getAccessToken,
+  PAYPAL_PAYMENT_EXECUTE_FAILURE,
+  PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+  PAYPAL_PAYMENT_FAILURE,
+  PAYPAL_PAYMENT_SUCCESS,
+  paypalPayment,
+  paypalPaymentExecute,
+} from '../state/paypal';
 import {
   CREATE_USER_FAIL,
   CREATE_USER_SUCCESS,
@@ -128,6 +148,27 @@ import {
   getAvailableGamerProductsCatalog,
   getAvailableStoreProductsCatalog,
 } from '../state/productDetails';
+import {
+  GET_GAMER_PRODUCT_DETAILS_FAILURE,
+  GET_GAMER_PRODUCT_DETAILS_SUCCESS,
+  getGamerProductDetails,
+} from '../state/gamerProductDetails';
+import {
+  GET_MY_STORE_PRODUCTS_FAILURE,
+  GET_MY_STORE_PRODUCTS_SUCCESS,
+  GET_SELLER_PRODUCTS_FAILURE,
+  GET_SELLER_PRODUCTS_SUCCESS,
+  SELLER_UPDATE_PICTURE_FAILURE,
+  SELLER_UPDATE_PICTURE_SUCCESS,
+  getMyStoreProducts,
+  getSellerProducts,
+  sellerUpdatePicture,
+} from '../state/seller';
+import {
+  SELLER_ADD_PRODUCT_FAIL,
+  SELLER_ADD_PRODUCT_SUCCESS,
+  sellerAddProduct,
+} from '../state/sellerAddProduct';
 import { registerRequests } from './requestCatalog';
 
 // Session and signup
@@ -135,7 +176,7 @@ registerRequests(
   {
     name: 'LOGIN',
     slice: 'user',
-    action: () => login('demo@ludexa.app', 'ludexa123'),
+    action: () => login('demo@ludexa.app', '102030'),
     success: LOGIN_SUCCESS,
     failure: LOGIN_FAIL,
     fields: ['token', 'user'],
@@ -225,6 +266,40 @@ registerRequests(
     success: GET_COUPON_LIST_SUCCESS,
     failure: GET_COUPON_LIST_FAILURE,
     fields: ['coupoms'],
+  },
+);
+
+// PayPal payment
+registerRequests(
+  {
+    name: 'GET_ACCESS_TOKEN',
+    slice: 'paypal',
+    action: () => getAccessToken({}),
+    success: GET_ACCESS_TOKEN_SUCCESS,
+    failure: GET_ACCESS_TOKEN_FAILURE,
+    fields: ['access_token'],
+  },
+  {
+    name: 'PAYPAL_PAYMENT',
+    slice: 'paypal',
+    action: () =>
+      paypalPayment({
+        intent: 'sale',
+        payer: { payment_method: 'paypal' },
+        redirect_urls: { return_url: 'http://127.0.0.1/r/', cancel_url: 'http://127.0.0.1/r/' },
+        transactions: [],
+      }),
+    success: PAYPAL_PAYMENT_SUCCESS,
+    failure: PAYPAL_PAYMENT_FAILURE,
+    fields: ['id', 'links'],
+  },
+  {
+    name: 'PAYPAL_PAYMENT_EXECUTE',
+    slice: 'paypal',
+    action: () => paypalPaymentExecute({ payer_id: 'PAYER1' }, 'PAYID-1'),
+    success: PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+    failure: PAYPAL_PAYMENT_EXECUTE_FAILURE,
+    fields: ['id'],
   },
 );
 
@@ -516,5 +591,98 @@ registerRequests(
     success: GET_GAMER_WISHLIST_SUCCESS,
     failure: GET_GAMER_WISHLIST_FAIL,
     fields: ['wishList'],
+  },
+);
+
+// Offerings and store pages
+const STORE_FIELDS = ['productItems', 'store', 'totalPages'];
+registerRequests(
+  {
+    name: 'GET_GAMER_PRODUCT_DETAILS',
+    slice: 'gamerProductDetails',
+    action: () => getGamerProductDetails({ catalogId: 3001, catalogType: 1, gamerId: 1, id: 5 }),
+    success: GET_GAMER_PRODUCT_DETAILS_SUCCESS,
+    failure: GET_GAMER_PRODUCT_DETAILS_FAILURE,
+    fields: ['id', 'name', 'photos', 'price', 'cashback', 'gamerId', 'store', 'gamer'],
+  },
+  {
+    name: 'GET_MY_STORE_PRODUCTS',
+    slice: 'seller',
+    action: () => getMyStoreProducts({ gamerId: 5, page: 1, searchText: '', storeId: 5 }),
+    success: GET_MY_STORE_PRODUCTS_SUCCESS,
+    failure: GET_MY_STORE_PRODUCTS_FAILURE,
+    fields: STORE_FIELDS,
+  },
+  {
+    name: 'GET_SELLER_PRODUCTS',
+    slice: 'seller',
+    action: () => getSellerProducts({ gamerId: 1, page: 2, searchText: '', storeId: 5 }),
+    success: GET_SELLER_PRODUCTS_SUCCESS,
+    failure: GET_SELLER_PRODUCTS_FAILURE,
+    fields: STORE_FIELDS,
+    prepare: {
+      seller: { productsPaging: { loaded: 1, total: 3, pending: 0 }, products: [] },
+    },
+  },
+  {
+    name: 'SELLER_UPDATE_PICTURE',
+    slice: 'seller',
+    action: () => sellerUpdatePicture({ imageBase64: 'data:image/jpeg;base64,AA==', storeId: 5 }),
+    success: SELLER_UPDATE_PICTURE_SUCCESS,
+    failure: SELLER_UPDATE_PICTURE_FAILURE,
+    fields: ['imageUrl'],
+  },
+  {
+    name: 'SELLER_ADD_PRODUCT',
+    action: () =>
+      sellerAddProduct({
+        deliverType: 3,
+        fromCatalog: false,
+        images: [],
+        offerPrice: 0,
+        platformId: 1,
+        price: 100,
+        productCatalogId: '',
+        productId: 3,
+        quantity: 1,
+        state: 'Novo',
+        storeId: 5,
+      }),
+    success: SELLER_ADD_PRODUCT_SUCCESS,
+    failure: SELLER_ADD_PRODUCT_FAIL,
+  },
+);
+
+// Points and levels
+registerRequests(
+  {
+    name: 'LEVEL_UP',
+    slice: 'levelUp',
+    action: () => levelUpRequest({ gamerId: 1 }),
+    success: LEVEL_UP_SUCCESS,
+    failure: LEVEL_UP_FAILURE,
+    fields: [
+      'levelUp',
+      'rankTitle',
+      'nextRankTitle',
+      'totalExperiencePoints',
+      'experiencePointsNeeded',
+    ],
+  },
+  {
+    name: 'GET_RANKING_LIST',
+    slice: 'ranking',
+    action: () => getRankingList({ gamerId: 1, page: 1 }),
+    success: GET_RANKING_LIST_SUCCESS,
+    failure: GET_RANKING_LIST_FAILURE,
+    fields: ['me', 'rankings'],
+  },
+  {
+    name: 'GET_PODIUMO',
+    slice: 'ranking',
+    action: () => getPodiumo({ gamerId: 2, myGamerId: 1 }),
+    success: GET_PODIUMO_SUCCESS,
+    failure: GET_PODIUMO_FAILURE,
+    fields: ['gamerId', 'position', 'experiencePoints', 'nextLevelTotalExperiencePoints', 'city'],
   },
 );

@@ -1,6 +1,7 @@
 /** Postal-code lookup, address save and the choice of the main address. */
 import { newId, sameId, type Address, type Gamer } from '../db';
 import { HttpError, type Router } from '../http';
+import { awardPoints, POINTS } from '../model';
 import { findZipCode } from '../seed/address';
 
 /** A failure the app can show: the `errors` list plus the `error.data` text of the save alert. */
@@ -95,6 +96,7 @@ export function addressRoutes(router: Router): void {
       };
       gamerAddresses(gamer).unshift(stored);
       gamer.mainAddressId = stored.id;
+      awardPoints(db, gamer, POINTS.address);
       // The reply names the address as saved, without its number or complement.
       return {
         address: stored.logradouro,

@@ -19,7 +19,7 @@ describe('login', () => {
   it('answers a token and the user record without the password', async () => {
     const { status, body } = await post('/Auth/Login/v1', {
       email: 'DEMO@ludexa.app',
-      password: 'ludexa123',
+      password: '102030',
     });
     expect(status).toBe(200);
     expect(server.state.db.tokens[body.token]).toBe(1);
@@ -41,10 +41,21 @@ describe('login', () => {
     }
   });
 
+  it('every seeded gamer signs in with a six-digit password, as typed on a number pad', async () => {
+    for (const gamer of server.state.db.gamers) {
+      expect(gamer.password).toMatch(/^\d{6}$/);
+      const { status } = await post('/Auth/Login/v1', {
+        email: gamer.email,
+        password: gamer.password,
+      });
+      expect(status).toBe(200);
+    }
+  });
+
   it.each([
     [{ email: 'demo@ludexa.app', password: 'errada' }, 401],
-    [{ email: 'ninguem@ludexa.app', password: 'ludexa123' }, 401],
-    [{ Email: 'demo@ludexa.app', password: 'ludexa123' }, 400],
+    [{ email: 'ninguem@ludexa.app', password: '102030' }, 401],
+    [{ Email: 'demo@ludexa.app', password: '102030' }, 400],
   ])('refuses %j with %d', async (body, expected) => {
     const { status, body: reply } = await post('/Auth/Login/v1', body);
     expect(status).toBe(expected);
@@ -109,14 +120,14 @@ describe('change password', () => {
   async function signIn() {
     const { body } = await post('/Auth/Login/v1', {
       email: 'demo@ludexa.app',
-      password: 'ludexa123',
+      password: '102030',
     });
     return body.token as string;
   }
 
   it('changes the password of the signed-in gamer', async () => {
     const token = await signIn();
-    const change = { gamerId: 1, oldPassword: 'ludexa123', newPassword: '654321' };
+    const change = { gamerId: 1, oldPassword: '102030', newPassword: '654321' };
     expect((await post('/Auth/ChangePassword/v1', change, token)).status).toBe(200);
     expect(
       (await post('/Auth/Login/v1', { email: 'demo@ludexa.app', password: '654321' })).status,
@@ -124,28 +135,18 @@ describe('change password', () => {
   });
 
   it.each([
-    ['no session', { gamerId: 1, oldPassword: 'ludexa123', newPassword: '654321' }, false, 401],
+    ['no session', { gamerId: 1, oldPassword: '102030', newPassword: '654321' }, false, 401],
     [
       'a wrong current password',
       { gamerId: 1, oldPassword: 'x', newPassword: '654321' },
       true,
       400,
     ],
-    [
-      'a short new password',
-      { gamerId: 1, oldPassword: 'ludexa123', newPassword: '12' },
-      true,
-      400,
-    ],
-    [
-      "another gamer's id",
-      { gamerId: 2, oldPassword: 'ludexa123', newPassword: '654321' },
-      true,
-      403,
-    ],
+    ['a short new password', { gamerId: 1, oldPassword: '102030', newPassword: '12' }, true, 400],
+    ["another gamer's id", { gamerId: 2, oldPassword: '102030', newPassword: '654321' }, true, 403],
   ])('refuses %s', async (_name, change, withSession, expected) => {
     const token = withSession ? await signIn() : undefined;
     expect((await post('/Auth/ChangePassword/v1', change, token)).status).toBe(expected);
-    expect(server.state.db.gamers[0].password).toBe('ludexa123');
+    expect(server.state.db.gamers[0].password).toBe('102030');
   });
 });

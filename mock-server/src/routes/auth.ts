@@ -6,8 +6,17 @@ import { assertOwnGamer } from './address';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 
+/**
+ * An e-mail address in the one form addresses are compared in: trimmed, in
+ * Unicode normal form C and lower case, so that one address written with
+ * composed or decomposed accents, or in another case, names one account.
+ */
+export function emailKey(email: string): string {
+  return email.trim().normalize('NFC').toLowerCase();
+}
+
 function sameEmail(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
+  return emailKey(a) === emailKey(b);
 }
 
 export function findGamerByEmail(db: Db, email: string): Gamer | undefined {
@@ -124,7 +133,7 @@ export function authRoutes(router: Router): void {
       },
     },
     ({ body, db, reply }) => {
-      const email = body.email.trim();
+      const email = body.email.trim().normalize('NFC');
       const name = body.name.trim();
       const problems: string[] = [];
       if (name === '') problems.push('Informe o nome.');

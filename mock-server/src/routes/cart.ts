@@ -7,10 +7,11 @@ import {
   type Gamer,
   type Order,
   type PostOfficeService,
-  type Store,
 } from '../db';
 import { checkBody, HttpError, type Router } from '../http';
+import { findStore } from '../model';
 import { findZipCode, zipDigits } from '../seed/address';
+import { cents, executedPayment } from './paypal';
 
 const ZIP = /^\d{5}-?\d{3}$/;
 
@@ -88,13 +89,6 @@ function queryList(value: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).map(String);
 }
 
-/** A store is named by its owner's gamer id; the store's own id is accepted too. */
-export function findStore(db: Db, id: unknown): Store | undefined {
-  return (
-    db.stores.find((s) => sameId(s.gamerId, id)) ?? db.stores.find((s) => sameId(s.storeId, id))
-  );
-}
-
 function couponUsable(coupon: Coupon, gamer: Gamer, now = Date.now()): boolean {
   const mine = coupon.gamerId === undefined || sameId(coupon.gamerId, gamer.gamerId);
   const used = (coupon.usedBy ?? []).some((id) => sameId(id, gamer.gamerId));
@@ -138,6 +132,15 @@ function nextViewId(db: Db): string {
 function createOrder(db: Db, gamer: Gamer, body: NewOrderBody) {
   if (!sameId(body.gamerId, gamer.gamerId)) {
     throw new HttpError(403, 'Você só pode fazer pedidos em seu nome.');
+  }
+  // One order per payment: the same payment sent again (a retry after a lost
+  // reply) answers the order it already made.
+  const placedBefore = db.orders.find((o) => o.paypalId === body.paypalId);
+  if (placedBefore) {
+    if (!sameId(placedBefore.gamerId, gamer.gamerId)) {
+      throw new HttpError(409, 'Este pagamento já foi usado em outro pedido.');
+    }
+    return { myOrderId: placedBefore.myOrderId, viewId: placedBefore.viewId };
   }
   const address = (gamer.addresses ?? []).find((a) => sameId(a.id, body.addressId));
   if (!address) throw new HttpError(400, 'Informe um endereço de entrega válido.');
@@ -210,8 +213,11 @@ function createOrder(db: Db, gamer: Gamer, body: NewOrderBody) {
   } catch {
     throw new HttpError(400, 'Os dados do pagamento não estão em um formato válido.');
   }
-  if (db.orders.some((o) => o.paypalId === body.paypalId)) {
-    throw new HttpError(409, 'Este pagamento já foi usado em outro pedido.');
+  const payment = executedPayment(db, body.paypalId, gamer.gamerId);
+  if (!payment) throw new HttpError(400, 'O pagamento informado não foi concluído.');
+  const due = cents(round2(subtotal + quote.shippingValue - discount).toFixed(2));
+  if (payment.totalCents !== due) {
+    throw new HttpError(409, 'O valor pago não confere com o valor do pedido.');
   }
 
   const placed = db.orderStatuses.find((s) => s.statusId === 1);

@@ -3,7 +3,8 @@ import axios from 'axios';
 
 import { JPEG, startTestServer, type Sender } from '../testing';
 
-const { server, call } = startTestServer();
+const backend = startTestServer();
+const { server, call } = backend;
 
 /** Sent as the demo gamer unless told otherwise. */
 const post = (path: string, body: unknown, as: Sender = 1) => call('POST', path, as, body);
@@ -216,7 +217,7 @@ describe('offerings', () => {
         catalogId: 3001,
         catalogType: 1,
         gamerId: 1,
-        id: 201,
+        id: 5,
       })
     ).body;
     expect(store).toMatchObject({
@@ -226,7 +227,7 @@ describe('offerings', () => {
       cashback: 5,
       gamerId: 5,
       store: {
-        id: 201,
+        id: 5,
         name: 'Dino Games',
         mercalo: true,
         orderMinimumValue: 50,
@@ -335,15 +336,15 @@ describe("a store's products", () => {
   const list = (fields: Record<string, unknown>, session: Sender = 1) =>
     post(
       '/Store/Products/v1',
-      { storeId: 201, page: 1, gamerId: 101, searchText: '', ...fields },
+      { storeId: 5, page: 1, gamerId: 101, searchText: '', ...fields },
       session,
     );
 
-  it('answers the same store by its id or its owner’s gamer id, with the store record', async () => {
+  it('names a store by its owner’s gamerId, as number or text, with the store record', async () => {
     const byStore = (await list({})).body;
-    const byOwner = (await list({ storeId: '5', gamerId: 1 })).body;
-    expect(byOwner.productItems).toEqual(byStore.productItems);
-    expect(byStore.store).toMatchObject({ id: 201, name: 'Dino Games', stars: 5 });
+    const byText = (await list({ storeId: '5', gamerId: 1 })).body;
+    expect(byText.productItems).toEqual(byStore.productItems);
+    expect(byStore.store).toMatchObject({ id: 5, name: 'Dino Games', stars: 5 });
     expect(byStore.productItems[0]).toEqual({
       storeProductId: expect.anything(),
       productId: expect.anything(),
@@ -358,7 +359,7 @@ describe("a store's products", () => {
   });
 
   it('searches by name, ignoring case', async () => {
-    const found = (await list({ searchText: 'SMASH', storeId: 202 })).body.productItems;
+    const found = (await list({ searchText: 'SMASH', storeId: 6 })).body.productItems;
     expect(found.map((p: { name: string }) => p.name)).toEqual(['Super Smash Bros. Ultimate']);
   });
 
@@ -435,5 +436,46 @@ describe('searches', () => {
     expect(
       (await post('/Product/SimpleFilter/v1', { search: 'zelda', page: 1, quantity: 0 })).status,
     ).toBe(400);
+  });
+});
+
+describe('store ids', () => {
+  it('every store of the seed is named by its owner’s gamerId, in the model and in replies', async () => {
+    expect(server.state.db.stores.length).toBeGreaterThan(1);
+    for (const store of server.state.db.stores) {
+      expect(store.storeId).toBe(store.gamerId);
+      expect(store.imageUrl).toBe(`/images/stores/${store.gamerId}.svg`);
+      const owner = server.state.db.gamers.find((g) => g.gamerId === store.gamerId);
+      expect(owner?.storeId).toBe(store.gamerId);
+    }
+    for (const sp of server.state.db.storeProducts) {
+      expect(server.state.db.stores.map((s) => s.gamerId)).toContain(sp.storeId);
+    }
+    const login = await post(
+      '/Auth/Login/v1',
+      { email: 'bruno@dinogames.com.br', password: '112233' },
+      '',
+    );
+    expect(login.body.user).toMatchObject({ gamerId: 5, storeId: 5, store: { storeId: 5 } });
+  });
+
+  it.each`
+    what                          | path                            | body
+    ${'a store’s products'}       | ${'/Store/Products/v1'}         | ${{ storeId: 201, page: 1, gamerId: 101, searchText: '' }}
+    ${'a store offering'}         | ${'/Product/CatalogDetails/v1'} | ${{ catalogId: 3001, catalogType: 1, gamerId: 1, id: 201 }}
+    ${'another store’s offering'} | ${'/Product/CatalogDetails/v1'} | ${{ catalogId: 3001, catalogType: 1, gamerId: 1, id: 6 }}
+    ${'an order'}                 | ${'/MyOrder/Add/v1'}            | ${{ addressId: 301, gamerId: 1, storeId: 201, postOfficeServiceId: '04014', shippingPrice: 20, couponId: '', products: [{ price: 269.9, productCatalogId: 3001, quantity: 1 }], paypalId: 'P', paypalExecutePayment: '{}' }}
+  `('refuses $what named by any other id', async ({ path, body }) => {
+    const reply = await post(path, body);
+    expect(reply.status).toBe(404);
+    expect(reply.body.errors).toEqual([expect.any(String)]);
+  });
+
+  it('serves a store’s picture under its owner’s gamerId only', async () => {
+    const picture = async (id: number) =>
+      (await axios.get(`${backend.url}/images/stores/${id}.svg`, { validateStatus: () => true }))
+        .status;
+    expect(await picture(5)).toBe(200);
+    expect(await picture(201)).toBe(404);
   });
 });

@@ -3,7 +3,7 @@
  * offers of one product, and one store's products.
  */
 import { deliveryTypeOf, sameId, type Db, type Gamer, type StoreProduct } from '../db';
-import { HttpError, type Router } from '../http';
+import { HttpError, requirePage, type Router } from '../http';
 import {
   assertSelf,
   collectionOf,
@@ -34,12 +34,16 @@ function onSale(sp: StoreProduct): boolean {
   return sp.active && sp.stock > 0;
 }
 
-function storeOfferingDetails(db: Db, viewer: Gamer, catalogId: unknown) {
+function storeOfferingDetails(db: Db, viewer: Gamer, catalogId: unknown, storeId: unknown) {
   const sp = db.storeProducts.find((s) => sameId(s.storeProductId, catalogId));
   const store = sp && findStore(db, sp.storeId);
   const p = sp && product(db, sp.productId);
   if (!sp || !store || !p || (!onSale(sp) && !sameId(store.gamerId, viewer.gamerId))) {
     throw new HttpError(404, 'Este produto não está mais à venda.');
+  }
+  // The offering names its store by the owner's gamerId ("" when the app has none).
+  if (storeId !== '' && !sameId(storeId, store.storeId)) {
+    throw new HttpError(404, `Campo id: a loja ${String(storeId)} não vende este produto.`);
   }
   const owner = requireGamer(db, store.gamerId);
   return {
@@ -105,7 +109,7 @@ function storeOffers(db: Db, viewer: Gamer, productId: unknown, platformId: unkn
       return [
         {
           gamerProductCatalogId: sp.storeProductId,
-          gamerId: store.storeId,
+          gamerId: store.gamerId,
           gamerName: store.name,
           imageUrl: store.imageUrl,
           platformName: platformName(db, sp.platformId),
@@ -184,7 +188,9 @@ export function catalogRoutes(router: Router): void {
     },
     ({ body, db, gamer }) => {
       assertSelf(gamer, body.gamerId);
-      if (body.catalogType === 1) return storeOfferingDetails(db, gamer, body.catalogId);
+      if (body.catalogType === 1) {
+        return storeOfferingDetails(db, gamer, body.catalogId, body.id);
+      }
       if (body.catalogType === 2) return gamerOfferingDetails(db, gamer, body.catalogId);
       throw new HttpError(400, 'Campo catalogType deveria ser 1 (loja) ou 2 (gamer).');
     },
@@ -214,9 +220,7 @@ export function catalogRoutes(router: Router): void {
       if (body.catalogType !== 1 && body.catalogType !== 2) {
         throw new HttpError(400, 'Campo catalogType deveria ser 1 (lojas) ou 2 (gamers).');
       }
-      if (!Number.isInteger(body.page) || body.page < 1) {
-        throw new HttpError(400, 'Campo page deveria ser um número inteiro a partir de 1.');
-      }
+      requirePage(body.page, 'page');
       const p = product(db, body.productId);
       if (!p) throw new HttpError(404, 'Produto não encontrado.');
       const offers = (
@@ -258,9 +262,7 @@ export function catalogRoutes(router: Router): void {
       if (!sameId(body.gamerId, gamer.gamerId) && !sameId(body.gamerId, gamer.userId)) {
         throw new HttpError(403, 'O campo gamerId não corresponde ao gamer da sessão.');
       }
-      if (!Number.isInteger(body.page) || body.page < 1) {
-        throw new HttpError(400, 'Campo page deveria ser um número inteiro a partir de 1.');
-      }
+      requirePage(body.page, 'page');
       const store = findStore(db, body.storeId);
       if (!store) throw new HttpError(404, 'Loja não encontrada.');
       const own = sameId(store.gamerId, gamer.gamerId);

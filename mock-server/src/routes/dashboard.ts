@@ -1,6 +1,6 @@
 /** The Home dashboard (banners, counts, paged sections) and the paged items of one section. */
 import { sameId, type DashboardSectionDef, type Db, type Gamer, type Id } from '../db';
-import { HttpError, type Router } from '../http';
+import { HttpError, requirePage, type Router } from '../http';
 import { STOCK_FIRST_ID } from '../seed/dashboard';
 
 /** Sections per dashboard page, and the first items of each that the dashboard shows. */
@@ -30,6 +30,11 @@ export function fold(text: unknown): string {
 
 function platformName(db: Db, platformId: unknown): string | undefined {
   return db.platforms.find((p) => sameId(p.id, platformId))?.name;
+}
+
+/** The owner's gamer id of a store, which names it towards the app. */
+function ownerOf(db: Db, storeId: Id): Id {
+  return db.stores.find((s) => sameId(s.storeId, storeId))?.gamerId ?? storeId;
 }
 
 function product(db: Db, productId: unknown) {
@@ -79,7 +84,8 @@ export function sectionItems(
                 imageUrl: p.imageUrl,
                 platformName: platformName(db, l.platformId),
                 price: { price: l.price, offerPrice: l.offerPrice },
-                storeId: l.storeId,
+                // The store is named by its owner.
+                storeId: ownerOf(db, l.storeId),
               },
             ];
           })
@@ -133,10 +139,10 @@ export function sectionItems(
             ),
         )
         .map((s) => ({
-          itemId: s.storeId,
+          itemId: s.gamerId,
           name: s.name,
           imageUrl: s.imageUrl,
-          storeId: s.storeId,
+          storeId: s.gamerId,
         }));
     case 'SearchGamer':
       return [...db.gamers]
@@ -157,11 +163,6 @@ function matching(items: DashboardItemReply[], searchText: string): DashboardIte
   return items.filter(
     (item) => fold(item.name).includes(wanted) || fold(item.platformName).includes(wanted),
   );
-}
-
-function page(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
 function counts(db: Db, me: Gamer) {
@@ -199,7 +200,7 @@ export function dashboardRoutes(router: Router): void {
         }))
         .filter(({ items }) => items.length > 0);
       const pages = Math.max(1, Math.ceil(sections.length / SECTIONS_PER_PAGE));
-      const start = (page(body.page) - 1) * SECTIONS_PER_PAGE;
+      const start = (requirePage(body.page) - 1) * SECTIONS_PER_PAGE;
       return {
         banners: db.banners,
         counts: counts(db, gamer),
@@ -238,7 +239,7 @@ export function dashboardRoutes(router: Router): void {
       const section = db.dashboardSections.find((s) => sameId(s.sectionId, body.sectionId));
       if (!section) throw new HttpError(404, 'Seção não encontrada.');
       const items = matching(sectionItems(db, section, gamer), body.searchText);
-      const start = (page(body.page) - 1) * SECTION_PAGE_SIZE;
+      const start = (requirePage(body.page) - 1) * SECTION_PAGE_SIZE;
       return { count: items.length, items: items.slice(start, start + SECTION_PAGE_SIZE) };
     },
   );

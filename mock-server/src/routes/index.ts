@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { achievementRoutes } from './achievements';
 import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
@@ -6,8 +7,10 @@ import { catalogRoutes } from './catalog';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
+import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
+import { storeRoutes } from './store';
 import { tradeRoutes } from './trade';
 
 /** Every route module of the mock back-end. */
@@ -19,7 +22,10 @@ export const routeModules: Array<(router: Router) => void> = [
   gamerRoutes,
   tradeRoutes,
   cartRoutes,
+  paypalRoutes,
   catalogRoutes,
   collectionRoutes,
   searchRoutes,
+  storeRoutes,
+  achievementRoutes,
 ];

@@ -2,7 +2,9 @@
 import { newId, type Gamer } from '../db';
 import { HttpError, type Router } from '../http';
 import { storeDataUri } from '../images';
+import { awardPoints, POINTS } from '../model';
 import { assertOwnGamer } from './address';
+import { emailKey } from './auth';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
@@ -46,10 +48,10 @@ function updateProfile(gamer: Gamer, gamers: Gamer[], body: UpdateProfileBody) {
     changes.phoneNumber = phone;
   }
   if (filled(body.email)) {
-    const email = body.email.trim();
+    const email = body.email.trim().normalize('NFC');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(400, 'E-mail inválido.');
     const taken = gamers.some(
-      (other) => other !== gamer && other.email.toLowerCase() === email.toLowerCase(),
+      (other) => other !== gamer && emailKey(other.email) === emailKey(email),
     );
     if (taken) throw new HttpError(409, 'Este e-mail já está em uso.');
     changes.email = email;
@@ -77,6 +79,7 @@ export function profileRoutes(router: Router): void {
     ({ body, db, gamer }) => {
       assertOwnGamer(gamer, body.gamerId);
       updateProfile(gamer, db.gamers, body);
+      awardPoints(db, gamer, POINTS.profile);
       return profileOf(gamer);
     },
   );
@@ -92,6 +95,7 @@ export function profileRoutes(router: Router): void {
         : undefined;
       if (!path) throw new HttpError(400, 'A foto enviada não é uma imagem JPEG válida.');
       gamer.imageUrl = path;
+      awardPoints(db, gamer, POINTS.picture);
       return { gamerId: gamer.gamerId, imageUrl: gamer.imageUrl };
     },
   );

@@ -3,7 +3,7 @@
  * and the simple product search of the quick-add guide.
  */
 import { sameId, type Db, type Product } from '../db';
-import { HttpError, type Router } from '../http';
+import { HttpError, requirePage, type Router } from '../http';
 import { fold, fullName, gamerCity, pageOf, platformsOf, rankFor } from '../model';
 
 /** Entries per page of the filter search. */
@@ -49,9 +49,7 @@ export function searchRoutes(router: Router): void {
       if (!CATEGORIES.includes(body.Category as FilterCategory)) {
         throw new HttpError(400, `Campo Category deveria ser um de: ${CATEGORIES.join(', ')}.`);
       }
-      if (!Number.isInteger(body.Page) || body.Page < 1) {
-        throw new HttpError(400, 'Campo Page deveria ser um número inteiro a partir de 1.');
-      }
+      requirePage(body.Page, 'Page');
       const search = fold(body.SearchText);
       const products = (category: Product['category']) =>
         db.products
@@ -81,7 +79,7 @@ export function searchRoutes(router: Router): void {
           .filter((s) => matches(s.name, search))
           .sort(byName((s) => s.name))
           .map((s) => ({
-            storeId: s.storeId,
+            storeId: s.gamerId,
             name: s.name,
             imageUrl: s.imageUrl,
             city: s.city,
@@ -116,9 +114,7 @@ export function searchRoutes(router: Router): void {
     '/Product/SimpleFilter/v1',
     { body: { search: 'string', page: 'number', quantity: 'number' } },
     ({ body, db }) => {
-      if (!Number.isInteger(body.page) || body.page < 1) {
-        throw new HttpError(400, 'Campo page deveria ser um número inteiro a partir de 1.');
-      }
+      requirePage(body.page, 'page');
       if (!Number.isInteger(body.quantity) || body.quantity < 1 || body.quantity > 100) {
         throw new HttpError(400, 'Campo quantity deveria ser um número inteiro de 1 a 100.');
       }

@@ -4,9 +4,10 @@
  * dashboard a section of a few hundred items to page through.
  */
 import type { Db, DashboardSectionDef, StoreProduct } from '../db';
+import { DINO_GAMES_STORE_ID } from './demo';
 
 /** The store whose second-hand stock fills the big section. */
-export const STOCK_STORE_ID = 201;
+export const STOCK_STORE_ID = DINO_GAMES_STORE_ID;
 /** First id of the generated listings; far from every id of the demo seed and from `newId`. */
 export const STOCK_FIRST_ID = 90001;
 export const STOCK_SIZE = 300;

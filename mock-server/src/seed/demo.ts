@@ -1,6 +1,6 @@
 /**
  * The demo data set: a signed-up demo gamer in São Paulo (demo@ludexa.app /
- * ludexa123), seven other gamers across Brazil with collections and wishlists
+ * 102030), seven other gamers across Brazil with collections and wishlists
  * that make trades and automatic matches meaningful, two stores, orders,
  * coupons, banks and the wallet. Dates are relative to the moment the seed is
  * built, so a reset always yields a fresh-looking history.
@@ -460,6 +460,21 @@ const products: Product[] = productRows.map(
   }),
 );
 
+/**
+ * The demo passwords: six digits, like every password the app's forms take
+ * (its password fields bring up a number pad).
+ */
+export const DEMO_PASSWORD = '102030';
+/** The password of every other seeded gamer. */
+export const OTHER_GAMERS_PASSWORD = '112233';
+
+/**
+ * A store is named by its owner's gamerId everywhere (towards the app, in the
+ * model, in picture addresses): a store's id is its owner's gamerId.
+ */
+export const DINO_GAMES_STORE_ID = 5;
+export const RETRO_CURITIBA_STORE_ID = 6;
+
 interface GamerRow {
   gamerId: Id;
   firstName: string;
@@ -565,7 +580,7 @@ const gamerRows: GamerRow[] = [
     cep: '05422-001',
     numero: '215',
     complemento: 'Loja 2',
-    storeId: 201,
+    storeId: DINO_GAMES_STORE_ID,
     withPicture: true,
     balance: 2870.4,
     cashback: 0,
@@ -584,7 +599,7 @@ const gamerRows: GamerRow[] = [
     cep: '80020-310',
     numero: '680',
     complemento: '',
-    storeId: 202,
+    storeId: RETRO_CURITIBA_STORE_ID,
     withPicture: true,
     balance: 940,
     cashback: 0,
@@ -626,6 +641,115 @@ const gamerRows: GamerRow[] = [
     cashback: 0,
     toReceive: 0,
     daysSinceSignup: 15,
+  },
+  // Newer gamers, far down the ranking: enough of them for its second page.
+  {
+    gamerId: 9,
+    firstName: 'Pedro',
+    lastName: 'Carvalho',
+    email: 'pedro.carvalho@exemplo.com.br',
+    cpf: '111.444.777-35',
+    phoneNumber: '(21) 98123-4501',
+    experiencePoints: 120,
+    averageRating: 0,
+    cep: '22021-001',
+    numero: '109',
+    complemento: '',
+    withPicture: false,
+    balance: 0,
+    cashback: 0,
+    toReceive: 0,
+    daysSinceSignup: 4,
+  },
+  {
+    gamerId: 10,
+    firstName: 'Larissa',
+    lastName: 'Mendes',
+    email: 'larissa.mendes@exemplo.com.br',
+    cpf: '222.555.888-46',
+    phoneNumber: '(31) 98123-4502',
+    experiencePoints: 95,
+    averageRating: 0,
+    cep: '30130-150',
+    numero: '110',
+    complemento: '',
+    withPicture: false,
+    balance: 0,
+    cashback: 0,
+    toReceive: 0,
+    daysSinceSignup: 5,
+  },
+  {
+    gamerId: 11,
+    firstName: 'Gustavo',
+    lastName: 'Ribeiro',
+    email: 'gustavo.ribeiro@exemplo.com.br',
+    cpf: '333.666.999-57',
+    phoneNumber: '(41) 98123-4503',
+    experiencePoints: 80,
+    averageRating: 0,
+    cep: '80020-310',
+    numero: '111',
+    complemento: '',
+    withPicture: false,
+    balance: 0,
+    cashback: 0,
+    toReceive: 0,
+    daysSinceSignup: 6,
+  },
+  {
+    gamerId: 12,
+    firstName: 'Mariana',
+    lastName: 'Costa',
+    email: 'mariana.costa@exemplo.com.br',
+    cpf: '444.777.000-68',
+    phoneNumber: '(61) 98123-4504',
+    experiencePoints: 60,
+    averageRating: 0,
+    cep: '13015-001',
+    numero: '112',
+    complemento: '',
+    withPicture: false,
+    balance: 0,
+    cashback: 0,
+    toReceive: 0,
+    daysSinceSignup: 7,
+  },
+  {
+    gamerId: 13,
+    firstName: 'Felipe',
+    lastName: 'Araújo',
+    email: 'felipe.araujo@exemplo.com.br',
+    cpf: '555.888.111-79',
+    phoneNumber: '(71) 98123-4505',
+    experiencePoints: 40,
+    averageRating: 0,
+    cep: '40060-001',
+    numero: '113',
+    complemento: '',
+    withPicture: false,
+    balance: 0,
+    cashback: 0,
+    toReceive: 0,
+    daysSinceSignup: 8,
+  },
+  {
+    gamerId: 14,
+    firstName: 'Aline',
+    lastName: 'Barbosa',
+    email: 'aline.barbosa@exemplo.com.br',
+    cpf: '666.999.222-80',
+    phoneNumber: '(81) 98123-4506',
+    experiencePoints: 20,
+    averageRating: 0,
+    cep: '51011-000',
+    numero: '114',
+    complemento: '',
+    withPicture: false,
+    balance: 0,
+    cashback: 0,
+    toReceive: 0,
+    daysSinceSignup: 9,
   },
 ];
 
@@ -672,7 +796,7 @@ function buildGamers(): Gamer[] {
       gamerId: row.gamerId,
       userId: 100 + Number(row.gamerId),
       email: row.email,
-      password: row.gamerId === 1 ? 'ludexa123' : 'senha123',
+      password: row.gamerId === 1 ? DEMO_PASSWORD : OTHER_GAMERS_PASSWORD,
       firstName: row.firstName,
       lastName: row.lastName,
       cpf: row.cpf,
@@ -700,14 +824,14 @@ function buildGamers(): Gamer[] {
 function buildStores(): Store[] {
   return [
     {
-      storeId: 201,
+      storeId: DINO_GAMES_STORE_ID,
       gamerId: 5,
       name: 'Dino Games',
       corporateName: 'Dino Games Comércio de Eletrônicos Ltda.',
       document: '12.345.678/0001-95',
       type: 2,
       verified: true,
-      imageUrl: '/images/stores/201.svg',
+      imageUrl: `/images/stores/${DINO_GAMES_STORE_ID}.svg`,
       phoneNumber: '(11) 3456-7890',
       addressStreet: 'Rua dos Pinheiros',
       addressNumber: '215',
@@ -730,14 +854,14 @@ function buildStores(): Store[] {
       trustedDelivery: true,
     },
     {
-      storeId: 202,
+      storeId: RETRO_CURITIBA_STORE_ID,
       gamerId: 6,
       name: 'Retrô Curitiba Games',
       corporateName: 'Fernanda Lima',
       document: '867.130.290-04',
       type: 1,
       verified: false,
-      imageUrl: '/images/stores/202.svg',
+      imageUrl: `/images/stores/${RETRO_CURITIBA_STORE_ID}.svg`,
       phoneNumber: '(41) 99654-3210',
       addressStreet: 'Rua XV de Novembro',
       addressNumber: '680',
@@ -810,6 +934,16 @@ const collectionRows: CollectionRow[] = [
   [2701, 6, 21, 5, 1, 90, true],
 ];
 
+/** The photos of collection items that have some (Camila's Zelda shows a whole strip). */
+const photosOf: Record<number, { imageId: Id; imageUrl: string }[]> = {
+  2001: [{ imageId: 2901, imageUrl: '/images/photos/2901.svg' }],
+  2101: [
+    { imageId: 2902, imageUrl: '/images/photos/2902.svg' },
+    { imageId: 2903, imageUrl: '/images/photos/2903.svg' },
+    { imageId: 2904, imageUrl: '/images/photos/2904.svg' },
+  ],
+};
+
 function buildCollection(): CollectionEntry[] {
   return collectionRows.map(
     ([id, gamerId, productId, platformId, mediaType, price, forTrade], index) => ({
@@ -821,7 +955,7 @@ function buildCollection(): CollectionEntry[] {
       price,
       forSale: false,
       forTrade: mediaType === 2 ? false : forTrade,
-      images: id === 2001 ? [{ imageId: 2901, imageUrl: '/images/photos/2901.svg' }] : [],
+      images: photosOf[id] ?? [],
       createdAt: daysAgo(100 - index),
     }),
   );
@@ -862,31 +996,31 @@ function buildWishlist(): WishlistEntry[] {
 type StoreProductRow = [Id, Id, Id, Id, number, number, number, number, string];
 
 const storeProductRows: StoreProductRow[] = [
-  [3001, 201, 3, 1, 299.9, 269.9, 5, 8, 'Novo'],
-  [3002, 201, 2, 1, 249.9, 0, 0, 5, 'Novo'],
-  [3003, 201, 7, 1, 199.9, 159.9, 0, 4, 'Novo'],
-  [3004, 201, 13, 5, 349.9, 319.9, 3, 6, 'Novo'],
-  [3005, 201, 15, 5, 279.9, 0, 0, 10, 'Novo'],
-  [3006, 201, 6, 1, 229.9, 179.9, 0, 12, 'Novo'],
-  [3007, 201, 27, 1, 3999.9, 3699.9, 2, 3, 'Novo'],
-  [3008, 201, 33, 1, 449.9, 399.9, 0, 15, 'Novo'],
-  [3009, 201, 38, 1, 649.9, 0, 0, 4, 'Novo'],
-  [3010, 201, 30, 3, 2499.9, 0, 0, 2, 'Novo'],
-  [3011, 201, 35, 3, 399.9, 0, 0, 7, 'Novo'],
-  [3012, 201, 8, 5, 179.9, 0, 0, 5, 'Novo'],
-  [3013, 201, 19, 1, 189.9, 149.9, 5, 6, 'Novo'],
-  [3014, 201, 26, 1, 299.9, 0, 0, 9, 'Novo'],
-  [3015, 201, 23, 1, 169.9, 139.9, 0, 3, 'Novo'],
-  [3101, 202, 1, 2, 79.9, 0, 0, 2, 'Usado'],
-  [3102, 202, 9, 2, 89.9, 0, 0, 1, 'Usado'],
-  [3103, 202, 10, 2, 69.9, 0, 0, 3, 'Usado'],
-  [3104, 202, 23, 2, 119.9, 99.9, 0, 2, 'Seminovo'],
-  [3105, 202, 28, 2, 1599.9, 0, 0, 1, 'Usado'],
-  [3106, 202, 34, 2, 199.9, 179.9, 0, 4, 'Seminovo'],
-  [3107, 202, 18, 5, 289.9, 0, 0, 2, 'Seminovo'],
-  [3108, 202, 16, 5, 259.9, 0, 0, 1, 'Seminovo'],
-  [3109, 202, 32, 5, 1399.9, 0, 0, 1, 'Usado'],
-  [3110, 202, 40, 1, 1799.9, 0, 0, 1, 'Seminovo'],
+  [3001, DINO_GAMES_STORE_ID, 3, 1, 299.9, 269.9, 5, 8, 'Novo'],
+  [3002, DINO_GAMES_STORE_ID, 2, 1, 249.9, 0, 0, 5, 'Novo'],
+  [3003, DINO_GAMES_STORE_ID, 7, 1, 199.9, 159.9, 0, 4, 'Novo'],
+  [3004, DINO_GAMES_STORE_ID, 13, 5, 349.9, 319.9, 3, 6, 'Novo'],
+  [3005, DINO_GAMES_STORE_ID, 15, 5, 279.9, 0, 0, 10, 'Novo'],
+  [3006, DINO_GAMES_STORE_ID, 6, 1, 229.9, 179.9, 0, 12, 'Novo'],
+  [3007, DINO_GAMES_STORE_ID, 27, 1, 3999.9, 3699.9, 2, 3, 'Novo'],
+  [3008, DINO_GAMES_STORE_ID, 33, 1, 449.9, 399.9, 0, 15, 'Novo'],
+  [3009, DINO_GAMES_STORE_ID, 38, 1, 649.9, 0, 0, 4, 'Novo'],
+  [3010, DINO_GAMES_STORE_ID, 30, 3, 2499.9, 0, 0, 2, 'Novo'],
+  [3011, DINO_GAMES_STORE_ID, 35, 3, 399.9, 0, 0, 7, 'Novo'],
+  [3012, DINO_GAMES_STORE_ID, 8, 5, 179.9, 0, 0, 5, 'Novo'],
+  [3013, DINO_GAMES_STORE_ID, 19, 1, 189.9, 149.9, 5, 6, 'Novo'],
+  [3014, DINO_GAMES_STORE_ID, 26, 1, 299.9, 0, 0, 9, 'Novo'],
+  [3015, DINO_GAMES_STORE_ID, 23, 1, 169.9, 139.9, 0, 3, 'Novo'],
+  [3101, RETRO_CURITIBA_STORE_ID, 1, 2, 79.9, 0, 0, 2, 'Usado'],
+  [3102, RETRO_CURITIBA_STORE_ID, 9, 2, 89.9, 0, 0, 1, 'Usado'],
+  [3103, RETRO_CURITIBA_STORE_ID, 10, 2, 69.9, 0, 0, 3, 'Usado'],
+  [3104, RETRO_CURITIBA_STORE_ID, 23, 2, 119.9, 99.9, 0, 2, 'Seminovo'],
+  [3105, RETRO_CURITIBA_STORE_ID, 28, 2, 1599.9, 0, 0, 1, 'Usado'],
+  [3106, RETRO_CURITIBA_STORE_ID, 34, 2, 199.9, 179.9, 0, 4, 'Seminovo'],
+  [3107, RETRO_CURITIBA_STORE_ID, 18, 5, 289.9, 0, 0, 2, 'Seminovo'],
+  [3108, RETRO_CURITIBA_STORE_ID, 16, 5, 259.9, 0, 0, 1, 'Seminovo'],
+  [3109, RETRO_CURITIBA_STORE_ID, 32, 5, 1399.9, 0, 0, 1, 'Usado'],
+  [3110, RETRO_CURITIBA_STORE_ID, 40, 1, 1799.9, 0, 0, 1, 'Seminovo'],
 ];
 
 function buildStoreProducts(): StoreProduct[] {
@@ -1183,10 +1317,22 @@ function buildOrders(storeProducts: StoreProduct[]): Order[] {
     history: historyUpTo(statusId, start, postOfficeCode),
   });
   return [
-    order(6001, '20231', 1, 201, 301, [3013], 3, 5, 'QB123456789BR', 22.9, '04014'),
-    order(6002, '20187', 1, 202, 301, [3102], 4, 20, 'PN987654321BR', 18.4, '04510'),
-    order(6003, '20240', 3, 201, 303, [3003, 3008], 1, 1, '', 34.5, '04014'),
-    order(6004, '20236', 2, 201, 302, [3004], 2, 3, '', 17.9, '04510'),
+    order(6001, '20231', 1, DINO_GAMES_STORE_ID, 301, [3013], 3, 5, 'QB123456789BR', 22.9, '04014'),
+    order(
+      6002,
+      '20187',
+      1,
+      RETRO_CURITIBA_STORE_ID,
+      301,
+      [3102],
+      4,
+      20,
+      'PN987654321BR',
+      18.4,
+      '04510',
+    ),
+    order(6003, '20240', 3, DINO_GAMES_STORE_ID, 303, [3003, 3008], 1, 1, '', 34.5, '04014'),
+    order(6004, '20236', 2, DINO_GAMES_STORE_ID, 302, [3004], 2, 3, '', 17.9, '04510'),
   ];
 }
 

@@ -10,10 +10,26 @@ export const images = {
   padlock: require('./padlock.png') as ImageSourcePropType,
   starGreen: require('./star-green.png') as ImageSourcePropType,
   soldier: require('./soldier.png') as ImageSourcePropType,
+  dinolo: require('./dinolo.png') as ImageSourcePropType,
   placeholder: require('./placeholder.png') as ImageSourcePropType,
   avatars: {
     man: require('./avatars/man.png') as ImageSourcePropType,
     pirate: require('./avatars/pirate.png') as ImageSourcePropType,
+  },
+  trade: {
+    change: require('./trade/change.png') as ImageSourcePropType,
+    confirm: require('./trade/confirm.png') as ImageSourcePropType,
+    joystick: require('./trade/joystick.png') as ImageSourcePropType,
+    money: require('./trade/money.png') as ImageSourcePropType,
+    emptySide: require('./trade-joystick/joystick_2.png') as ImageSourcePropType,
+  },
+  offering: {
+    trophy: require('./offering/trophy.png') as ImageSourcePropType,
+    deliveryTruck: require('./offering/delivery-truck.png') as ImageSourcePropType,
+    trustedDelivery: require('./offering/trusted-delivery.png') as ImageSourcePropType,
+  },
+  profile: {
+    trophy: require('./profile/trophy.png') as ImageSourcePropType,
   },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,

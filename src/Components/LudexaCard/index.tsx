@@ -24,6 +24,8 @@ export interface LudexaCardProps {
   platformNameStyles?: StyleProp<TextStyle>;
   title?: string;
   titleColor?: string;
+  /** Lines the title may take (one unless given). */
+  titleNumberOfLines?: number;
   name?: ReactNode;
   nameStyles?: StyleProp<TextStyle>;
   /** A struck-through grey text after the name (an old price). */
@@ -47,6 +49,7 @@ export function LudexaCard({
   platformNameStyles,
   title,
   titleColor = '#686868',
+  titleNumberOfLines = 1,
   name,
   nameStyles,
   nameDashed,
@@ -83,7 +86,7 @@ export function LudexaCard({
         </Text>
       ) : null}
       {filled(title) ? (
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={titleNumberOfLines}>
           {title}
         </Text>
       ) : null}

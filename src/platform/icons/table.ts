@@ -53,6 +53,7 @@ export const iconTable = {
   'radiobox-marked': { family: 'material-community', glyph: 'radiobox-marked', code: 984126 },
   'radiobox-blank': { family: 'material-community', glyph: 'radiobox-blank', code: 984125 },
   lock: { family: 'material-community', glyph: 'lock', code: 983870 },
+  'shield-check': { family: 'material-community', glyph: 'shield-check', code: 984421 },
   star: { family: 'material-community', glyph: 'star', code: 984270 },
   'star-outline': { family: 'material-community', glyph: 'star-outline', code: 984274 },
   'star-half-full': { family: 'material-community', glyph: 'star-half-full', code: 984272 },

@@ -436,10 +436,8 @@ describe('Home and the push service', () => {
         type: 'NOTIFICATION_COUPONS_LIST',
       });
     });
-    expect(seen).toEqual([
-      { type: NOTIFICATION_CHAT, payload: { chatId: 9 }, gamerId: 1 },
-      { type: 'NOTIFICATION_COUPONS_LIST', payload: {}, gamerId: 1 },
-    ]);
+    // The last one only arrived in the background: nobody opened it.
+    expect(seen).toEqual([{ type: NOTIFICATION_CHAT, payload: { chatId: 9 }, gamerId: 1 }]);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

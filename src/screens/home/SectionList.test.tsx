@@ -130,7 +130,7 @@ const bigSection: Partial<DashboardV3SearchState> = {
   sectionId: 12,
   sectionTitle: 'Seminovos Dino Games',
   groupType: 'StoreProduct',
-  groupItemId: 201,
+  groupItemId: 5,
   count: 300,
   page: 1,
   search: '',
@@ -167,7 +167,7 @@ describe('SectionList', () => {
     await open();
     expect(sectionRequests()[0].body).toEqual({
       gamerId: 1,
-      groupItemId: 201,
+      groupItemId: 5,
       sectionId: 12,
       searchText: '',
       page: 1,
@@ -240,7 +240,7 @@ describe('SectionList', () => {
       catalogId: first.itemId,
       catalogType: 1,
       gamerId: 1,
-      id: 201,
+      id: 5,
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GamerProduct'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({

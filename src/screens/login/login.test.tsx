@@ -91,15 +91,15 @@ describe('login form view', () => {
     const onSubmit = renderForm({ loginError: 'Verifique seu usuário e senha e tente novamente' });
     expect(screen.getByText('Verifique seu usuário e senha e tente novamente')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('login-email'), 'demo@ludexa.app');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'ludexa123');
+    fireEvent.changeText(screen.getByTestId('login-password'), '102030');
     await press('login-submit');
-    expect(onSubmit).toHaveBeenCalledWith('demo@ludexa.app', 'ludexa123');
+    expect(onSubmit).toHaveBeenCalledWith('demo@ludexa.app', '102030');
   });
 
   it('while loading the button is disabled and a press sends nothing', async () => {
     const onSubmit = renderForm({ loading: true });
     fireEvent.changeText(screen.getByTestId('login-email'), 'demo@ludexa.app');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'ludexa123');
+    fireEvent.changeText(screen.getByTestId('login-password'), '102030');
     await press('login-submit');
     expect(onSubmit).not.toHaveBeenCalled();
   });
@@ -160,7 +160,7 @@ describe('login screens', () => {
     );
     expect(events()).toEqual(['login']);
     backend.server.state.faults.push({ path: '/Auth/Login/v1', delayMs: 200, times: 1 });
-    await signIn('ludexa123');
+    await signIn('102030');
     expect(app.store.getState().user.loading).toBe(true);
     expect(screen.getByText('Verifique seu usuário e senha e tente novamente')).toBeTruthy();
     await waitFor(() => expect(app.store.getState().user.token).not.toBe(''));

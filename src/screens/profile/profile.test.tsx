@@ -216,7 +216,7 @@ describe('password change', () => {
 
   it('marks a mismatch under both new fields shortly after the press, then sends once corrected', async () => {
     const { onSave, type, save } = form();
-    type('Senha atual', 'ludexa123');
+    type('Senha atual', '102030');
     type('Nova senha', 'novaSenha9');
     type('Confirmar nova senha', 'novaSenha8');
     await save();
@@ -226,7 +226,7 @@ describe('password change', () => {
     type('Confirmar nova senha', 'novaSenha9');
     await save();
     expect(screen.queryByText('Senhas não conferem')).toBeNull();
-    expect(onSave).toHaveBeenCalledWith('ludexa123', 'novaSenha9');
+    expect(onSave).toHaveBeenCalledWith('102030', 'novaSenha9');
   });
 });
 

@@ -249,3 +249,67 @@ function logo(name, color) {
 }
 logo('logo.png', '#ffffff');
 logo('logo-green.png', '#0dac3d');
+
+// --- offering pictures ---
+// The ranking trophy, 42 x 42 at 3x.
+{
+  const gold = '#f5b50a';
+  const shade = '#d99a00';
+  canvas(126, 126)
+    .fill(union(ring(22, 34, 12, 6), ring(78, 34, 12, 6)), shade) // handles
+    .fill(union(rect(24, 14, 52, 22), intersect(circle(50, 36, 26), rect(24, 36, 52, 30))), gold)
+    .fill(rect(45, 60, 10, 16), shade) // stem
+    .fill(rect(32, 76, 36, 8, 2), gold)
+    .fill(rect(26, 84, 48, 10, 3), shade) // base
+    .fill(star(50, 36, 11, 5), '#ffffff')
+    .save(out(join('offering', 'trophy.png')));
+}
+
+function truck(c, color) {
+  return c
+    .fill(rect(2, 8, 58, 36, 3), color) // box
+    .fill(
+      polygon([
+        [62, 18],
+        [82, 18],
+        [96, 32],
+        [96, 44],
+        [62, 44],
+      ]),
+      color,
+    ) // cab
+    .erase(
+      polygon([
+        [67, 22],
+        [80, 22],
+        [89, 31],
+        [67, 31],
+      ]),
+    ) // window
+    .fill(circle(22, 48, 8), color)
+    .fill(circle(78, 48, 8), color)
+    .erase(circle(22, 48, 3.5))
+    .erase(circle(78, 48, 3.5));
+}
+
+// The delivery truck of an offering, 40 x 23 at 4x.
+truck(canvas(160, 92, 100, 57.5), '#0dac3d').save(out(join('offering', 'delivery-truck.png')));
+
+// On-time delivery: the truck with a check mark, 47 x 32 at 4x.
+{
+  const c = canvas(188, 128, 100, 68);
+  truck(c, '#3c3c3c')
+    .fill(circle(70, 16, 16), '#0dac3d')
+    .fill(
+      stroke(
+        [
+          [62, 16],
+          [68, 22],
+          [79, 10],
+        ],
+        4,
+      ),
+      '#ffffff',
+    )
+    .save(out(join('offering', 'trusted-delivery.png')));
+}

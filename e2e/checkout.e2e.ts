@@ -1,0 +1,238 @@
+/**
+ * Buying in the browser: from Home through the cart bar to the checkout
+ * (address, CPF, shipping, a coupon), PayPal's approval page in the payment
+ * screen's frame, and the order's result; cancelling at PayPal, a failed
+ * execution, a failed order creation after the payment, and a double tap.
+ *
+ * The full purchase fills the cart from an offering's page; the other flows
+ * start with that offering already in the cart, stored as after an earlier run.
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO, expect, test, type MockControl } from './fixtures';
+
+const OFFERING = 3001; // Dino Games, at 269.90 (offer price)
+const PAYMENTS = '/paypal/live/v1/payments/payment';
+const EXECUTE = '/paypal/live/v1/payments/payment/:id/execute';
+const ORDER = '/MyOrder/Add/v1';
+
+function ascii(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** Signs the demo gamer in and stores a cart holding the offering, as after an earlier run. */
+async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
+  const session = await mock.login();
+  const reply = await fetch(`${mock.url}/Product/CatalogDetails/v1`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
+    body: JSON.stringify({
+      catalogId: OFFERING,
+      catalogType: 1,
+      gamerId: DEMO.gamerId,
+      id: 5,
+    }),
+  });
+  expect(reply.status).toBe(200);
+  const offering = await reply.json();
+  const item = { ...offering, quantity: 1 };
+  const cart = {
+    activeStoreId: offering.store.id,
+    store: offering.store,
+    items: [item],
+  };
+  const slices: Record<string, unknown> = {
+    user: { token: session.token, user: session.user },
+    cart,
+  };
+  const entries: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices))
+    entries[`myKeychain:ludexa.${key}.0`] = ascii(value);
+  entries['myKeychain:ludexa'] = JSON.stringify({ v: 1, slices: { user: 1, cart: 1 } });
+  await context.addInitScript((stored: Record<string, string>) => {
+    // The app's page only, not the payment page in its frame.
+    if (window !== window.top) return;
+    if (window.localStorage.getItem('e2e:seeded')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e:seeded', '1');
+  }, entries);
+  return { session, offering };
+}
+
+/** Home, then the cart bar, then the checkout with its quote in. */
+async function openCheckout(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByText('Ver carrinho').click();
+  await expect(page.getByTestId('order-request')).toBeVisible();
+  await expect(page.getByText(/Selecionar Entrega\n\S/)).toBeVisible();
+  await expect(page.getByText('Carregando...')).toHaveCount(0);
+}
+
+async function chooseShippingAndCoupon(page: Page) {
+  await page.getByTestId('shipping-picker').click();
+  const options = page.getByTestId('shipping-sheet').getByRole('radio');
+  await expect(options).toHaveCount(2);
+  // The dearer service, to show the choice sticks.
+  await options.nth(1).click();
+  await page.getByTestId('checkout-coupon').click();
+  await expect(page.getByTestId('coupons-list')).toBeVisible();
+  await page.getByTestId('coupon-7001').click();
+  await expect(page.getByTestId('coupon-7001')).toHaveAttribute('aria-checked', 'true');
+  // The header's back arrow (a link to the screen below on the web).
+  await page.getByRole('link', { name: /back/i }).last().click();
+  await expect(page.getByTestId('coupons-list')).toHaveCount(0);
+  await expect(page.getByTestId('order-request')).toBeVisible();
+  await expect(page.getByText('Cupom aplicado')).toBeVisible();
+  await expect(page.getByTestId('checkout-discount')).toHaveText(/R\$\s?10,00/);
+}
+
+/** Pays on PayPal's page in the payment screen's frame. */
+async function approveAtPayPal(page: Page, button = 'Pagar agora') {
+  const frame = page.frameLocator('iframe[title="Página de pagamento"]');
+  await frame.getByText(button).click();
+}
+
+const count = async (mock: MockControl, path: string) => (await mock.requests(path)).length;
+
+test.describe('checkout and PayPal payment', () => {
+  test('a full purchase from Home ends with the order number and an empty cart', async ({
+    page,
+    signIn,
+    mock,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // Home → the store offering → "Adicionar ao carrinho" → the checkout.
+    await page
+      .getByTestId('home-section-item')
+      .filter({ hasText: "Marvel's Spider-Man 2" })
+      .first()
+      .click();
+    await expect(page.getByTestId('offering-details')).toBeVisible();
+    await page.getByText('Adicionar ao carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await expect(page.getByTestId(`cart-item-${OFFERING}`)).toBeVisible();
+    await expect(page.getByTestId('delivery-address')).toContainText('Casa');
+    await expect(page.getByTestId('form-list-item-cpf')).toHaveValue('529.982.247-25');
+    await chooseShippingAndCoupon(page);
+
+    const quote = (await mock.requests('/PostOffice/Shipping/v1')).at(-1)!;
+    expect(quote.query).toMatchObject({ fromZipCode: '01305-100', toZipCode: '05422-001' });
+
+    await page.getByTestId('checkout-buy').click();
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toBeVisible();
+    const [created] = await mock.requests(PAYMENTS);
+    const amount = created.body.transactions[0].amount;
+    // 269.90 less the coupon's 10.00, plus the shipping chosen.
+    const shipping = Number(amount.details.shipping);
+    expect(Number(amount.total)).toBeCloseTo(259.9 + shipping, 2);
+    expect(amount.details.subtotal).toBe('259.9');
+    expect(created.authorization).toMatch(/^Bearer A21AA/);
+
+    await approveAtPayPal(page);
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+    const db = await mock.db();
+    const order = db.orders.at(-1);
+    await expect(page.getByTestId('order-view-id')).toHaveText(`#${order.viewId}`);
+    expect(order).toMatchObject({ gamerId: 1, couponId: 7001, discount: 10 });
+    expect(await count(mock, EXECUTE)).toBe(1);
+
+    await page.getByTestId('order-result-ok').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Ver carrinho')).toHaveCount(0);
+    // The token never reached the stored copy.
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(stored).not.toContain('A21AA');
+  });
+
+  test('cancelling at PayPal returns to the checkout with nothing executed', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page, 'Cancelar e voltar');
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByTestId(`cart-item-${OFFERING}`)).toBeVisible();
+    expect(await count(mock, EXECUTE)).toBe(0);
+    expect(await count(mock, ORDER)).toBe(0);
+    await expect(page.getByTestId('checkout-buy')).toBeEnabled();
+  });
+
+  test('a failed execution shows its toast, returns to the checkout, and paying again works', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    const ordersBefore = (await mock.db()).orders.length;
+    await mock.fault({ path: EXECUTE, method: 'POST', status: 500, times: 1 });
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(
+      page.getByText('Houve um erro ao concluir o pagamento. Por favor tente novamente.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByTestId(`cart-item-${OFFERING}`)).toBeVisible();
+    expect(await count(mock, ORDER)).toBe(0);
+
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+    expect(await count(mock, PAYMENTS)).toBe(2);
+    expect((await mock.db()).orders).toHaveLength(ordersBefore + 1);
+  });
+
+  test('a failed order creation after the payment shows the four texts and never pays twice', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await mock.fault({ path: ORDER, method: 'POST', status: 500, times: 1 });
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Houve um problema ao processar seu pedido.')).toBeVisible();
+    await expect(page.getByText(/Nossa equipe já recebeu essas informações/)).toBeVisible();
+    await expect(page.getByText(/Caso o pagamento já tenha sido processado/)).toBeVisible();
+    await expect(
+      page.getByText('Em caso de dúvidas, entre em contato através do email contato@ludexa.app'),
+    ).toBeVisible();
+    expect(await count(mock, EXECUTE)).toBe(1);
+
+    // Trying again later: the cart is still there, and "Comprar" asks for the order of the same payment.
+    await page.getByTestId('order-result-ok').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByText('Ver carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await page.getByTestId('checkout-buy').click();
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+
+    expect(await count(mock, PAYMENTS)).toBe(1);
+    expect(await count(mock, EXECUTE)).toBe(1);
+    const orders = await mock.requests(ORDER);
+    expect(orders).toHaveLength(2);
+    expect(orders[1].body.paypalId).toBe(orders[0].body.paypalId);
+  });
+
+  test('a double tap on "Comprar" creates one payment', async ({ page, context, mock }) => {
+    await storeSessionWithCart(context, mock);
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').dblclick();
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await count(mock, PAYMENTS)).toBe(1);
+    expect(await count(mock, '/MyOrder/GetPaymentToken/v1')).toBe(1);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * Points and levels in the browser: a success that crosses a level opens the
+ * level-up screen over the step's own screen, and the Home trophy opens the
+ * Podiumo ranking with the own entry pinned and each gamer's rank card.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** A seeded gamer five points short of the next level ("Filhote" at 100). */
+const NEAR_LEVEL = { email: 'larissa.mendes@exemplo.com.br', password: '112233' };
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test.describe('level-up', () => {
+  test('a profile edit that crosses a level opens the level-up screen, and "Continuar" returns', async ({
+    page,
+    signIn,
+    mock,
+  }) => {
+    await signIn(NEAR_LEVEL.email, NEAR_LEVEL.password);
+    await openHome(page);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByText('Editar perfil').click();
+    const name = page.getByPlaceholder('Nome Completo', { exact: true });
+    await name.click();
+    await name.press('ControlOrMeta+a');
+    await name.pressSequentially('Larissa Mendes Lima');
+    await name.press('Enter');
+
+    const levelUp = page.getByTestId('level-up');
+    await expect(levelUp).toBeVisible();
+    await expect(levelUp.getByText('Parabéns, você subiu de nível!')).toBeVisible();
+    await expect(page.getByTestId('level-up-rank')).toHaveText('Filhote');
+    await expect(levelUp.getByText('100 XP', { exact: true })).toBeVisible();
+    expect(await mock.requests('/Achievements/LevelUp/v1')).toHaveLength(1);
+
+    await page.getByText('Continuar').click();
+    await expect(levelUp).toBeHidden();
+    await expect(page.getByPlaceholder('Nome Completo', { exact: true })).toBeVisible();
+
+    // The next success finds no new level: nothing opens.
+    await name.click();
+    await name.press('ControlOrMeta+a');
+    await name.pressSequentially('Larissa Mendes');
+    await name.press('Enter');
+    await expect.poll(async () => (await mock.requests('/Achievements/LevelUp/v1')).length).toBe(2);
+    await expect(page.getByTestId('level-up')).toBeHidden();
+  });
+});
+
+test.describe('Podiumo', () => {
+  test('the trophy opens the ranking with the own entry pinned, and a row opens its card', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Ranking' }).click();
+    await expect(page.getByText('Bem-vindo(a) ao Podiumo')).toBeVisible();
+    const me = page.getByTestId('ranking-me');
+    await expect(me).toContainText('#6');
+    await expect(me).toContainText('Rafael Moreira');
+
+    // The leader, then another gamer's card from the list.
+    await expect(page.getByTestId('ranking-row-5')).toContainText('#1');
+    await page.getByTestId('ranking-row-2').click();
+    const card = page.getByTestId('podiumo');
+    await expect(card.getByTestId('podiumo-name')).toHaveText('Camila Ferreira');
+    await expect(card.getByText('meu ranking')).toBeVisible();
+    await expect(card.getByText('980 XP')).toBeVisible();
+    await expect(card.getByText('Trocas Finalizadas')).toBeVisible();
+
+    // Back to the list: the pinned row opens the own card.
+    await page
+      .getByRole('button', { name: /back|voltar/i })
+      .or(page.getByRole('link', { name: /back|voltar/i }))
+      .last()
+      .click();
+    await me.click();
+    await expect(card.getByTestId('podiumo-name')).toHaveText('Rafael Moreira');
+    await expect(card.getByTestId('podiumo-position')).toHaveText('#6');
+  });
+});

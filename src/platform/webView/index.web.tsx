@@ -1,0 +1,94 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../spinner';
+import type { WebViewProps } from './types';
+
+export type { WebViewProps } from './types';
+
+/** The message a framed page posts to tell its address (see the mock's pages). */
+interface NavigationMessage {
+  ludexaWebView: 'navigation';
+  url: string;
+}
+
+function isNavigationMessage(data: unknown): data is NavigationMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as NavigationMessage).ludexaWebView === 'navigation' &&
+    typeof (data as NavigationMessage).url === 'string'
+  );
+}
+
+/**
+ * The page in a frame of the app's own page. Each address the frame shows is
+ * reported: read from the frame itself when it is of the app's origin, else
+ * from the message the framed page posts with its address. Only messages from
+ * this frame's own window count. The frame may not navigate the app itself.
+ */
+export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // The address whose first page has loaded; the indicator shows until then.
+  const [loadedUri, setLoadedUri] = useState('');
+  const loaded = loadedUri === source.uri;
+  const report = useRef(onNavigation);
+
+  useEffect(() => {
+    report.current = onNavigation;
+  }, [onNavigation]);
+
+  useEffect(() => {
+    report.current?.(source.uri);
+  }, [source.uri]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (isNavigationMessage(event.data)) report.current?.(event.data.url);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const onLoad = () => {
+    setLoadedUri(source.uri);
+    try {
+      // Readable only while the frame shows a page of the app's own origin.
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== 'about:blank') report.current?.(href);
+    } catch {
+      // Another origin: its page reports itself.
+    }
+  };
+
+  return (
+    <View style={[styles.host, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: source.uri,
+        title: 'Página de pagamento',
+        onLoad,
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+      {loaded ? null : (
+        <View style={styles.loading} testID="webview-loading">
+          <Spinner type="Circle" size={40} color="#0dac3d" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});
+
+export default WebView;

@@ -1,0 +1,73 @@
+import { selectCartAmount, type CartState } from '../../state/cart';
+import { sameId, toNumber } from '../../state/cartRules';
+import { selectIsCouponValid, type Coupon } from '../../state/coupon';
+import { formatCurrency } from '../../utils/formatters';
+
+export interface CheckoutInput {
+  cart: CartState;
+  /** The coupon the gamer sees chosen (the coupon slice's). */
+  shownCoupon: Coupon;
+  hasMainAddress: boolean;
+  storedCpf: string;
+  typedCpf: string;
+}
+
+export interface CheckoutState {
+  canBuy: boolean;
+  /** The red note shown while "Comprar" is disabled; '' while it is enabled. */
+  note: string;
+}
+
+const hasId = (coupon: Coupon | undefined) =>
+  coupon !== undefined && coupon !== null && coupon.id !== '' && coupon.id !== undefined;
+
+/**
+ * Whether "Comprar" may start a payment. Besides the form being complete, the
+ * shipping option must be one of the quote now on screen (at its price), the
+ * total must be above zero (PayPal takes no payment of nothing), and a coupon
+ * on screen must still be valid for the cart.
+ */
+export function checkoutState({
+  cart,
+  shownCoupon,
+  hasMainAddress,
+  storedCpf,
+  typedCpf,
+}: CheckoutInput): CheckoutState {
+  const { total, details } = selectCartAmount(cart);
+  const minimum = cart.store?.orderMinimumValue;
+  const belowMinimum =
+    typeof minimum === 'number' && Number.isFinite(minimum) && details.subtotal < minimum;
+  const selected = cart.selectedShippingOption;
+  const quoted = (cart.shippingOptions ?? []).some(
+    (option) =>
+      sameId(option.postOfficeServiceId, selected?.postOfficeServiceId) &&
+      toNumber(option.shippingValue) === toNumber(selected?.shippingValue),
+  );
+  const couponValidity = hasId(shownCoupon)
+    ? selectIsCouponValid(cart, shownCoupon)
+    : { valid: true, message: '' };
+  const appliedValid = hasId(cart.selectedCoupon)
+    ? selectIsCouponValid(cart, cart.selectedCoupon).valid
+    : true;
+
+  const complete =
+    (cart.items ?? []).length > 0 &&
+    hasMainAddress &&
+    (storedCpf ?? '') !== '' &&
+    (typedCpf ?? '') !== '' &&
+    !cart.loadingShippingOptions &&
+    (selected?.postOfficeServiceId ?? '') !== '' &&
+    quoted &&
+    total > 0;
+  const canBuy = complete && !belowMinimum && couponValidity.valid && appliedValid;
+  if (canBuy) return { canBuy, note: '' };
+  if (belowMinimum) {
+    return {
+      canBuy,
+      note: `*O pedido mínimo para esta loja é ${formatCurrency(minimum as number)}`,
+    };
+  }
+  if (!couponValidity.valid) return { canBuy, note: `*${couponValidity.message}` };
+  return { canBuy, note: '*Preencha todos os campos' };
+}

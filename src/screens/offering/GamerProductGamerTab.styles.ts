@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { MyColors } from '../../theme/FoundationConfig';
+
+/** The pieces of the gamer tab. */
+export const GamerProductGamerTabStyles = StyleSheet.create({
+  Screen: { flex: 1, backgroundColor: '#ffffff' },
+  Content: { padding: 15, paddingBottom: 120 },
+  Header: { alignItems: 'center', marginVertical: 10 },
+  HeaderTop: { flexDirection: 'row', alignItems: 'center' },
+  HeaderTopTrophy: { width: 42, height: 42, marginRight: 8 },
+  HeaderTopRank: { fontSize: 40, color: MyColors.secondary, fontWeight: '600' },
+  HeaderTopText: { fontSize: 14, color: '#8c8c8c' },
+  Card: {
+    borderWidth: 1,
+    borderColor: '#e2e2e2',
+    borderRadius: 6,
+    padding: 15,
+    marginTop: 15,
+  },
+  CardGamer: {},
+  CardGamerTop: { flexDirection: 'row', alignItems: 'center' },
+  CardGamerPicture: { width: 45, height: 45, borderRadius: 22.5 },
+  CardGamerInfo: { marginLeft: 12, flex: 1 },
+  CardGamerStarsContainer: { flexDirection: 'row' },
+  CardGamerStars: { maxWidth: 60 },
+  CardGamerName: { fontSize: 20, color: '#2c2c2c' },
+  CardGamerRank: { fontSize: 15, color: '#8c8c8c' },
+  CardGamerBottom: { marginTop: 15 },
+  CardGamerXpBarContainer: { width: '100%' },
+  CardGamerXpInfoContainer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  CardGamerXpItem: { alignItems: 'flex-end' },
+  CardGamerXp: { fontSize: 16, color: '#555555' },
+  CardGamerXpTotalXp: { fontSize: 16, color: '#555555', textAlign: 'right' },
+  CardGamerXpNextRank: { fontSize: 15, color: MyColors.primary, textAlign: 'right' },
+  CardInfo: { flexDirection: 'row' },
+  CardInfoItem: { flex: 1, alignItems: 'center' },
+  CardInfoItemValue: { fontSize: 30, fontWeight: '600', color: '#555555' },
+  CardInfoItemValuePrimary: { color: MyColors.secondary },
+  CardInfoItemLabel: { fontSize: 14, color: '#8c8c8c' },
+  CardPlace: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  CardInfoText: { fontSize: 18, color: '#2c2c2c', flex: 1 },
+  CardInfoDistance: { fontSize: 18, color: MyColors.secondary },
+  Bottom: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  Spacer: { width: 10 },
+});

@@ -1,0 +1,57 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store';
+import { selectTradePart } from '../../state/tradeActive';
+import { selectGamerId } from './tradeSelectors';
+import { TradeRequestMe, TradeRequestOtherPart } from './TradeSide';
+import { TradeRequestSummary } from './TradeRequestSummary';
+
+const Tabs = createMaterialTopTabNavigator();
+
+const tabOptions = {
+  tabBarActiveTintColor: '#074ab5',
+  tabBarInactiveTintColor: '#333333',
+  tabBarIndicatorStyle: { backgroundColor: '#074ab5' },
+  tabBarLabelStyle: { fontSize: 12 },
+  tabBarAllowFontScaling: true,
+  tabBarStyle: { backgroundColor: '#ffffff' },
+  // Every tab is drawn when the editor opens: the sides rely on the summary's load.
+  lazy: false,
+};
+
+/** The proposal editor: the other side, the summary (first) and the own side, as top tabs. */
+export function TradeRequest() {
+  const otherName = useSelector((state: RootState) => {
+    const part = selectTradePart({
+      state: state.tradeActive,
+      gamerId: selectGamerId(state),
+      part: 'other',
+    });
+    return typeof part.gamerName === 'string' ? part.gamerName : '';
+  });
+  return (
+    <Tabs.Navigator initialRouteName="TradeRequestSummary" screenOptions={tabOptions}>
+      <Tabs.Screen
+        name="TradeRequestOtherPart"
+        component={TradeRequestOtherPart}
+        options={{
+          tabBarLabel: otherName === '' ? '-' : otherName,
+          tabBarButtonTestID: 'tab-other',
+        }}
+      />
+      <Tabs.Screen
+        name="TradeRequestSummary"
+        component={TradeRequestSummary}
+        options={{ tabBarLabel: 'Resumo', tabBarButtonTestID: 'tab-summary' }}
+      />
+      <Tabs.Screen
+        name="TradeRequestMe"
+        component={TradeRequestMe}
+        options={{ tabBarLabel: 'Você', tabBarButtonTestID: 'tab-me' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export default TradeRequest;

@@ -1,0 +1,20 @@
+import type { Dispatch } from 'redux';
+
+import type { ActiveTradeData } from '../state/tradeProposal';
+import { openTradeProposal } from './tradeEntry';
+
+declare global {
+  interface Window {
+    /**
+     * Lets end-to-end tests open a proposal the way an opened trade
+     * notification does (the back-end still decides who may see it).
+     */
+    __ludexaOpenTrade?: (data: ActiveTradeData) => void;
+  }
+}
+
+/** Hooks of the browser build for the end-to-end tests. */
+export function installBrowserHooks(store: { dispatch: Dispatch }): void {
+  if (typeof window === 'undefined') return;
+  window.__ludexaOpenTrade = (data) => openTradeProposal(store.dispatch, data);
+}

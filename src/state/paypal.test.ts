@@ -1,0 +1,360 @@
+import { paymentProblems } from '../../mock-server/src/routes/paypal';
+import cart, {
+  addItem,
+  emptyStore,
+  GET_POSTOFFICE_SHIPPING_SUCCESS,
+  initialState as cartInitial,
+  MY_ORDER_ADD_NEW_SUCCESS,
+  myOrderAddNew,
+  selectCartAmount,
+  setCartData,
+  type CartItem,
+  type CartState,
+  type ShippingOption,
+} from './cart';
+import { setCouponData, type Coupon } from './coupon';
+import paypal, {
+  CLEAR_APPROVAL_URL,
+  GET_ACCESS_TOKEN_SUCCESS,
+  initialState,
+  PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+  PAYPAL_PAYMENT_SUCCESS,
+  paypalPaymentExecute,
+  selectPendingOrder,
+  startPaypal,
+} from './paypal';
+import {
+  centsText,
+  newOrderFrom,
+  paymentFromCart,
+  readReturnAddress,
+  toCents,
+} from './paypalPayment';
+
+const RETURN = 'https://ludexa.example/pedido_concluido/';
+const store = { ...emptyStore, id: 5, zipCode: '05422-001', orderMinimumValue: 20 };
+
+function item(id: number, original: number, current = 0, quantity = 1): CartItem {
+  return {
+    id,
+    productId: id * 10,
+    name: `Jogo ${id}`,
+    platform: 'PS5',
+    price: { current, original },
+    quantity,
+    store,
+  };
+}
+
+const option = (id: string, shippingValue: number): ShippingOption => ({
+  postOfficeServiceId: id,
+  serviceCode: id,
+  serviceName: `Serviço ${id}`,
+  shippingDays: 3,
+  shippingValue,
+});
+
+const coupon = (type: string, amount: number, minimumValue = 0): Coupon => ({
+  id: 70,
+  type,
+  amount,
+  minimumValue,
+  title: type,
+  description: '',
+  code: 'C',
+  maximumValue: amount,
+});
+
+/** A cart of the items, quoted at the shipping value, with the coupon chosen afterwards. */
+function cartOf(items: CartItem[], shipping?: number, chosen?: Coupon): CartState {
+  let state = items.reduce((s, entry) => cart(s, addItem(entry)), cartInitial);
+  if (shipping !== undefined) {
+    state = cart(state, {
+      type: GET_POSTOFFICE_SHIPPING_SUCCESS,
+      payload: { data: { shippingOptions: [option('04014', shipping)] } },
+    });
+    state = cart(state, setCartData({ selectedShippingOption: option('04014', shipping) }));
+  }
+  if (chosen) state = cart(state, setCouponData({ selectedCoupon: chosen }));
+  return state;
+}
+
+const sum = (texts: string[]) => texts.reduce((total, text) => total + toCents(text), 0);
+
+describe('the payment of a cart', () => {
+  it.each([
+    // name, cart, total, subtotal, shipping, shipping_discount
+    [
+      'one item at 59.9 with shipping 18.9',
+      cartOf([item(1, 59.9)], 18.9),
+      '78.8',
+      '59.9',
+      '18.9',
+      '0',
+    ],
+    [
+      'Frete Gratis of 15 on shipping 18.9',
+      cartOf([item(1, 59.9)], 18.9, coupon('Frete Gratis', 15)),
+      '63.8',
+      '59.9',
+      '18.9',
+      '15',
+    ],
+    [
+      'Frete Gratis above the shipping',
+      cartOf([item(1, 59.9)], 10, coupon('Frete Gratis', 25)),
+      '59.9',
+      '59.9',
+      '10',
+      '10',
+    ],
+    [
+      'Desconto of 0.15 on 0.1 + 0.2 items',
+      cartOf([item(1, 0.1), item(2, 0.2)], 18.9, coupon('Desconto', 0.15)),
+      '19.05',
+      '0.15',
+      '18.9',
+      '0',
+    ],
+    [
+      'Desconto of 30 on a subtotal of 20',
+      cartOf([item(1, 20)], 12.35, coupon('Desconto', 30)),
+      '12.35',
+      '0',
+      '12.35',
+      '0',
+    ],
+    [
+      'an offer price and two units',
+      cartOf([item(1, 299.9, 269.9, 2), item(2, 19.99)], 23.47, coupon('Desconto', 10, 50)),
+      '573.26',
+      '549.79',
+      '23.47',
+      '0',
+    ],
+    ['no shipping quoted', cartOf([item(1, 100.005)]), '100.01', '100.01', '0', '0'],
+  ])('%s adds up to the cent', (_name, state, total, subtotal, shipping, shippingDiscount) => {
+    const payment = paymentFromCart(state, RETURN);
+    const { amount, item_list: list } = payment.transactions[0];
+    expect([
+      amount.total,
+      amount.details.subtotal,
+      amount.details.shipping,
+      amount.details.shipping_discount,
+    ]).toEqual([total, subtotal, shipping, shippingDiscount]);
+    // What PayPal checks: the details add up to the total, the items to the subtotal.
+    const d = amount.details;
+    expect(
+      sum([d.subtotal, d.shipping, d.tax, d.handling_fee, d.insurance]) -
+        toCents(d.shipping_discount),
+    ).toBe(toCents(amount.total));
+    expect(
+      list.items.reduce((cents, entry) => cents + toCents(entry.price) * Number(entry.quantity), 0),
+    ).toBe(toCents(d.subtotal));
+    // The gamer pays the cart's own total.
+    expect(toCents(amount.total)).toBe(toCents(selectCartAmount(state).total));
+    expect(paymentProblems(payment)).toEqual([]);
+  });
+
+  it('carries a Desconto coupon as one negative item, and the plain items as texts', () => {
+    const payment = paymentFromCart(cartOf([item(1, 59.9)], 18.9, coupon('Desconto', 10)), RETURN);
+    expect(payment).toMatchObject({
+      intent: 'sale',
+      payer: { payment_method: 'paypal' },
+      redirect_urls: { return_url: RETURN, cancel_url: RETURN },
+    });
+    expect(payment.transactions[0].item_list.items).toEqual([
+      {
+        name: 'Jogo 1',
+        description: 'Jogo 1',
+        price: '59.9',
+        quantity: '1',
+        sku: '10',
+        currency: 'BRL',
+      },
+      {
+        name: 'Cupom Desconto',
+        description: 'Cupom Desconto',
+        price: '-10',
+        quantity: '1',
+        sku: 'cupom-70',
+        currency: 'BRL',
+      },
+    ]);
+    expect(payment.transactions[0].amount.details.subtotal).toBe('49.9');
+  });
+
+  it.each([
+    [7880, '78.8'],
+    [5000, '50'],
+    [5, '0.05'],
+    [-1000, '-10'],
+    [0, '0'],
+  ])('writes %i cents as %s', (cents, text) => expect(centsText(cents)).toBe(text));
+
+  it('rounds reais to cents away from the floating-point noise', () => {
+    expect([
+      toCents(1.005),
+      toCents(0.1 + 0.2),
+      toCents(59.9),
+      toCents('18.9'),
+      toCents(NaN),
+    ]).toEqual([101, 30, 5990, 1890, 0]);
+  });
+
+  it('orders each product at its unit price, the original one without an offer', () => {
+    const state = cartOf([item(1, 80), item(2, 80, 60)], 10);
+    const order = newOrderFrom(
+      state,
+      { gamerId: 1, addressId: 301 },
+      { id: 'PAYID-1', state: 'approved' },
+    );
+    expect(order).toMatchObject({
+      addressId: 301,
+      gamerId: 1,
+      storeId: 5,
+      postOfficeServiceId: '04014',
+      shippingPrice: 10,
+      couponId: '',
+      products: [
+        { price: 80, productCatalogId: 1, quantity: 1 },
+        { price: 60, productCatalogId: 2, quantity: 1 },
+      ],
+      paypalId: 'PAYID-1',
+    });
+    expect(JSON.parse(order.paypalExecutePayment)).toEqual({ id: 'PAYID-1', state: 'approved' });
+  });
+});
+
+describe('the return from the approval page', () => {
+  const approved = `${RETURN}?paymentId=PAYID-ABC123&token=EC-9X&PayerID=PAYER42`;
+
+  it.each([
+    [
+      'an approved return',
+      approved,
+      { kind: 'approved', paymentId: 'PAYID-ABC123', payerId: 'PAYER42' },
+    ],
+    [
+      'the return without a trailing slash',
+      approved.replace('/?', '?'),
+      { kind: 'approved', paymentId: 'PAYID-ABC123', payerId: 'PAYER42' },
+    ],
+    ['a cancel (token only)', `${RETURN}?token=EC-9X`, { kind: 'cancelled' }],
+    [
+      'ids with characters PayPal never uses',
+      `${RETURN}?paymentId=PAYID-1/../../x&token=EC&PayerID=P`,
+      { kind: 'cancelled' },
+    ],
+    ['a second paymentId', `${approved}&paymentId=PAYID-OTHER`, { kind: 'cancelled' }],
+    [
+      'another payment than the one created',
+      approved.replace('ABC123', 'ZZZ'),
+      { kind: 'cancelled' },
+    ],
+    ['PayPal pages', 'https://www.sandbox.paypal.com/checkoutnow?token=EC-9X', { kind: 'other' }],
+    [
+      'the return path on another host',
+      approved.replace('ludexa.example', 'evil.example'),
+      { kind: 'other' },
+    ],
+    [
+      'the return address inside another address',
+      `https://evil.example/?next=${encodeURIComponent(approved)}`,
+      { kind: 'other' },
+    ],
+    [
+      'another path of the site',
+      'https://ludexa.example/pedido_concluido/x?paymentId=PAYID-ABC123&PayerID=P',
+      { kind: 'other' },
+    ],
+    ['no address at all', 'about:blank', { kind: 'other' }],
+  ])('reads %s', (_name, address, meaning) => {
+    expect(readReturnAddress(address, RETURN, 'PAYID-ABC123')).toEqual(meaning);
+  });
+
+  it('puts the payment id in one encoded path segment', () => {
+    expect(paypalPaymentExecute({ payer_id: 'P' }, 'A/B?c').payload.request.url).toBe(
+      '/v1/payments/payment/A%2FB%3Fc/execute',
+    );
+  });
+});
+
+describe('the paypal slice', () => {
+  const created = {
+    type: PAYPAL_PAYMENT_SUCCESS,
+    payload: {
+      data: {
+        id: 'PAYID-1',
+        links: [
+          { rel: 'self', href: 'https://api.example/v1/payments/payment/PAYID-1' },
+          { rel: 'approval_url', href: 'https://paypal.example/checkoutnow?token=EC-1' },
+        ],
+      },
+    },
+  };
+
+  it('keeps the approval page and payment created, and forgets the page once back', () => {
+    const state = paypal(initialState, created);
+    expect([state.approvalUrl, state.paymentId]).toEqual([
+      'https://paypal.example/checkoutnow?token=EC-1',
+      'PAYID-1',
+    ]);
+    expect(paypal(state, { type: CLEAR_APPROVAL_URL, payload: {} }).approvalUrl).toBe('');
+  });
+
+  it.each([
+    ['no approval link', { id: 'P', links: [{ rel: 'self', href: 'https://x' }] }],
+    [
+      'a link that is no web page',
+      { id: 'P', links: [{ rel: 'approval_url', href: 'javascript:alert(1)' }] },
+    ],
+  ])('leaves the approval page empty for %s', (_name, data) => {
+    expect(
+      paypal(initialState, { type: PAYPAL_PAYMENT_SUCCESS, payload: { data } }).approvalUrl,
+    ).toBe('');
+  });
+
+  it('throws on a token reply without a token, so the request ends in its failure', () => {
+    expect(() =>
+      paypal(initialState, { type: GET_ACCESS_TOKEN_SUCCESS, payload: { data: {} } }),
+    ).toThrow();
+    expect(() =>
+      paypal(initialState, {
+        type: PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+        payload: { data: { state: 'approved' } },
+      }),
+    ).toThrow();
+  });
+
+  it('owes the order of an executed payment until it is created, across a new visit', () => {
+    const order = newOrderFrom(
+      cartOf([item(1, 59.9)], 18.9),
+      { gamerId: 1, addressId: 3 },
+      { id: 'PAYID-1' },
+    );
+    let state = paypal(
+      { ...initialState, bearerToken: 'A21', approvalUrl: 'https://x' },
+      { type: PAYPAL_PAYMENT_EXECUTE_SUCCESS, payload: { data: { id: 'PAYID-1' } } },
+    );
+    state = paypal(state, myOrderAddNew(order));
+    expect(selectPendingOrder(state)).toEqual(order);
+    // A new visit starts from a clean slice but still owes the order.
+    state = paypal(state, startPaypal());
+    expect(state).toMatchObject({ bearerToken: '', approvalUrl: '', paymentId: '' });
+    expect(selectPendingOrder(state)).toEqual(order);
+    state = paypal(state, { type: MY_ORDER_ADD_NEW_SUCCESS, payload: { data: { viewId: 1 } } });
+    expect(state).toEqual(initialState);
+  });
+
+  it('starts a visit without an owed order from nothing at all', () => {
+    const left = {
+      ...initialState,
+      bearerToken: 'A21',
+      approvalUrl: 'https://x',
+      paymentId: 'P',
+      executePaymentResponse: { ...initialState.executePaymentResponse, id: 'PAYID-OLD' },
+    };
+    expect(paypal(left, startPaypal())).toEqual(initialState);
+  });
+});

@@ -1,0 +1,25 @@
+import { createTransform } from 'redux-persist';
+
+import { PAYPAL_UNSTORED_FIELDS } from '../state/paypal';
+
+/**
+ * Fields of a slice that the stored copy never holds: secrets (PayPal's access
+ * token) and steps that only mean something within one visit. They are left
+ * out on the way to storage and on the way back (an older copy may hold them),
+ * so they start from the slice's initial values after every restart.
+ */
+export const UNSTORED_FIELDS: Record<string, readonly string[]> = {
+  paypal: PAYPAL_UNSTORED_FIELDS,
+};
+
+function without(slice: unknown, key: string | number | symbol): unknown {
+  const fields = UNSTORED_FIELDS[String(key)];
+  if (!fields || typeof slice !== 'object' || slice === null || Array.isArray(slice)) return slice;
+  const kept: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
+  for (const field of fields) delete kept[field];
+  return kept;
+}
+
+export const unstoredFieldsTransform = createTransform(without, without, {
+  whitelist: Object.keys(UNSTORED_FIELDS),
+});
