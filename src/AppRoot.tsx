@@ -3,7 +3,7 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { keepSignedInHint } from './effects/startRequests';
+import { keepSignedInHint, sendStartRequests } from './effects/startRequests';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
@@ -16,6 +16,8 @@ import { init } from './theme/FoundationConfig';
 // Start-up, in order, before the root component is registered.
 LogBox.ignoreAllLogs(true);
 init();
+// A signed-in start asks for the dashboard the moment the copy is back.
+sendStartRequests(store);
 // The root effects and the registered features' watchers, then the persistor.
 const { persistor } = startAppStore(appStore);
 keepSignedInHint(store);

@@ -4,6 +4,9 @@
  * main JS instead of after it. The app asks for the same chunk later and finds
  * it on its way.
  */
+// Expo's runtime first: it installs the loader of the web build's chunks.
+import 'expo';
+
 import { readSignedInHint } from './platform/startHint';
 
 if (readSignedInHint()) {

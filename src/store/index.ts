@@ -8,7 +8,6 @@ import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { rootEffects } from '../effects';
-import { sendStartRequests } from '../effects/startRequests';
 import { actionListenerMiddleware } from './actionListeners';
 import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { setStateSource } from '../services/stateSource';
@@ -85,8 +84,6 @@ export function startAppStore(app: AppStore): StartedStore {
   const effects = app.sagaMiddleware.run(rootEffects);
   // The features registered so far start their watchers too, before the copy is read.
   hostFeatures(app);
-  // A signed-in start asks for the dashboard the moment the copy is back.
-  sendStartRequests(app.store);
   const persistor = persistStore(app.store);
   return { ...app, persistor, effects };
 }

@@ -126,6 +126,7 @@ describe('Home', () => {
       1,
       {},
       { dashboardV3: { searchText: 'zelda' } },
+      { startRequests: true },
     );
     app = started;
     await waitForAction(started, GET_DASHBOARD_V3_SUCCESS);
