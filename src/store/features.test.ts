@@ -53,8 +53,23 @@ async function started(initialEntries?: Record<string, string>) {
 
 /** Until the persistor has handed over the last change and the storage has written it. */
 async function written(app: { storage: { settled(): Promise<void> } }) {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 50));
   await app.storage.settled();
+}
+
+/** The stored entry once it reads as expected (writes land a moment after the change). */
+async function storedEntry(
+  app: { kv: { getItem(key: string): Promise<string | null> } },
+  key: string,
+  expected: (value: string | null) => boolean,
+) {
+  let value: string | null = null;
+  for (let i = 0; i < 100; i += 1) {
+    value = await app.kv.getItem(key);
+    if (expected(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return value;
 }
 
 const state = (app: { store: { getState(): any } }) => app.store.getState();
@@ -85,10 +100,12 @@ it('keeps a stored copy until its feature registers, then restores it field by f
   before.store.dispatch({ type: 'TEST_FEATURE_PING' });
   expect(heard).toEqual(['TEST_FEATURE_PING']);
   expect(state(before)[KEY].count).toBe(1);
-  await written(before);
-  expect(JSON.parse((await before.kv.getItem(`ludexa.${KEY}.0`)) ?? 'null')).toMatchObject({
-    count: 1,
-  });
+  const bumped = await storedEntry(
+    before,
+    `ludexa.${KEY}.0`,
+    (v) => v?.includes('"count":1') ?? false,
+  );
+  expect(JSON.parse(bumped ?? 'null')).toMatchObject({ count: 1 });
 
   before.store.dispatch({ type: LOGOUT });
   expect(state(before)[KEY]).toEqual(initial);
@@ -113,6 +130,5 @@ it('drops a waiting copy on LOGOUT, so the feature later starts from its initial
   expect(state(app).dashboard).toEqual({ dashboard: { x: 1 } });
   app.store.dispatch({ type: LOGOUT });
   expect(state(app).dashboard).toBeUndefined();
-  await written(app);
-  expect(await app.kv.getItem('ludexa.dashboard.0')).toBeNull();
+  expect(await storedEntry(app, 'ludexa.dashboard.0', (v) => v === null)).toBeNull();
 });
