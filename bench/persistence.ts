@@ -8,7 +8,12 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { createMemoryStorage } from '../src/platform/secureStorage/memory';
 import { persistConfig } from '../src/store/persistConfig';
-import { createSliceStorage, encodeAscii, splitChunks } from '../src/store/persistence';
+import {
+  createSliceStorage,
+  encodeAscii,
+  readCopySlice,
+  splitChunks,
+} from '../src/store/persistence';
 
 const platforms = [
   'PlayStation 5',
@@ -49,11 +54,19 @@ type State = ReturnType<typeof bigState>;
 
 function reducerFor(initial: State) {
   return combineReducers({
-    myCollection: (s = initial.myCollection) => s,
     chat: (s = initial.chat) => s,
     toasts: (s = initial.toasts) => s,
     config: (s = initial.config, a: { type: string; data?: string }) =>
       a.type === 'SET_ENVIRONMENT' ? { environment: a.data ?? '' } : s,
+    myCollection: (s = initial.myCollection, a: { type: string; index?: number; name?: string }) =>
+      a.type === 'RENAME_ITEM'
+        ? {
+            ...s,
+            items: s.items.map((item, i) =>
+              i === a.index ? { ...item, productName: a.name ?? '' } : item,
+            ),
+          }
+        : s,
   });
 }
 
@@ -126,7 +139,33 @@ export async function runPersistenceBench(): Promise<void> {
   for (let i = 0; i < 500; i += 1) store.dispatch({ type: 'SET_ENVIRONMENT', data: `burst-${i}` });
   await settled(storage);
   const burstWrites = kv.writes;
-  const lastWritten = JSON.parse(kv.entries.get('ludexa.config.0') ?? '{}').environment;
+  const lastWritten = (
+    readCopySlice((k) => kv.entries.get(k), 'config') as { environment?: string }
+  )?.environment;
+
+  // One item of the 2,000-item collection changed.
+  const itemBytes: number[] = [];
+  for (let run = 0; run < 7; run += 1) {
+    kv.resetCounters();
+    store.dispatch({ type: 'RENAME_ITEM', index: 137 * run + 11, name: `Jogo renomeado ${run}` });
+    await settled(storage);
+    itemBytes.push(kv.bytesWritten);
+  }
+  const listSliceBytes = encodeAscii(store.getState().myCollection).length;
+
+  // Work alone for that change: serialise, cut and name the list slice, write what is new.
+  const itemTimes: number[] = [];
+  for (let run = 0; run < 7; run += 1) {
+    const kv3 = createMemoryStorage();
+    const s3 = createSliceStorage(kv3);
+    await s3.setItem('ludexa', { ...initial });
+    const items = initial.myCollection.items.map((item, i) =>
+      i === 100 + run ? { ...item, productName: `Outro ${run}` } : item,
+    );
+    const start = performance.now();
+    await s3.setItem('ludexa', { ...initial, myCollection: { ...initial.myCollection, items } });
+    itemTimes.push(performance.now() - start);
+  }
 
   const rows: [string, string, string][] = [
     ['state size (JSON)', `${(wholeJson.length / 1024).toFixed(0)} KB`, ''],
@@ -138,15 +177,27 @@ export async function runPersistenceBench(): Promise<void> {
     ],
     ['changed slice', '', `${changedSliceBytes} bytes`],
     ['burst of 500 changes', `${burstWrites} writes`, `last written: ${lastWritten}`],
+    [
+      'one item of 2,000 changed',
+      `${median(itemTimes).toFixed(2)} ms`,
+      `${median(itemBytes)} bytes`,
+    ],
+    ['that list slice', '', `${listSliceBytes} bytes`],
   ];
   console.log('\nPersisted copy: one change against rewriting the whole tree');
   console.table(rows.map(([what, time, bytes]) => ({ what, time, bytes })));
   const ratio = median(workTimes) / median(wholeTimes);
   const bytesOk = median(changeBytes) <= 2 * changedSliceBytes;
+  const itemOk = Math.max(...itemBytes) <= 64 * 1024;
   console.log(
     `goal: bytes written ≤ 2× changed slice: ${bytesOk ? 'met' : 'MISSED'}; ` +
       `cost ≤ 1/5 of the rewrite: ${ratio <= 0.2 ? 'met' : 'MISSED'} (${(ratio * 100).toFixed(1)}%); ` +
       `last state written: ${lastWritten === 'burst-499' ? 'yes' : 'NO'}`,
+  );
+  console.log(
+    `goal: one item changed in a 2,000-item slice writes ≤ 64 KB: ${itemOk ? 'met' : 'MISSED'} ` +
+      `(median ${(median(itemBytes) / 1024).toFixed(1)} KB, worst ${(Math.max(...itemBytes) / 1024).toFixed(1)} KB ` +
+      `of a ${(listSliceBytes / 1024).toFixed(0)} KB slice)`,
   );
 }
 

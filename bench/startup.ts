@@ -44,6 +44,7 @@ import {
   mainScripts,
   prepareFloorApp,
 } from './builds';
+import { layOutCopy } from '../src/store/persistence';
 import { probeScript, type Target } from './probe';
 
 /** The goals; a ratio is the app's median over the floor's median in the same run. */
@@ -347,16 +348,10 @@ const fmt = (s: ReturnType<typeof summary>) =>
  * signed-in hint the app keeps beside it (src/platform/startHint).
  */
 function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
-  const ascii = (value: unknown) =>
-    JSON.stringify(value).replace(
-      /[\u007f-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
-  return {
-    'myKeychain:ludexa.user.0': ascii({ token, user }),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
-    'ludexa-hint:signed-in': '1',
-  };
+  const entries = Object.entries(layOutCopy({ user: { token, user } })).map(
+    ([key, value]) => [`myKeychain:${key}`, value] as const,
+  );
+  return { ...Object.fromEntries(entries), 'ludexa-hint:signed-in': '1' };
 }
 
 // ---------------------------------------------------------------------------

@@ -61,6 +61,7 @@ describe('stories', () => {
       'BaseComponent',
       'Button',
       'ButtonWithIcon',
+      'CardDefault',
       'Carousel',
       'CashbackBadge',
       'CustomActivityIndicator',
@@ -71,9 +72,11 @@ describe('stories', () => {
       'Logo',
       'MyListItem',
       'PasswordInput',
+      'ProductListItem',
       'StoreCard',
       'Text',
       'MyTextField',
+      'Tutorial Ludexa',
     ]);
     expect(stories).toHaveLength(listKinds().length);
     const names = (kind: string) =>

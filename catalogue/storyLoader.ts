@@ -14,6 +14,7 @@ const modules: [path: string, load: () => unknown][] = [
     '../src/Components/ButtonWithIcon/stories',
     () => require('../src/Components/ButtonWithIcon/stories'),
   ],
+  ['../src/Components/CardDefault/stories', () => require('../src/Components/CardDefault/stories')],
   ['../src/Components/Carousel/stories', () => require('../src/Components/Carousel/stories')],
   [
     '../src/Components/CashbackBadge/stories',
@@ -39,9 +40,17 @@ const modules: [path: string, load: () => unknown][] = [
     '../src/Components/PasswordInput/stories',
     () => require('../src/Components/PasswordInput/stories'),
   ],
+  [
+    '../src/Components/ProductListItem/stories',
+    () => require('../src/Components/ProductListItem/stories'),
+  ],
   ['../src/Components/StoreCard/stories', () => require('../src/Components/StoreCard/stories')],
   ['../src/Components/Text/stories', () => require('../src/Components/Text/stories')],
   ['../src/Components/TextField/stories', () => require('../src/Components/TextField/stories')],
+  [
+    '../src/Components/TutorialLudexa/TutorialLudexa.stories',
+    () => require('../src/Components/TutorialLudexa/TutorialLudexa.stories'),
+  ],
 ];
 
 /** Their paths, relative to this folder. */

@@ -9,7 +9,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl } from './fixtures';
+import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS } from './fixtures';
 
 const OFFERING = 3001; // Dino Games, at 269.90 (offer price)
 const PAYMENTS = '/paypal/live/v1/payments/payment';
@@ -47,11 +47,15 @@ async function storeSessionWithCart(context: BrowserContext, mock: MockControl) 
   const slices: Record<string, unknown> = {
     user: { token: session.token, user: session.user },
     cart,
+    tutorial: SEEN_TUTORIALS,
   };
   const entries: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices))
     entries[`myKeychain:ludexa.${key}.0`] = ascii(value);
-  entries['myKeychain:ludexa'] = JSON.stringify({ v: 1, slices: { user: 1, cart: 1 } });
+  entries['myKeychain:ludexa'] = JSON.stringify({
+    v: 1,
+    slices: { user: 1, cart: 1, tutorial: 1 },
+  });
   await context.addInitScript((stored: Record<string, string>) => {
     // The app's page only, not the payment page in its frame.
     if (window !== window.top) return;

@@ -16,6 +16,9 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_PASSWORD, OTHER_GAMERS_PASSWORD } from '../mock-server/src/seed/demo';
+import { readCopySlice } from '../src/store/persistence';
+
 export { expect };
 
 export interface Fault {
@@ -69,7 +72,10 @@ export const SEEN_TUTORIALS = Object.fromEntries(
   ]),
 );
 
-export const DEMO = { email: 'demo@ludexa.app', password: '102030', gamerId: 1 };
+export const DEMO = { email: 'demo@ludexa.app', password: DEMO_PASSWORD, gamerId: 1 };
+
+/** The password of every other seeded gamer. */
+export { OTHER_GAMERS_PASSWORD };
 
 function required(name: string, value: string | undefined): string {
   if (!value) {
@@ -117,8 +123,23 @@ function mockControl(url: string): MockControl {
   };
 }
 
+/** One slice of the app's stored copy in the page's localStorage (undefined when it holds none). */
+export async function storedSlice(page: Page, slice: string): Promise<any> {
+  const entries: Record<string, string> = await page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const key = window.localStorage.key(i) as string;
+      if (key.startsWith('myKeychain:')) {
+        all[key.slice('myKeychain:'.length)] = window.localStorage.getItem(key) as string;
+      }
+    }
+    return all;
+  });
+  return readCopySlice((key) => entries[key], slice);
+}
+
 /** The stored copy's entries (browser side: localStorage under "myKeychain:"). */
-function storedCopy(slices: Record<string, unknown>): Record<string, string> {
+export function storedCopy(slices: Record<string, unknown>): Record<string, string> {
   const ascii = (value: unknown) =>
     JSON.stringify(value).replace(
       /[\u007f-\uffff]/g,

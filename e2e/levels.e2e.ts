@@ -5,10 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, OTHER_GAMERS_PASSWORD, test } from './fixtures';
 
 /** A seeded gamer five points short of the next level ("Filhote" at 100). */
-const NEAR_LEVEL = { email: 'larissa.mendes@exemplo.com.br', password: '112233' };
+const NEAR_LEVEL = { email: 'larissa.mendes@exemplo.com.br', password: OTHER_GAMERS_PASSWORD };
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, SEEN_TUTORIALS } from './fixtures';
+import { expect, SEEN_TUTORIALS, storedSlice, test } from './fixtures';
 
 const TABS = [
   { route: 'Home', label: 'Home' },
@@ -137,12 +137,10 @@ test.describe('navigation root', () => {
     expect(box && viewport && box.y < viewport.height / 3).toBeTruthy();
 
     // The choice is kept for the next start; the token is gone from the stored copy.
-    const stored = await page.evaluate(() => ({
-      config: window.localStorage.getItem('myKeychain:ludexa.config.0'),
-      user: window.localStorage.getItem('myKeychain:ludexa.user.0'),
-    }));
-    expect(JSON.parse(stored.config ?? '{}').environment).toBe('development');
-    expect(JSON.parse(stored.user ?? '{}').token).toBe('');
+    await expect
+      .poll(async () => (await storedSlice(page, 'config'))?.environment)
+      .toBe('development');
+    await expect.poll(async () => (await storedSlice(page, 'user'))?.token).toBe('');
   });
 
   test('the cart bar sits over the tab bar on the tabs, at the bottom edge elsewhere, and not on the profile', async ({

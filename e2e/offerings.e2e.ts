@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, test, type MockControl } from './fixtures';
+import { expect, test, type MockControl, SEEN_TUTORIALS } from './fixtures';
 
 const PICTURE = path.join(__dirname, 'assets', 'profile-picture.png');
 /** Bruno runs Dino Games; Fernanda runs Retrô Curitiba Games. */
@@ -37,7 +37,8 @@ async function signInAs(context: BrowserContext, mock: MockControl, gamerId: num
     );
   const entries = {
     'myKeychain:ludexa.user.0': ascii({ token, user }),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
+    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
+    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
   };
   await context.addInitScript((stored: Record<string, string>) => {
     if (window.localStorage.getItem('e2e:seeded')) return;

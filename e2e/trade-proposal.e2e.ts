@@ -10,7 +10,14 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl } from './fixtures';
+import {
+  DEMO,
+  expect,
+  test,
+  type MockControl,
+  SEEN_TUTORIALS,
+  OTHER_GAMERS_PASSWORD,
+} from './fixtures';
 
 interface OpenTrade {
   fromGamerId?: string | number;
@@ -46,9 +53,8 @@ async function openTrade(page: Page, data: OpenTrade) {
 
 /** A second gamer's browser, signed in through the mock's login path, with its errors watched. */
 async function contextFor(browser: Browser, mock: MockControl, email: string, gamerId: number) {
-  const db = await mock.db();
-  const password = db.gamers.find((g: any) => g.gamerId === gamerId).password;
-  const session = await mock.login(email, password);
+  void gamerId;
+  const session = await mock.login(email, OTHER_GAMERS_PASSWORD);
   const context = await browser.newContext({
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 412, height: 892 },
@@ -61,7 +67,8 @@ async function contextFor(browser: Browser, mock: MockControl, email: string, ga
     );
   const entries = {
     'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1 } }),
+    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
+    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
   };
   await context.addInitScript((stored: Record<string, string>) => {
     // Only before the first start of the app; the blank first page has no storage.

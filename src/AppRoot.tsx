@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from './Components/ErrorBoundary';
 import { keepSignedInHint, sendStartRequests } from './effects/startRequests';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
@@ -10,7 +11,8 @@ import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
 import { installBrowserHooks } from './services/browserHooks';
-import { appStore, startAppStore, store } from './store';
+import { appStore, persistStorage, startAppStore, store } from './store';
+import { startAppOver } from './store/startOver';
 import { init } from './theme/FoundationConfig';
 
 // Start-up, in order, before the root component is registered.
@@ -23,6 +25,9 @@ const { persistor } = startAppStore(appStore);
 keepSignedInHint(store);
 installBrowserHooks(store);
 
+/** The error boundary's way out: the stored copy cleared, the session kept when sound. */
+const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);
+
 export function AppRoot() {
   useEffect(() => {
     hideSplash(250);
@@ -32,7 +37,9 @@ export function AppRoot() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <AppStatusBar style="light-content" backgroundColor="#000000" />
-        <RootNavigator />
+        <ErrorBoundary onRestart={restart}>
+          <RootNavigator />
+        </ErrorBoundary>
       </PersistGate>
       <AlertHost />
       {/* Last, so toasts sit over every screen, also while the stored copy is read. */}

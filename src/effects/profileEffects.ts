@@ -18,7 +18,7 @@ import {
   SET_PROFILE_PICTURE_FAILURE,
   SET_PROFILE_PICTURE_SUCCESS,
 } from '../state/user';
-import { callApi, watchLatest } from './watch';
+import { callApi, requestData, watchLatest } from './watch';
 
 export const PASSWORD_CHANGED = 'Senha alterada com sucesso';
 export const PASSWORD_NOT_CHANGED =
@@ -72,10 +72,10 @@ function* changePasswordWorker(action: RequestAction): Generator<any, void, any>
 }
 
 function* changeMainAddressWorker(action: RequestAction): Generator<any, void, any> {
-  // The reply is not read: the requested address becomes the main one.
-  const addressId = (action.payload.request.data as { addressId?: unknown } | undefined)?.addressId;
+  // The reply is not read: the requested address becomes the main one. The
+  // action is read only once the call went through, so a malformed one fails.
   const outcome: Settled = yield* settle(action, CHANGE_USER_MAIN_ADDRESS_SUCCESS, () => ({
-    data: addressId,
+    data: requestData<{ addressId?: unknown }>(action).addressId,
   }));
   if (!outcome.ok) yield put({ type: CHANGE_USER_MAIN_ADDRESS_FAIL, payload: outcome.error });
 }

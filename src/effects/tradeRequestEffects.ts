@@ -35,7 +35,7 @@ import {
   type TradeStatusReply,
 } from '../state/tradeRequestDetails';
 import { REMOVE_TRADE_REQUEST_FROM_LIST } from '../state/tradeRequestList';
-import { callApi, watchLatest } from './watch';
+import { callApi, requestData, watchLatest } from './watch';
 import { isRecord } from '../state/replies';
 
 export const DECLINED_TOAST = 'Troca recusada!';
@@ -85,10 +85,11 @@ export function* loadTradeRequestDetails(action: RequestAction): Generator<any, 
 }
 
 export function* sendTradeRequest(action: RequestAction): Generator<any, void, any> {
-  const submission = (action.payload.request.data ?? {}) as Partial<TradeProposalSubmission>;
   let response: ApiResponse;
+  let submission: Partial<TradeProposalSubmission>;
   try {
     response = yield* callApi(action);
+    submission = requestData<TradeProposalSubmission>(action);
     // A reply that names no request cannot become the proposal on screen.
     sentRequestId(response.data);
   } catch (error) {

@@ -13,7 +13,7 @@ import {
   type NewAddressRequest,
 } from '../state/userAddress';
 import { callBackend, settle, type Settled } from './profileEffects';
-import { watchLatest } from './watch';
+import { requestData, watchLatest } from './watch';
 
 export const CEP_NOT_FOUND = 'CEP não encontrado';
 export const SAVE_ADDRESS_ALERT = 'Não foi possível salvar seu endereço';
@@ -22,6 +22,12 @@ export const SAVE_ADDRESS_ALERT = 'Não foi possível salvar seu endereço';
 export function saveFailureTitle(body: unknown): string {
   const detail = (body as { error?: { data?: unknown } } | null | undefined)?.error?.data;
   return typeof detail === 'string' && detail.trim() !== '' ? detail : SAVE_ADDRESS_ALERT;
+}
+
+/** The route an action names to open after success, if any. */
+function redirectOf(action: RequestAction): string {
+  const route = (action as { payload?: { redirectTo?: unknown } }).payload?.redirectTo;
+  return typeof route === 'string' ? route : '';
 }
 
 function* lookUp(action: RequestAction): Generator<any, void, any> {
@@ -43,37 +49,36 @@ function* lookUp(action: RequestAction): Generator<any, void, any> {
     yield put({ type: GET_ADDRESS_FROM_CEP_FAIL, payload: fault });
     return;
   }
-  yield call(navigate, action.payload.redirectTo || 'ProfileNewAddress');
+  yield call(navigate, redirectOf(action) || 'ProfileNewAddress');
 }
 
 /**
  * The save's reply names neither the house number nor the complement; the ones
  * the gamer typed go with it so the new address keeps them.
  */
-function withTypedDetails(response: ApiResponse, sent: NewAddressRequest | undefined) {
+function withTypedDetails(response: ApiResponse, sent: Partial<NewAddressRequest>) {
   const body = response?.data;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return response;
   return {
     ...response,
     data: {
       ...body,
-      number: typeof body.number === 'string' ? body.number : (sent?.number ?? ''),
-      complement: typeof body.complement === 'string' ? body.complement : (sent?.complement ?? ''),
+      number: typeof body.number === 'string' ? body.number : (sent.number ?? ''),
+      complement: typeof body.complement === 'string' ? body.complement : (sent.complement ?? ''),
     },
   };
 }
 
 function* save(action: RequestAction): Generator<any, void, any> {
-  const sent = action.payload.request.data as NewAddressRequest | undefined;
   const outcome: Settled = yield* settle(action, SAVE_USER_ADDRESS_SUCCESS, (response) =>
-    withTypedDetails(response, sent),
+    withTypedDetails(response, requestData<NewAddressRequest>(action)),
   );
   if (!outcome.ok) {
     yield put({ type: SAVE_USER_ADDRESS_FAIL, payload: outcome.error });
     yield call(showAlert, saveFailureTitle(outcome.error));
     return;
   }
-  yield call(navigate, action.payload.redirectTo || 'ProfileAddresses');
+  yield call(navigate, redirectOf(action) || 'ProfileAddresses');
 }
 
 export const userAddressEffects = [

@@ -134,6 +134,15 @@ export function watchLatest<A extends AnyAction = AnyAction>(
   return watcher;
 }
 
+/** The data of a request action, whatever shape the action has ({} when it has none). */
+export function requestData<T extends object>(action: RequestAction): Partial<T> {
+  const data = (action as { payload?: { request?: { data?: unknown } } } | undefined)?.payload
+    ?.request?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Partial<T>)
+    : {};
+}
+
 export interface RequestOutcome {
   success: string;
   failure: string;

@@ -10,19 +10,10 @@ import { createMemoryStorage } from '../platform/secureStorage/memory';
 import { LOGOUT } from '../state/user';
 import { registerFeature } from './features';
 import { createAppStore } from './index';
-import { encodeAscii } from './persistence';
+import { layOutCopy, readCopySlice } from './persistence';
 
 // Not the test stores of src/testing/backend: those load every feature of the app.
-function storedCopy(slices: Record<string, unknown>): Record<string, string> {
-  const entries: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices))
-    entries[`ludexa.${key}.0`] = encodeAscii(value);
-  entries.ludexa = JSON.stringify({
-    v: 1,
-    slices: Object.fromEntries(Object.keys(slices).map((key) => [key, 1])),
-  });
-  return entries;
-}
+const storedCopy = (slices: Record<string, unknown>) => layOutCopy(slices);
 
 // A feature of the test, under a key of the lazy list that no module of the app registers here.
 const KEY = 'searchProductSearchBar';
@@ -57,15 +48,15 @@ async function written(app: { storage: { settled(): Promise<void> } }) {
   await app.storage.settled();
 }
 
-/** The stored entry once it reads as expected (writes land a moment after the change). */
-async function storedEntry(
-  app: { kv: { getItem(key: string): Promise<string | null> } },
-  key: string,
-  expected: (value: string | null) => boolean,
+/** A slice of the stored copy once it reads as expected (writes land a moment after the change). */
+async function storedSlice(
+  app: { kv: { entries: Map<string, string> } },
+  slice: string,
+  expected: (value: any) => boolean,
 ) {
-  let value: string | null = null;
+  let value: unknown;
   for (let i = 0; i < 100; i += 1) {
-    value = await app.kv.getItem(key);
+    value = readCopySlice((key) => app.kv.entries.get(key), slice);
     if (expected(value)) return value;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -86,7 +77,7 @@ it('keeps a stored copy until its feature registers, then restores it field by f
   expect(state(before)[KEY]).toEqual({ focused: true, loading: true, gone: 1 });
   before.store.dispatch({ type: 'SOMETHING_ELSE' });
   await written(before);
-  expect(JSON.parse((await before.kv.getItem(`ludexa.${KEY}.0`)) ?? 'null')).toEqual({
+  expect(readCopySlice((key) => before.kv.entries.get(key), KEY)).toEqual({
     focused: true,
     loading: true,
     gone: 1,
@@ -100,12 +91,8 @@ it('keeps a stored copy until its feature registers, then restores it field by f
   before.store.dispatch({ type: 'TEST_FEATURE_PING' });
   expect(heard).toEqual(['TEST_FEATURE_PING']);
   expect(state(before)[KEY].count).toBe(1);
-  const bumped = await storedEntry(
-    before,
-    `ludexa.${KEY}.0`,
-    (v) => v?.includes('"count":1') ?? false,
-  );
-  expect(JSON.parse(bumped ?? 'null')).toMatchObject({ count: 1 });
+  const bumped = await storedSlice(before, KEY, (v) => v?.count === 1);
+  expect(bumped).toMatchObject({ count: 1 });
 
   before.store.dispatch({ type: LOGOUT });
   expect(state(before)[KEY]).toEqual(initial);
@@ -130,5 +117,5 @@ it('drops a waiting copy on LOGOUT, so the feature later starts from its initial
   expect(state(app).dashboard).toEqual({ dashboard: { x: 1 } });
   app.store.dispatch({ type: LOGOUT });
   expect(state(app).dashboard).toBeUndefined();
-  expect(await storedEntry(app, 'ludexa.dashboard.0', (v) => v === null)).toBeNull();
+  expect(await storedSlice(app, 'dashboard', (v) => v === undefined)).toBeUndefined();
 });

@@ -13,12 +13,13 @@ import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { setStateSource } from '../services/stateSource';
 import { hostFeatures, registeredSlices, type FeatureHost } from './features';
 import { persistConfig, PERSIST_KEY } from './persistConfig';
-import { createSliceStorage, restoreSlices, type SliceStorage } from './persistence';
+import { createSliceStorage, restoreSlice, type SliceStorage } from './persistence';
 import {
   createSliceMap,
   lazySlices,
   SLICES_ADDED,
   sliceReducers,
+  sliceShapes,
   type RootState,
 } from './rootReducer';
 
@@ -33,8 +34,8 @@ export interface AppStore extends FeatureHost {
 }
 
 /** One stored slice laid over its initial state, by the same rule as the whole copy at start. */
-function restoreOne(initial: unknown, stored: unknown): unknown {
-  return restoreSlices({ slice: stored }, { slice: initial }, { slice: initial }).slice;
+function restoreOne(key: string, initial: unknown, stored: unknown): unknown {
+  return restoreSlice(stored, initial, sliceShapes[key as keyof typeof sliceShapes]);
 }
 
 /** Builds a store over the given key-value storage. Nothing is read or started yet. */
@@ -42,7 +43,7 @@ export function configureAppStore(kv: KeyValueStorage): AppStore {
   const storage = createSliceStorage(kv);
   // The slices of the features registered so far are there from the start.
   const slices = createSliceMap({ ...sliceReducers, ...registeredSlices() }, restoreOne);
-  const config = persistConfig<RootState>(storage);
+  const config = persistConfig<RootState>(storage, sliceShapes);
   const reconcile = config.stateReconciler;
   if (typeof reconcile === 'function') {
     config.stateReconciler = (inbound: any, original: any, reduced: any, options: any) => {

@@ -1,9 +1,10 @@
 import { setEnvironment } from '../state/config';
 import { logout } from '../state/user';
-import { createMemoryStorage } from '../platform/secureStorage/memory';
+import { createMemoryStorage, type MemoryStorage } from '../platform/secureStorage/memory';
 import { SECURE_VALUE_LIMIT } from '../platform/secureStorage/types';
-import { createTestApp, storedCopy } from '../testing/backend';
-import { createSliceStorage, restoreSlices } from './persistence';
+import { createTestApp, legacyStoredCopy, storedCopy, storedSlice } from '../testing/backend';
+import { listOf, recordOf, sliceShape } from '../state/storedShape';
+import { createSliceStorage, restoreSlice, restoreSlices } from './persistence';
 import { createAppStore } from './index';
 
 const tick = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,6 +46,9 @@ describe('restoring the stored copy', () => {
     ${'a missing chunk'}               | ${{ ludexa: '{"v":1,"slices":{"config":2}}', 'ludexa.config.0': '{"environment":"dev' }}
     ${'a slice that is not a record'}  | ${storedCopy({ config: ['development'] })}
     ${'a slice the app no longer has'} | ${storedCopy({ retired: { a: 1 } })}
+    ${'a head that is not JSON'}       | ${{ ludexa: '{"v":2,"slices":["config"]}', 'ludexa.config': '={"environ' }}
+    ${'a head of no known form'}       | ${{ ludexa: '{"v":2,"slices":["config"]}', 'ludexa.config': '@x:y' }}
+    ${'a missing node'}                | ${{ ludexa: '{"v":2,"slices":["config"]}', 'ludexa.config': '@1:c00000000000000' }}
   `('starts from the initial state with $case', async ({ entries }) => {
     const app = createTestApp(entries);
     await app.ready();
@@ -79,9 +83,7 @@ describe('restoring the stored copy', () => {
     });
     expect(app.store.getState().config.environment).toBe('development');
     await tick(30);
-    expect(JSON.parse(kv.entries.get('ludexa.config.0') as string)).toEqual({
-      environment: 'development',
-    });
+    expect(storedSlice(kv, 'config')).toEqual({ environment: 'development' });
   }, 15000);
 });
 
@@ -129,19 +131,60 @@ describe('field-by-field restore', () => {
     });
   });
 
-  it('keeps fields the initial state lacks, and drops fields of the wrong shape', () => {
+  it('keeps fields the initial state lacks, and returns fields of the wrong kind to their initial value', () => {
     const restored = restoreSlices(
       { list: { items: 'nope', page: '2', extra: { a: 1 } }, flag: { enabled: 'yes' } },
       initial,
       initial,
     );
-    expect(restored.list).toEqual({ ...initial.list, page: '2', extra: { a: 1 } });
+    expect(restored.list).toEqual({ ...initial.list, extra: { a: 1 } });
     expect(restored.flag).toEqual({ enabled: false });
   });
 
-  it('takes nested records whole from the copy', () => {
-    const base = { s: { record: { a: 1, b: 2 } } };
-    expect(restoreSlices({ s: { record: { a: 5 } } }, base, base).s.record).toEqual({ a: 5 });
+  const nested = {
+    record: { a: 1, b: 'x', inner: { on: false } },
+    gamerId: '',
+    rows: [] as unknown[],
+  };
+  it.each`
+    case                                              | stored                                                     | expected
+    ${'a nested record laid over its initial fields'} | ${{ record: { a: 5 } }}                                    | ${{ record: { a: 5, b: 'x', inner: { on: false } } }}
+    ${'a nested field of the wrong kind'}             | ${{ record: { a: { x: 1 }, b: 7, inner: { on: 'sim' } } }} | ${{ record: { a: 1, b: 7, inner: { on: false } } }}
+    ${'a nested record that is null'}                 | ${{ record: null }}                                        | ${{ record: nested.record }}
+    ${'an identifier as a number or as a text'}       | ${{ gamerId: 7 }}                                          | ${{ gamerId: 7 }}
+    ${'an identifier that is a record'}               | ${{ gamerId: { id: 7 } }}                                  | ${{ gamerId: '' }}
+    ${'a list of records with null and odd entries'}  | ${{ rows: [{ id: 1 }, null, 3, { id: 2 }] }}               | ${{ rows: [{ id: 1 }, { id: 2 }] }}
+    ${'a list of texts with a null entry'}            | ${{ rows: ['a', null, 'b'] }}                              | ${{ rows: ['a', 'b'] }}
+  `('restores $case', ({ stored, expected }) => {
+    const base = { s: nested };
+    expect(restoreSlices({ s: stored }, base, base).s).toEqual({ ...nested, ...expected });
+  });
+
+  it('gives the entries of a list the shape the slice names for them', () => {
+    const base = { s: { rows: [] as unknown[] } };
+    const shapes = {
+      s: sliceShape({ rows: listOf(recordOf({ id: '', name: '', tags: [] as string[] })) }),
+    };
+    const restored = restoreSlices(
+      {
+        s: {
+          rows: [{ id: 1, name: 2, tags: 'x' }, 'x', null, { id: 'b', name: 'B', tags: ['t'] }],
+        },
+      },
+      base,
+      base,
+      shapes,
+    );
+    expect(restored.s.rows).toEqual([
+      { id: 1, name: '', tags: [] },
+      { id: 'b', name: 'B', tags: ['t'] },
+    ]);
+  });
+
+  it('restores a slice registered later from its key and stored value', () => {
+    expect(
+      restoreSlice({ on: 'yes', n: 2, loading: true }, { on: false, n: 0, loading: false }),
+    ).toEqual({ on: false, n: 2, loading: false });
   });
 });
 
@@ -172,9 +215,7 @@ describe('writing back', () => {
     for (let i = 0; i < 200; i += 1) app.store.dispatch(setEnvironment(`env-${i}`));
     await settle(app);
     expect(app.kv.writes).toBeLessThan(10);
-    expect(JSON.parse(app.kv.entries.get('ludexa.config.0') as string)).toEqual({
-      environment: 'env-199',
-    });
+    expect(storedSlice(app.kv, 'config')).toEqual({ environment: 'env-199' });
   });
 
   it('rewrites only the slices that changed', async () => {
@@ -204,9 +245,7 @@ describe('writing back', () => {
     failing = false;
     app.store.dispatch(setEnvironment('postman'));
     await settle(app);
-    expect(JSON.parse(kv.entries.get('ludexa.config.0') as string)).toEqual({
-      environment: 'postman',
-    });
+    expect(storedSlice(kv, 'config')).toEqual({ environment: 'postman' });
   });
 });
 
@@ -228,16 +267,16 @@ describe('layout in secure storage', () => {
     expect(await fresh.getItem('ludexa')).toEqual({ big });
   });
 
-  it('removes the chunks a slice no longer needs', async () => {
+  it('removes the nodes a slice no longer needs', async () => {
     const kv = createMemoryStorage();
-    const storage = createSliceStorage(kv, 10);
-    await storage.setItem('ludexa', { s: { text: 'a'.repeat(50) } });
+    const storage = createSliceStorage(kv, 64);
+    await storage.setItem('ludexa', { s: { text: 'a'.repeat(500) } });
+    expect([...kv.entries.keys()].filter((k) => k.startsWith('ludexa.s.')).length).toBeGreaterThan(
+      2,
+    );
     await storage.setItem('ludexa', { s: { text: 'b' } });
-    expect([...kv.entries.keys()].filter((k) => k.startsWith('ludexa.s.'))).toEqual([
-      'ludexa.s.0',
-      'ludexa.s.1',
-    ]);
-    expect(await createSliceStorage(kv, 10).getItem('ludexa')).toEqual({ s: { text: 'b' } });
+    expect([...kv.entries.keys()].filter((k) => k.startsWith('ludexa.s.'))).toEqual([]);
+    expect(await createSliceStorage(kv, 64).getItem('ludexa')).toEqual({ s: { text: 'b' } });
   });
 
   it('writes the index again after a failed index write, even when no slice changes size', async () => {
@@ -260,6 +299,215 @@ describe('layout in secure storage', () => {
     await storage.setItem('ludexa', { s: { text: 'b'.repeat(20) } });
     expect(await createSliceStorage(kv, 10).getItem('ludexa')).toEqual({
       s: { text: 'b'.repeat(20) },
+    });
+  });
+});
+
+describe('a write cut short', () => {
+  // A list slice spread over many nodes, a small slice beside it, and a change to both.
+  const list = (n: number, edit = -1) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i,
+      name: i === edit ? `Editado ${i}` : `Jogo ${i}`,
+    }));
+  const before = { big: { items: list(60) }, small: { value: 'antes' } };
+  const after = { big: { items: list(70, 20) }, small: { value: 'depois' } };
+
+  /** A storage over `kv` whose operations from the `cut`-th on fail (`mode` fail) or never happen (`stop`). */
+  function faulty(kv: MemoryStorage, cut: number, mode: 'fail' | 'stop') {
+    let op = 0;
+    const guard =
+      <A extends unknown[]>(real: (...args: A) => Promise<void>) =>
+      async (...args: A) => {
+        op += 1;
+        if (mode === 'fail' && op === cut) throw new Error('storage full');
+        if (mode === 'stop' && op >= cut) return;
+        return real(...args);
+      };
+    return { ...kv, setItem: guard(kv.setItem), removeItem: guard(kv.removeItem), ops: () => op };
+  }
+
+  async function writeBefore() {
+    const kv = createMemoryStorage();
+    await createSliceStorage(kv, 64).setItem('ludexa', before);
+    return kv;
+  }
+
+  it('changes several nodes in a small value each', async () => {
+    const kv = await writeBefore();
+    const counting = faulty(kv, Infinity, 'fail');
+    const storage = createSliceStorage(counting, 64);
+    await storage.getItem('ludexa');
+    await storage.setItem('ludexa', after);
+    // The sequence the cases below cut: journal, nodes, head, removals, for both slices.
+    expect(counting.ops()).toBeGreaterThan(8);
+    for (const value of kv.entries.values()) expect(value.length).toBeLessThanOrEqual(64);
+  });
+
+  it.each(['fail', 'stop'] as const)(
+    'restores the old or the new copy of every slice whichever operation %ss, and leaves nothing behind',
+    async (mode) => {
+      const total = await (async () => {
+        const kv = await writeBefore();
+        const counting = faulty(kv, Infinity, 'fail');
+        const storage = createSliceStorage(counting, 64);
+        await storage.getItem('ludexa');
+        await storage.setItem('ludexa', after);
+        return counting.ops();
+      })();
+      for (let cut = 1; cut <= total + 1; cut += 1) {
+        const kv = await writeBefore();
+        const storage = createSliceStorage(faulty(kv, cut, mode), 64);
+        await storage.getItem('ludexa');
+        await storage.setItem('ludexa', after);
+
+        const next = createSliceStorage(kv, 64);
+        const restored = (await next.getItem('ludexa')) as Record<string, unknown>;
+        for (const slice of ['big', 'small'] as const) {
+          expect([before[slice], after[slice]]).toContainEqual(restored[slice]);
+        }
+        // The next start settles what the cut left, and its next write leaves
+        // exactly the entries a clean write of the same state has.
+        await next.setItem('ludexa', after);
+        await next.settled();
+        const clean = createMemoryStorage();
+        await createSliceStorage(clean, 64).setItem('ludexa', after);
+        expect({ cut, keys: [...kv.entries.keys()].sort() }).toEqual({
+          cut,
+          keys: [...clean.entries.keys()].sort(),
+        });
+        expect(await createSliceStorage(kv, 64).getItem('ludexa')).toEqual(after);
+      }
+    },
+  );
+
+  it('keeps the old copy when a write fails part-way and the app carries on', async () => {
+    const kv = await writeBefore();
+    let failing = true;
+    const flaky = {
+      ...kv,
+      setItem: async (key: string, value: string) => {
+        if (failing && /^ludexa\.big\.c/.test(key)) throw new Error('storage busy');
+        return kv.setItem(key, value);
+      },
+    };
+    const storage = createSliceStorage(flaky, 64);
+    await storage.getItem('ludexa');
+    await storage.setItem('ludexa', after);
+    expect(await createSliceStorage(kv, 64).getItem('ludexa')).toEqual({
+      big: before.big,
+      small: after.small,
+    });
+    failing = false;
+    await storage.setItem('ludexa', { ...after });
+    expect(await createSliceStorage(kv, 64).getItem('ludexa')).toEqual(after);
+  });
+});
+
+describe('writing one change of a long list', () => {
+  it('writes the changed nodes only', async () => {
+    const items = Array.from({ length: 2000 }, (_, i) => ({
+      gamerProductCatalogId: 10000 + i,
+      productName: `Jogo de Aventura nº ${i} — Edição Definitiva`,
+      price: { price: 199.9 + (i % 50), offerPrice: 0 },
+    }));
+    const kv = createMemoryStorage();
+    const storage = createSliceStorage(kv);
+    await storage.setItem('ludexa', { myCollection: { items } });
+    const whole = kv.bytesWritten;
+    kv.resetCounters();
+    const changed = items.map((item, i) => (i === 1234 ? { ...item, productName: 'Outro' } : item));
+    await storage.setItem('ludexa', { myCollection: { items: changed } });
+    expect(kv.bytesWritten).toBeLessThanOrEqual(16 * 1024);
+    expect(kv.bytesWritten).toBeLessThan(whole / 20);
+    expect(await createSliceStorage(kv).getItem('ludexa')).toEqual({
+      myCollection: { items: changed },
+    });
+  });
+});
+
+describe('a copy in the older layout', () => {
+  it('restores, moves to the current layout with the next write, and leaves no old chunk', async () => {
+    const long = { items: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Item ${i}` })) };
+    const app = createTestApp(
+      legacyStoredCopy({
+        config: { environment: 'development' },
+        gamification: { earnedPoints: 7 },
+        toasts: { toasts: [], ...{} },
+        myCollection: { games: long.items },
+      }),
+    );
+    await app.ready();
+    expect(app.store.getState().config.environment).toBe('development');
+    expect(app.store.getState().myCollection.games).toHaveLength(200);
+    app.store.dispatch(setEnvironment('postman'));
+    await settle(app);
+    expect(JSON.parse(app.kv.entries.get('ludexa') as string).v).toBe(2);
+    expect([...app.kv.entries.keys()].filter((k) => /^ludexa\.\w+\.\d+$/.test(k))).toEqual([]);
+    const again = createTestApp(Object.fromEntries(app.kv.entries));
+    await again.ready();
+    expect(again.store.getState().config.environment).toBe('postman');
+    expect(again.store.getState().gamification.earnedPoints).toBe(7);
+    expect(
+      again.store.getState().myCollection.games.map((g) => (g as { name?: string }).name),
+    ).toEqual(long.items.map((item) => item.name));
+  });
+
+  it('restores the old or the new copy of every slice whichever step of the move is cut short', async () => {
+    const before = {
+      big: { items: Array.from({ length: 80 }, (_, i) => ({ id: i })) },
+      small: { v: 1 },
+    };
+    const after = { big: { items: [...before.big.items, { id: 80 }] }, small: { v: 2 } };
+    const legacy = () => createMemoryStorage(legacyStoredCopy(before));
+    let total = 0;
+    {
+      const kv = legacy();
+      let ops = 0;
+      const counting = {
+        ...kv,
+        setItem: async (k: string, v: string) => (ops++, kv.setItem(k, v)),
+        removeItem: async (k: string) => (ops++, kv.removeItem(k)),
+      };
+      const storage = createSliceStorage(counting, 64);
+      await storage.getItem('ludexa');
+      await storage.setItem('ludexa', after);
+      total = ops;
+    }
+    for (let cut = 1; cut <= total; cut += 1) {
+      const kv = legacy();
+      let ops = 0;
+      const stopping = {
+        ...kv,
+        setItem: async (k: string, v: string) => (++ops >= cut ? undefined : kv.setItem(k, v)),
+        removeItem: async (k: string) => (++ops >= cut ? undefined : kv.removeItem(k)),
+      };
+      const storage = createSliceStorage(stopping, 64);
+      await storage.getItem('ludexa');
+      await storage.setItem('ludexa', after);
+      const restored = (await createSliceStorage(kv, 64).getItem('ludexa')) as Record<
+        string,
+        unknown
+      >;
+      expect([before.big, after.big]).toContainEqual(restored.big);
+      expect([before.small, after.small]).toContainEqual(restored.small);
+    }
+  });
+
+  it('keeps the old copy readable until the new index stands', async () => {
+    const kv = createMemoryStorage(legacyStoredCopy({ config: { environment: 'development' } }));
+    const flaky = {
+      ...kv,
+      setItem: async (key: string, value: string) => {
+        if (key === 'ludexa') throw new Error('storage busy');
+        return kv.setItem(key, value);
+      },
+    };
+    const storage = createSliceStorage(flaky);
+    await storage.getItem('ludexa');
+    await storage.setItem('ludexa', { config: { environment: 'postman' } });
+    expect(await createSliceStorage(kv).getItem('ludexa')).toEqual({
+      config: { environment: 'development' },
     });
   });
 });

@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { take } from 'redux-saga/effects';
 
 import { onHandlerFault } from '../effects/watch';
-import { createTestApp, storedCopy } from '../testing/backend';
+import type { RequestAction } from '../services/types';
+import { createTestApp, storedCopy, waitForAction } from '../testing/backend';
 import { requestCatalog, type CatalogEntry } from '../testing/requestCatalog';
 import '../testing/requests';
 import { encodeAscii } from './persistence';
@@ -69,6 +70,40 @@ function replies(entry: CatalogEntry): fc.Arbitrary<Reply> {
   );
 }
 
+/** Request actions no creator builds: the request missing, or of the wrong shape. */
+const MALFORMED: [string, (built: RequestAction) => unknown][] = [
+  ['no payload', ({ type }) => ({ type })],
+  ['a payload that is not a record', ({ type }) => ({ type, payload: 'x' })],
+  ['no request', ({ type }) => ({ type, payload: {} })],
+  ['a null request', ({ type }) => ({ type, payload: { request: null } })],
+  ['a request that is a text', ({ type }) => ({ type, payload: { request: '/Auth/Login/v1' } })],
+  [
+    'a request without a path',
+    ({ type, payload }) => ({ type, payload: { ...payload, request: { method: 'POST', url: 5 } } }),
+  ],
+  [
+    'a request without data',
+    ({ type, payload }) => ({
+      type,
+      payload: { ...payload, request: { ...payload.request, data: undefined } },
+    }),
+  ],
+  [
+    'request data that is null',
+    ({ type, payload }) => ({
+      type,
+      payload: { ...payload, request: { ...payload.request, data: null } },
+    }),
+  ],
+  [
+    'request data that is a text',
+    ({ type, payload }) => ({
+      type,
+      payload: { ...payload, request: { ...payload.request, data: 'x' } },
+    }),
+  ],
+];
+
 const cases = requestCatalog.map((entry) => [entry.name, entry] as const);
 
 (cases.length ? describe.each(cases) : describe.skip.each([['none', {} as CatalogEntry]]))(
@@ -112,6 +147,29 @@ const cases = requestCatalog.map((entry) => [entry.name, entry] as const);
         }),
         { numRuns: 30 },
       );
+      onHandlerFault(() => undefined);
+    });
+
+    it.each(MALFORMED)('ends in its outcome for an action with %s', async (_case, malform) => {
+      const faults: unknown[] = [];
+      onHandlerFault((fault) => faults.push(fault));
+      const app = createTestApp(
+        storedCopy({
+          ...(entry.prepare ?? {}),
+          user: { token: 'robust', user: { gamerId: 1, id: 1, firstName: 'Teste' } },
+        }),
+      );
+      await app.ready();
+      reply = { kind: 'json', body: {} };
+      const built = entry.action() as RequestAction;
+      const ended = waitForAction(app, [entry.success, entry.failure], 3000);
+      expect(() => app.store.dispatch(malform(built) as any)).not.toThrow();
+      const outcome = await ended;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect([entry.success, entry.failure]).toContain(outcome.type);
+      expect(faults).toEqual([]);
+      const state = app.store.getState() as Record<string, any>;
+      if (entry.slice) expect(state[entry.slice]?.loading ?? false).toBe(false);
       onHandlerFault(() => undefined);
     });
   },

@@ -9,6 +9,12 @@ import signup from '../state/signup';
 import toasts from '../state/toasts';
 import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
+import { START_OVER, type startOver } from '../state/startOver';
+import type { SliceShape } from '../state/storedShape';
+import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
+import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
+import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import { userStoredShape } from '../state/user.stored';
 
 // Slices whose feature comes with its screens (see ./features): type-only
 // imports, so that their code stays out of the main chunk.
@@ -95,14 +101,33 @@ export const lazySlices: readonly (keyof LazySlices)[] = [
   'ranking',
 ];
 
+/**
+ * The shapes stored copies of slices are read back through, beyond what each
+ * slice's initial state implies (the entries of lists, fields absent at first).
+ * A slice without an entry here still gets the field-by-field check; a slice
+ * that comes with its feature is read back through its shape when it arrives.
+ */
+export const sliceShapes: Partial<
+  Record<keyof typeof sliceReducers | keyof LazySlices, SliceShape>
+> = {
+  user: userStoredShape,
+  dashboardV3: dashboardV3StoredShape,
+  dashboardV3Search: dashboardV3SearchStoredShape,
+  cart: cartStoredShape,
+  coupon: couponStoredShape,
+  toasts: toastsStoredShape,
+  myCollection: myCollectionStoredShape,
+  gamerCollection: gamerCollectionStoredShape,
+};
+
 type StateOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S, any, any> ? S : never };
 
 export type RootState = StateOf<typeof sliceReducers> & StateOf<LazySlices>;
 
 type AnyReducer = Reducer<any, any>;
 
-/** Lays a stored slice over its initial state (the reconciler's rule for one slice). */
-export type RestoreSlice = (initial: unknown, stored: unknown) => unknown;
+/** Lays a slice's stored copy over its initial state (the reconciler's rule for one slice). */
+export type RestoreSlice = (key: string, initial: unknown, stored: unknown) => unknown;
 
 export interface SliceMap {
   /** The root reducer: `LOGOUT` drops the incoming state so every slice starts over. */
@@ -126,14 +151,14 @@ const lazyKeys = new Set<string>(lazySlices);
  */
 export function createSliceMap(
   eager: Record<string, AnyReducer> = sliceReducers,
-  restore: RestoreSlice = (_initial, stored) => stored,
+  restore: RestoreSlice = (_key, _initial, stored) => stored,
 ): SliceMap {
   const reducers: Record<string, AnyReducer> = { ...eager };
   // Slices added whose kept copy has not been restored yet.
   const waking = new Set<string>();
 
-  const reducer = ((state: Record<string, unknown> | undefined, action: UnknownAction) => {
-    const previous = action.type === LOGOUT ? undefined : state;
+  const reduce = (state: Record<string, unknown> | undefined, action: UnknownAction) => {
+    const previous = action.type === LOGOUT || action.type === START_OVER ? undefined : state;
     const next: Record<string, unknown> = {};
     let changed = previous === undefined;
     for (const key of Object.keys(reducers)) {
@@ -141,7 +166,7 @@ export function createSliceMap(
       if (waking.has(key)) {
         waking.delete(key);
         const initial = reducers[key](undefined, INIT);
-        current = current === undefined ? initial : restore(initial, current);
+        current = current === undefined ? initial : restore(key, initial, current);
       }
       const value = reducers[key](current, action);
       next[key] = value;
@@ -155,6 +180,18 @@ export function createSliceMap(
       if (Object.keys(previous).some((key) => !(key in next))) changed = true;
     }
     return changed ? next : previous;
+  };
+
+  // `START_OVER` starts every slice over like `LOGOUT`, but keeps the session it carries.
+  const reducer = ((state: Record<string, unknown> | undefined, action: UnknownAction) => {
+    const next = reduce(state, action) as Record<string, any>;
+    if (action.type !== START_OVER) return next;
+    const session = (action as unknown as ReturnType<typeof startOver>).payload?.data;
+    if (!session) return next;
+    return {
+      ...next,
+      user: { ...next.user, token: session.token, user: session.user },
+    };
   }) as unknown as Reducer<RootState>;
 
   return {
@@ -173,5 +210,9 @@ export function createSliceMap(
   };
 }
 
-/** The root reducer of the slices that load with the app (tests of single slices use it). */
+/**
+ * The root reducer of the slices that load with the app (tests of single
+ * slices use it); `LOGOUT` drops the incoming state so every slice starts
+ * over, and `START_OVER` does the same but keeps the session it carries.
+ */
 export const rootReducer: Reducer<RootState> = createSliceMap().reducer;

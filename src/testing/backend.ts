@@ -6,7 +6,7 @@ import { take } from 'redux-saga/effects';
 
 import { issueToken } from '../../mock-server/src/db';
 import { startServer, type MockServer } from '../../mock-server/src/server';
-import { encodeAscii } from '../store/persistence';
+import { encodeAscii, layOutCopy, readCopySlice, splitChunks } from '../store/persistence';
 import { createMemoryStorage, type MemoryStorage } from '../platform/secureStorage/memory';
 import { sendStartRequests } from '../effects/startRequests';
 import { createAppStore, type StartedStore } from '../store';
@@ -111,12 +111,24 @@ export async function createSignedInApp(
 
 /** The key-value entries of a stored copy holding the given slices. */
 export function storedCopy(slices: Record<string, unknown>): Record<string, string> {
+  return layOutCopy(slices);
+}
+
+/** The same copy in the layout older builds wrote (one index of chunk counts, numbered chunks). */
+export function legacyStoredCopy(slices: Record<string, unknown>): Record<string, string> {
   const entries: Record<string, string> = {};
   const counts: Record<string, number> = {};
   for (const [key, value] of Object.entries(slices)) {
-    entries[`ludexa.${key}.0`] = encodeAscii(value);
-    counts[key] = 1;
+    const json = encodeAscii(value);
+    const chunks = splitChunks(json, 2000);
+    chunks.forEach((chunk, i) => (entries[`ludexa.${key}.${i}`] = chunk));
+    counts[key] = chunks.length;
   }
   entries.ludexa = JSON.stringify({ v: 1, slices: counts });
   return entries;
+}
+
+/** One slice as the stored copy in `kv` holds it (undefined when it holds none). */
+export function storedSlice(kv: MemoryStorage, slice: string): any {
+  return readCopySlice((key) => kv.entries.get(key), slice);
 }
