@@ -92,6 +92,14 @@ function target(): { app?: string; mock?: string } {
 const appUrl = () => required('E2E_APP_URL', target().app);
 const mockUrl = () => required('E2E_MOCK_URL', target().mock);
 
+// A spec that reads the addresses from the environment (a second browser
+// context of its own, say) gets this worker's too.
+if (process.env.E2E_TARGETS && process.env.TEST_PARALLEL_INDEX !== undefined) {
+  const own = target();
+  if (own.app) process.env.E2E_APP_URL = own.app;
+  if (own.mock) process.env.E2E_MOCK_URL = own.mock;
+}
+
 function mockControl(url: string): MockControl {
   const admin = async (path: string, body?: unknown) => {
     const response = await fetch(`${url}/__admin${path}`, {
