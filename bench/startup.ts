@@ -344,11 +344,18 @@ const fmt = (s: ReturnType<typeof summary>) =>
 
 /**
  * What a signed-in run leaves in the browser for the next start: the stored
- * copy (in localStorage under "myKeychain:") with the session, and the
- * signed-in hint the app keeps beside it (src/platform/startHint).
+ * copy (in localStorage under "myKeychain:") with the session and the
+ * tutorials seen, and the signed-in hint the app keeps beside it
+ * (src/platform/startHint).
  */
 function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
-  const entries = Object.entries(layOutCopy({ user: { token, user } })).map(
+  // A returning gamer: the mascot's tutorials of the main screens already seen.
+  const tutorial = Object.fromEntries(
+    ['Home', 'MyCollection', 'Profile', 'SellerStore', 'Store', 'TradeListEmAndamento'].map(
+      (key) => [key, { active: true, completed: true }],
+    ),
+  );
+  const entries = Object.entries(layOutCopy({ user: { token, user }, tutorial })).map(
     ([key, value]) => [`myKeychain:${key}`, value] as const,
   );
   return { ...Object.fromEntries(entries), 'ludexa-hint:signed-in': '1' };
