@@ -543,8 +543,14 @@ export async function runStartupBench(): Promise<boolean> {
         .join(', ')}`,
     );
   }
-  const [appMain] = mainScripts(appDir);
-  const top = contributors(appMain, 12);
+  // Every script the page loads first (the runtime, a common chunk, the entry).
+  const parts = new Map<string, number>();
+  for (const script of mainScripts(appDir)) {
+    for (const [name, bytes] of contributors(script, 1000)) {
+      parts.set(name, (parts.get(name) ?? 0) + bytes);
+    }
+  }
+  const top = [...parts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
   if (top.length) {
     console.log('  largest parts of the main JS (minified bytes, before gzip):');
     for (const [name, bytes] of top)
