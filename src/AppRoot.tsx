@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -29,7 +29,9 @@ installBrowserHooks(store);
 const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);
 
 export function AppRoot() {
-  useEffect(() => {
+  // In the root's first commit, before the browser paints: the cover starts
+  // fading as the first screen draws, not after the work that follows it.
+  useLayoutEffect(() => {
     hideSplash(250);
   }, []);
 
