@@ -40,6 +40,8 @@ module.exports = defineConfig([
       'coverage/*',
       'playwright-report/*',
       'test-results/*',
+      'bench/.out/**',
+      '.test-output/*',
     ],
   },
   {

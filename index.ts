@@ -1,3 +1,6 @@
+// First: a signed-in start fetches Home's code beside the main JS.
+import './src/prefetch';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -1,7 +1,9 @@
 /**
  * End-to-end tests: the exported web build in the system Chromium, against the
- * mock back-end (see e2e/global-setup.ts and e2e/fixtures.ts). One worker:
- * every test shares the one mock and resets it first.
+ * mock back-end (see e2e/global-setup.ts and e2e/fixtures.ts). Several
+ * workers, each with a mock back-end and a build of its own (E2E_WORKERS,
+ * default 4); within a spec file the tests run in order, each resetting the
+ * worker's mock first.
  */
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
@@ -23,7 +25,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: Math.max(1, Number(process.env.E2E_WORKERS) || 4),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

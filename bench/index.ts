@@ -1,17 +1,15 @@
-/** `npm run bench`: every benchmark of the app, one after the other. */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+/** `npm run bench`: every benchmark of the app, one after the other; fails when a goal is missed. */
+import { runCollectionListBench } from './collectionList';
 import { runPersistenceBench } from './persistence';
+import { runStartupBench } from './startup';
 
 async function main() {
   await runPersistenceBench();
-  await (await import('./collectionList')).runCollectionListBench();
-  // The start-up figure needs the web build and a Chromium; it lives in its own module.
-  const startup = path.join(__dirname, 'startup.ts');
-  if (existsSync(startup)) {
-    const mod: { runStartupBench(): Promise<void> } = await import(startup);
-    await mod.runStartupBench();
+  await runCollectionListBench();
+  const ok = await runStartupBench();
+  if (!ok) {
+    console.error('\nbench: a goal was missed (see above)');
+    process.exit(1);
   }
 }
 

@@ -1,225 +1,80 @@
 /**
- * Start-up on the web: the size of the exported build's main JS (gzip) and the
- * time from navigation start to the first text of the Login screen in headless
- * Chromium with the CPU slowed 4×, side by side with a floor app exported the
- * same way that holds only react-native-web, the store libraries and React
- * Navigation with one screen (bench/floor).
+ * Start-up and list frames on the web, side by side with the floor app
+ * (bench/floor: react-native-web, the store libraries and React Navigation
+ * with a landing text, a second screen and a bare 1,000-row list), both
+ * exported the same way and served from loopback without caching, in headless
+ * Chromium with a cold cache per run, at 1× and 4× CPU, the runs interleaved
+ * so that every build sees the same machine.
  *
- *   npx tsx bench/startup.ts            # both builds, 7 runs each
- *   BENCH_RUNS=3 npx tsx bench/startup.ts
+ * Measured (visibility, see probe.ts; times from navigation start):
+ * - login landing: "Criar conta" visible (the floor: "Ludexa");
+ * - tap to form: "Login" tapped as soon as the landing is visible, until the
+ *   form's e-mail field is visible (the floor: its next screen's field);
+ * - signed-in start: with a stored session, Home's first section visible;
+ * - the main JS (gzip, every script the page loads first) and the icon fonts
+ *   the signed-in start and the form download;
+ * - list frames at 4×: the 95th percentile of the frame intervals while Home
+ *   and the section grid scroll through 1,000 items (the floor: its bare list).
+ *
+ *   npm run bench                        # both builds, 15 runs each
+ *   BENCH_RUNS=5 npx tsx bench/startup.ts
  *   BENCH_REUSE=1 npx tsx bench/startup.ts   # measure the last exports again
  *
- * Chromium is the system one, found as the end-to-end tests find it
- * (CHROMIUM_PATH, else `chromium` on PATH).
+ * The figures also go to bench/.out/results.json. The run fails (exit code 1)
+ * when a goal is missed. Chromium is the system one, found as the end-to-end
+ * tests find it (CHROMIUM_PATH, else `chromium` on PATH).
  */
-import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/chromium';
+import { startServer } from '../mock-server/src/server';
+import {
+  OUT,
+  ROOT,
+  contributors,
+  exportWeb,
+  gzipKb,
+  laterChunks,
+  mainScripts,
+  prepareFloorApp,
+} from './builds';
+import { layOutCopy } from '../src/store/persistence';
+import { probeScript, type Target } from './probe';
 
-const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, 'bench', '.out');
-const GOAL_GZIP_KB = 300;
-const GOAL_RATIO = 1.3;
-const CPU_SLOWDOWN = 4;
+/** The goals; a ratio is the app's median over the floor's median in the same run. */
+export const GOALS = {
+  mainGzipKb: 290,
+  landingRatio4x: 1.25,
+  signedInRatio4x: 1.6,
+  tapToFormMs4x: 300,
+  iconFontKb: 60,
+  frameP95Ms4x: 50,
+} as const;
 
-interface Build {
-  name: string;
-  dir: string;
-  /** A text of the first screen; its appearance ends the measured time. */
-  text: string;
-}
-
-// ---------------------------------------------------------------------------
-// Builds
-
-function exportWeb(appDir: string, outDir: string) {
-  rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
-    { cwd: appDir, env: { ...process.env, CI: '1', NODE_ENV: 'production' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed in ${appDir}:\n${result.stdout}\n${result.stderr}`);
-  }
-}
-
-/** A throw-away Expo app folder whose entry is bench/floor, resolving packages from the repo. */
-function prepareFloorApp(): string {
-  const dir = path.join(OUT, 'floor-app');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  for (const file of readdirSync(path.join(ROOT, 'bench', 'floor'))) {
-    copyFileSync(path.join(ROOT, 'bench', 'floor', file), path.join(dir, file));
-  }
-  const rootPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify(
-      {
-        name: 'ludexa-floor',
-        private: true,
-        main: 'index.tsx',
-        dependencies: rootPackage.dependencies,
-      },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  copyFileSync(path.join(ROOT, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const path = require('path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      `const root = ${JSON.stringify(ROOT)};`,
-      'const config = getDefaultConfig(__dirname);',
-      'config.watchFolders = [root];',
-      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  return dir;
-}
-
-/** The scripts the page loads first, from its index.html. */
-function mainScripts(dir: string): string[] {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  return sources.map((src) => path.join(dir, decodeURIComponent(src.split('?')[0])));
-}
-
-/** The build's other scripts (chunks fetched when first needed), with their gzip size. */
-function laterChunks(dir: string): [string, number][] {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(jsDir)) return [];
-  const first = new Set(mainScripts(dir).map((file) => path.basename(file)));
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js') && !first.has(name))
-    .map((name): [string, number] => [
-      name.replace(/-[0-9a-f]{32}\.js$/, ''),
-      gzipKb([path.join(jsDir, name)]).gzip,
-    ])
-    .sort((a, b) => b[1] - a[1]);
-}
-
-function withoutMapComment(code: Buffer): Buffer {
-  return Buffer.from(code.toString('utf8').replace(/\n?\/\/# sourceMappingURL=.*\s*$/, ''));
-}
-
-function gzipKb(files: string[]): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const code = withoutMapComment(readFileSync(file));
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
-  }
-  return { raw: raw / 1024, gzip: gzip / 1024 };
-}
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
 
 // ---------------------------------------------------------------------------
-// Bundle contributors (from the source map: generated bytes per package)
+// Serving
 
-const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = VLQ.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function packageOf(source: string): string {
-  const index = source.lastIndexOf('node_modules/');
-  if (index === -1) {
-    const own = source.replace(/^.*?\/(src|bench)\//, '$1/');
-    return own.startsWith('src/') ? `app: ${own.split('/').slice(0, 2).join('/')}` : own;
-  }
-  const rest = source.slice(index + 'node_modules/'.length).split('/');
-  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-}
-
-function contributors(jsFile: string, top = 20): [string, number][] {
-  const mapFile = `${jsFile}.map`;
-  if (!existsSync(mapFile)) return [];
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
-  const lines = withoutMapComment(readFileSync(jsFile)).toString('utf8').split('\n');
-  const bytes = new Map<string, number>();
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const text = lines[lineIndex] ?? '';
-    let column = 0;
-    const segments = line ? line.split(',') : [];
-    const starts: [number, number][] = [];
-    for (const segment of segments) {
-      const values = decodeSegment(segment);
-      column += values[0];
-      if (values.length >= 4) source += values[1];
-      starts.push([column, values.length >= 4 ? source : -1]);
-    }
-    starts.forEach(([start, src], i) => {
-      const end = i + 1 < starts.length ? starts[i + 1][0] : text.length;
-      if (src < 0) return;
-      const name = packageOf(map.sources[src] ?? '?');
-      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - start));
-    });
-  });
-  return [...bytes.entries()].sort((a, b) => b[1] - a[1]).slice(0, top);
-}
-
-// ---------------------------------------------------------------------------
-// Timing
-
-function chromiumPath(): string {
-  const found = findChromium();
-  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  return found;
-}
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
 
 function serve(dir: string): Promise<Server> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'application/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-    '.ico': 'image/x-icon',
-  };
   const server = createServer((request, response) => {
     const url = decodeURIComponent((request.url ?? '/').split('?')[0]);
     let file = path.join(dir, url);
@@ -227,7 +82,7 @@ function serve(dir: string): Promise<Server> {
       file = path.join(dir, 'index.html');
     }
     response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
     response.end(readFileSync(file));
@@ -235,124 +90,452 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Milliseconds from navigation start until `text` is in the page. */
-async function firstText(browser: Browser, url: string, text: string): Promise<number> {
-  const context = await browser.newContext();
+const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+// ---------------------------------------------------------------------------
+// One measured page
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  /** Bytes of the fonts the page downloaded. */
+  fontBytes: () => number;
+}
+
+async function open(
+  browser: Browser,
+  rate: number,
+  targets: Target[],
+  stored?: Record<string, string>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  if (stored) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, stored);
+  }
+  await context.addInitScript(probeScript(targets));
+  if (prepare) await prepare(context);
+  const page = await context.newPage();
+  let fonts = 0;
+  page.on('response', (response) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(response.url())) {
+      response
+        .body()
+        .then((body) => {
+          fonts += body.length;
+        })
+        .catch(() => undefined);
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, fontBytes: () => fonts };
+}
+
+async function seenAt(page: Page, key: string, timeout = 60000): Promise<number> {
+  await page.waitForFunction((k) => (window as any).__probe?.seen[k] !== undefined, key, {
+    timeout,
+    polling: 'raf',
+  });
+  return page.evaluate((k) => (window as any).__probe.seen[k] as number, key);
+}
+
+/** Landing visible, then "Login" tapped at once, until the form shows. */
+async function landingAndTap(
+  browser: Browser,
+  url: string,
+  rate: number,
+  landing: Target,
+  button: string,
+  form: Target,
+): Promise<{ landing: number; drawn: number; tap: number; fonts: number }> {
+  const { context, page, fontBytes } = await open(browser, rate, [landing, form]);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // A plain script text: the runner's transpiler must not touch code that runs in the page.
-    await page.addInitScript(`(() => {
-      const wanted = ${JSON.stringify(text)};
-      const observer = new MutationObserver(() => {
-        if (window.__firstText === undefined && document.body && document.body.textContent.includes(wanted)) {
-          window.__firstText = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    })();`);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as any).__firstText !== undefined, null, {
-      timeout: 60000,
-    });
-    return await page.evaluate(() => (window as any).__firstText as number);
+    const shown = await seenAt(page, landing.key);
+    const drawn = await page.evaluate(
+      (k) => (window as any).__probe.drawn[k] as number,
+      landing.key,
+    );
+    await page.locator(button).first().click();
+    const formAt = await seenAt(page, form.key);
+    const tapped = await page.evaluate(() => (window as any).__probe.taps.last as number);
+    await page.waitForTimeout(300);
+    return { landing: shown, drawn, tap: formAt - tapped, fonts: fontBytes() };
   } finally {
     await context.close();
   }
 }
 
-function reuseNote(): string {
-  return process.env.BENCH_REUSE === '1'
-    ? '  measuring the last exports again (BENCH_REUSE=1)...'
-    : '  exporting the app and the floor...';
+async function signedInStart(
+  browser: Browser,
+  url: string,
+  rate: number,
+  stored: Record<string, string>,
+): Promise<{ home: number; fonts: number }> {
+  const target = { key: 'home', selector: '[data-testid="home-section"]' };
+  const { context, page, fontBytes } = await open(browser, rate, [target], stored);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const home = await seenAt(page, target.key);
+    // The tab icons' fonts arrive just after.
+    await page.waitForTimeout(500);
+    return { home, fonts: fontBytes() };
+  } finally {
+    await context.close();
+  }
 }
 
-const median = (values: number[]) => {
+// ---------------------------------------------------------------------------
+// List frames
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function item(i: number) {
+  return {
+    itemId: 100000 + i,
+    name: `Jogo de aventura número ${i} — edição completa`,
+    imageUrl: `http://127.0.0.1:9/bench-img/${i % 40}.png`,
+    platformName: ['PlayStation 5', 'Xbox Series X', 'Nintendo Switch'][i % 3],
+    price: { price: 199.9 + (i % 50), offerPrice: i % 3 ? 0 : 149.9 },
+    gamerId: 2,
+  };
+}
+
+/** What a reply to the app needs to pass the browser's cross-origin check (it sends credentials). */
+function corsHeaders(request: { headers(): Record<string, string> }): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': request.headers().origin ?? '*',
+    'Access-Control-Allow-Credentials': 'true',
+  };
+}
+
+/** Home with 250 sections of 4 items; the first section's grid with 1,000 items. */
+async function bigLists(context: BrowserContext, api: string) {
+  await context.route('http://127.0.0.1:9/bench-img/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: PNG,
+      headers: { 'Cache-Control': 'max-age=3600' },
+    }),
+  );
+  await context.route(`${api}/Dashboard/v1`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: corsHeaders(route.request()),
+      body: JSON.stringify({
+        banners: [],
+        counts: [],
+        pages: 1,
+        sections: Array.from({ length: 250 }, (_, s) => ({
+          sectionId: s + 1,
+          sectionTitle: `Seção ${s + 1}`,
+          groupType: 'GamerProduct',
+          groupItemId: '',
+          count: 1000,
+          items: Array.from({ length: 4 }, (_, i) => item(s * 4 + i)),
+        })),
+      }),
+    }),
+  );
+  await context.route(`${api}/Dashboard/Section/v1`, (route) => {
+    const page = Number(route.request().postDataJSON()?.page ?? 1);
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: corsHeaders(route.request()),
+      body: JSON.stringify({
+        count: 1000,
+        items: page === 1 ? Array.from({ length: 1000 }, (_, i) => item(i)) : [],
+      }),
+    });
+  });
+}
+
+/** Wheel-scrolls the element under `at` for a while; the 95th percentile frame interval. */
+async function scrollFrames(page: Page, at: { x: number; y: number }): Promise<number> {
+  await page.mouse.move(at.x, at.y);
+  await page.evaluate(() => {
+    (window as any).__probe.frames = [];
+  });
+  for (let i = 0; i < 60; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
+  const frames: number[] = await page.evaluate(() => (window as any).__probe.frames);
+  return percentile(frames, 0.95);
+}
+
+async function listFrames(
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  api: string,
+  stored: Record<string, string>,
+): Promise<{ home: number; grid: number; floor: number }> {
+  const center = { x: 206, y: 600 };
+  const app = await open(
+    browser,
+    4,
+    [{ key: 'home', selector: '[data-testid="home-section"]' }],
+    stored,
+    (context) => bigLists(context, api),
+  );
+  let home: number;
+  let grid: number;
+  try {
+    await app.page.goto(appUrl, { waitUntil: 'commit' });
+    await seenAt(app.page, 'home');
+    await app.page.waitForTimeout(1000);
+    home = await scrollFrames(app.page, center);
+    await app.page.evaluate(() => window.scrollTo(0, 0));
+    await app.page.getByText('Ver Todos', { exact: false }).first().click();
+    await app.page.locator('[data-testid="section-card"]').first().waitFor({ timeout: 60000 });
+    await app.page.waitForTimeout(1000);
+    grid = await scrollFrames(app.page, center);
+  } finally {
+    await app.context.close();
+  }
+  const bare = await open(browser, 4, [{ key: 'list', text: 'Item 0' }]);
+  let floor: number;
+  try {
+    await bare.page.goto(`${floorUrl}?list=1`, { waitUntil: 'commit' });
+    await seenAt(bare.page, 'list');
+    await bare.page.waitForTimeout(1000);
+    floor = await scrollFrames(bare.page, center);
+  } finally {
+    await bare.context.close();
+  }
+  return { home, grid, floor };
+}
+
+// ---------------------------------------------------------------------------
+// Figures
+
+function percentile(values: number[], p: number): number {
+  if (!values.length) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+}
+
+const median = (values: number[]) => percentile(values, 0.5);
+
+/** Median, and the spread as the 25th to 75th percentile. */
+function summary(values: number[]) {
+  return {
+    median: median(values),
+    p25: percentile(values, 0.25),
+    p75: percentile(values, 0.75),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    runs: values.map((v) => Math.round(v)),
+  };
+}
+
+const fmt = (s: ReturnType<typeof summary>) =>
+  `${s.median.toFixed(0)} ms (${s.p25.toFixed(0)}–${s.p75.toFixed(0)})`;
+
+/**
+ * What a signed-in run leaves in the browser for the next start: the stored
+ * copy (in localStorage under "myKeychain:") with the session and the
+ * tutorials seen, and the signed-in hint the app keeps beside it
+ * (src/platform/startHint).
+ */
+function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
+  // A returning gamer: the mascot's tutorials of the main screens already seen.
+  const tutorial = Object.fromEntries(
+    ['Home', 'MyCollection', 'Profile', 'SellerStore', 'Store', 'TradeListEmAndamento'].map(
+      (key) => [key, { active: true, completed: true }],
+    ),
+  );
+  const entries = Object.entries(layOutCopy({ user: { token, user }, tutorial })).map(
+    ([key, value]) => [`myKeychain:${key}`, value] as const,
+  );
+  return { ...Object.fromEntries(entries), 'ludexa-hint:signed-in': '1' };
+}
 
 // ---------------------------------------------------------------------------
 
-export async function runStartupBench(): Promise<void> {
-  const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
-  mkdirSync(OUT, { recursive: true });
-
-  const app: Build = { name: 'app', dir: path.join(OUT, 'app-web'), text: 'Criar conta' };
-  const floor: Build = { name: 'floor', dir: path.join(OUT, 'floor-web'), text: 'Ludexa' };
-
-  console.log('\nStart-up (web export, headless Chromium, CPU 4× slower)');
-  console.log(reuseNote());
-  // BENCH_REUSE=1 measures the builds of an earlier run again.
+export async function runStartupBench(): Promise<boolean> {
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
   const reuse = process.env.BENCH_REUSE === '1';
-  if (!reuse || !existsSync(path.join(app.dir, 'index.html'))) exportWeb(ROOT, app.dir);
-  if (!reuse || !existsSync(path.join(floor.dir, 'index.html'))) {
-    exportWeb(prepareFloorApp(), floor.dir);
+  mkdirSync(OUT, { recursive: true });
+  const appDir = path.join(OUT, 'app-web');
+  const floorDir = path.join(OUT, 'floor-web');
+  const portFile = path.join(OUT, 'mock-port');
+
+  // The mock back-end first: its address is built into the app.
+  const wantedPort = reuse && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
+  const mock = await startServer(wantedPort);
+  const api = mock.url;
+
+  console.log(`\nStart-up (web export, headless Chromium, CPU 1× and 4×, ${runs} runs each)`);
+  console.log(
+    `  load before: ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
+  if (!reuse || !existsSync(path.join(appDir, 'index.html'))) {
+    console.log('  exporting the app...');
+    exportWeb(ROOT, appDir, { EXPO_PUBLIC_API_MOCK_URL: api });
+    writeFileSync(portFile, String(new URL(api).port));
+  }
+  if (!reuse || !existsSync(path.join(floorDir, 'index.html'))) {
+    console.log('  exporting the floor...');
+    exportWeb(prepareFloorApp(), floorDir);
   }
 
-  const sizes = new Map(
-    [app, floor].map((build) => [build.name, gzipKb(mainScripts(build.dir))] as const),
-  );
+  const appSize = gzipKb(mainScripts(appDir));
+  const floorSize = gzipKb(mainScripts(floorDir));
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_FLAGS,
-  });
-  const servers: Server[] = [];
-  const times = new Map<string, number[]>([
-    ['app', []],
-    ['floor', []],
-  ]);
+  const gamer = mock.server.state.db.gamers.find((g) => g.gamerId === 1);
+  if (!gamer) throw new Error('the mock has no gamer 1');
+  const { password: _password, ...user } = gamer as unknown as Record<string, unknown>;
+  const stored = storedSession(mock.server.session(1), user);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const servers = [await serve(appDir), await serve(floorDir)];
+  const [appUrl, floorUrl] = servers.map(urlOf);
+
+  const times = {} as Record<`${string}@${Rate}`, number[]>;
+  const push = (key: string, rate: Rate, value: number) => {
+    (times[`${key}@${rate}`] ??= []).push(value);
+  };
+  let fontBytes = 0;
+  let frames: { home: number; grid: number; floor: number } | undefined;
+
+  const landing = { key: 'landing', text: 'Criar conta' };
+  const form = { key: 'form', selector: '[data-testid="login-email"]' };
+  const floorLanding = { key: 'landing', text: 'Ludexa' };
+  const floorForm = { key: 'form', selector: '[data-testid="floor-form"]' };
+
+  const round = async (rate: Rate, record: boolean) => {
+    const floor = await landingAndTap(
+      browser,
+      floorUrl,
+      rate,
+      floorLanding,
+      '[data-testid="floor-login"]',
+      floorForm,
+    );
+    const out = await landingAndTap(browser, appUrl, rate, landing, 'text="Login"', form);
+    const signedIn = await signedInStart(browser, appUrl, rate, stored);
+    if (!record) return;
+    push('floor first text', rate, floor.landing);
+    push('floor next screen', rate, floor.tap);
+    push('login landing', rate, out.landing);
+    push('login landing drawn', rate, out.drawn);
+    push('tap to form', rate, out.tap);
+    push('signed-in Home', rate, signedIn.home);
+    fontBytes = Math.max(fontBytes, signedIn.fonts + out.fonts);
+  };
+
   try {
-    const urls = new Map<string, string>();
-    for (const build of [app, floor]) {
-      const server = await serve(build.dir);
-      servers.push(server);
-      urls.set(build.name, `http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    }
-    // One unmeasured load each, then the runs interleaved so both see the same machine.
-    for (const build of [app, floor]) await firstText(browser, urls.get(build.name)!, build.text);
+    // One unmeasured round, then the runs interleaved.
+    if (process.env.BENCH_DEBUG_FRAMES !== '1') await round(1, false);
     for (let i = 0; i < runs; i += 1) {
-      for (const build of [app, floor]) {
-        times.get(build.name)!.push(await firstText(browser, urls.get(build.name)!, build.text));
-      }
+      for (const rate of RATES) await round(rate, true);
     }
+    frames = await listFrames(browser, appUrl, floorUrl, api, stored);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
+    await mock.close();
   }
 
-  const appSize = sizes.get('app')!;
-  const floorSize = sizes.get('floor')!;
-  const appTime = median(times.get('app')!);
-  const floorTime = median(times.get('floor')!);
-  const ratio = appTime / floorTime;
-  const sizeOk = appSize.gzip <= GOAL_GZIP_KB;
-  const timeOk = ratio <= GOAL_RATIO;
+  // ----- report
+  const s = (key: string, rate: Rate) => summary(times[`${key}@${rate}`]);
+  const results: Record<string, unknown> = {
+    at: new Date().toISOString(),
+    runs,
+    load: os.loadavg(),
+    mainJsGzipKb: { app: appSize.gzip, floor: floorSize.gzip },
+    iconFontKb: fontBytes / 1024,
+    frameP95Ms4x: frames,
+    times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
+  };
 
   console.log(
-    `  main JS (gzip):  app ${appSize.gzip.toFixed(1)} KB (${appSize.raw.toFixed(0)} KB raw), ` +
-      `floor ${floorSize.gzip.toFixed(1)} KB (${floorSize.raw.toFixed(0)} KB raw); ` +
-      `goal app ≤ ${GOAL_GZIP_KB} KB: ${sizeOk ? 'met' : 'MISSED'}`,
+    `  load after: ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
   );
-  console.log(
-    `  first text (median of ${runs}): app ${appTime.toFixed(0)} ms, floor ${floorTime.toFixed(0)} ms, ` +
-      `ratio ${ratio.toFixed(2)}; goal ≤ ${GOAL_RATIO}: ${timeOk ? 'met' : 'MISSED'}`,
-  );
-  console.log(
-    `  runs: app [${times
-      .get('app')!
-      .map((t) => t.toFixed(0))
-      .join(', ')}], ` +
-      `floor [${times
-        .get('floor')!
-        .map((t) => t.toFixed(0))
-        .join(', ')}]`,
-  );
-  const chunks = laterChunks(app.dir);
+  console.log('  median (25th–75th percentile) in ms from navigation start:');
+  const rows: [string, string][] = [
+    ['floor first text', 'floor first text'],
+    ['login landing', 'login landing'],
+    ['login landing drawn', '  drawn, under the cover or not'],
+    ['signed-in Home', 'signed-in Home'],
+    ['floor next screen', 'floor next screen (from tap)'],
+    ['tap to form', 'tap to form (from tap)'],
+  ];
+  for (const [key, label] of rows) {
+    console.log(`    ${label.padEnd(30)} 1× ${fmt(s(key, 1)).padEnd(20)} 4× ${fmt(s(key, 4))}`);
+  }
+
+  const goals: { name: string; value: string; goal: string; met: boolean }[] = [];
+  const ratio = (key: string, rate: Rate) =>
+    s(key, rate).median / s('floor first text', rate).median;
+  goals.push({
+    name: 'main JS (gzip)',
+    value: `${appSize.gzip.toFixed(1)} KB (floor ${floorSize.gzip.toFixed(1)} KB)`,
+    goal: `≤ ${GOALS.mainGzipKb} KB`,
+    met: appSize.gzip <= GOALS.mainGzipKb,
+  });
+  goals.push({
+    name: 'login landing visible / floor first text, 4×',
+    value: `${ratio('login landing', 4).toFixed(2)} (1×: ${ratio('login landing', 1).toFixed(2)})`,
+    goal: `≤ ${GOALS.landingRatio4x}`,
+    met: ratio('login landing', 4) <= GOALS.landingRatio4x,
+  });
+  goals.push({
+    name: "signed-in Home's first section / floor first text, 4×",
+    value: `${ratio('signed-in Home', 4).toFixed(2)} (1×: ${ratio('signed-in Home', 1).toFixed(2)})`,
+    goal: `≤ ${GOALS.signedInRatio4x}`,
+    met: ratio('signed-in Home', 4) <= GOALS.signedInRatio4x,
+  });
+  goals.push({
+    name: 'tap to form, 4×',
+    value: `${s('tap to form', 4).median.toFixed(0)} ms (floor ${s('floor next screen', 4).median.toFixed(0)} ms)`,
+    goal: `≤ ${GOALS.tapToFormMs4x} ms`,
+    met: s('tap to form', 4).median <= GOALS.tapToFormMs4x,
+  });
+  goals.push({
+    name: 'icon fonts downloaded',
+    value: `${(fontBytes / 1024).toFixed(1)} KB`,
+    goal: `≤ ${GOALS.iconFontKb} KB`,
+    met: fontBytes / 1024 <= GOALS.iconFontKb,
+  });
+  for (const [name, value] of [
+    ['Home', frames.home],
+    ['section grid', frames.grid],
+  ] as const) {
+    goals.push({
+      name: `${name} scroll, p95 frame, 4×`,
+      value: `${value.toFixed(0)} ms (floor list ${frames.floor.toFixed(0)} ms)`,
+      goal: `≤ ${GOALS.frameP95Ms4x} ms`,
+      met: value <= GOALS.frameP95Ms4x,
+    });
+  }
+  results.goals = goals;
+
+  console.log('  goals:');
+  for (const g of goals) {
+    console.log(
+      `    ${g.met ? 'met   ' : 'MISSED'}  ${g.name}: ${g.value}; goal ${g.goal}`.trimEnd(),
+    );
+  }
+
+  const chunks = laterChunks(appDir);
   if (chunks.length) {
     console.log(
       `  loaded on demand, not counted (gzip): ${chunks
@@ -360,18 +543,37 @@ export async function runStartupBench(): Promise<void> {
         .join(', ')}`,
     );
   }
-  const [appMain] = mainScripts(app.dir);
-  const top = contributors(appMain);
+  // Every script the page loads first (the runtime, a common chunk, the entry).
+  const parts = new Map<string, number>();
+  for (const script of mainScripts(appDir)) {
+    for (const [name, bytes] of contributors(script, 1000)) {
+      parts.set(name, (parts.get(name) ?? 0) + bytes);
+    }
+  }
+  const top = [...parts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
   if (top.length) {
-    console.log('  largest parts of the app bundle (minified bytes, before gzip):');
+    console.log('  largest parts of the main JS (minified bytes, before gzip):');
     for (const [name, bytes] of top)
       console.log(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
   }
+  const file = path.join(OUT, 'results.json');
+  writeFileSync(file, JSON.stringify(results, null, 2));
+  console.log(`  figures written to ${path.relative(ROOT, file)}`);
+  return goals.every((g) => g.met);
+}
+
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  return found;
 }
 
 if (require.main === module) {
-  runStartupBench().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+  runStartupBench().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

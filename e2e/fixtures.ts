@@ -2,6 +2,8 @@
  * Fixtures of every end-to-end spec. Import `test` and `expect` from here,
  * not from @playwright/test:
  *
+ * - each worker has its own mock back-end and build, so specs running at the
+ *   same time do not share data;
  * - the mock back-end is reset to its seed before each test (`mock`), and
  *   `mock` also injects faults, reads the request log and opens sessions;
  * - the test fails on any console error or uncaught error of the page and on
@@ -81,8 +83,22 @@ function required(name: string, value: string | undefined): string {
   }
   return value;
 }
-const appUrl = () => required('E2E_APP_URL', process.env.E2E_APP_URL);
-const mockUrl = () => required('E2E_MOCK_URL', process.env.E2E_MOCK_URL);
+/** This worker's build and mock back-end (each worker has its own, see global-setup.ts). */
+function target(): { app?: string; mock?: string } {
+  const targets: { app: string; mock: string }[] = JSON.parse(process.env.E2E_TARGETS ?? '[]');
+  if (!targets.length) return { app: process.env.E2E_APP_URL, mock: process.env.E2E_MOCK_URL };
+  return targets[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % targets.length];
+}
+const appUrl = () => required('E2E_APP_URL', target().app);
+const mockUrl = () => required('E2E_MOCK_URL', target().mock);
+
+// A spec that reads the addresses from the environment (a second browser
+// context of its own, say) gets this worker's too.
+if (process.env.E2E_TARGETS && process.env.TEST_PARALLEL_INDEX !== undefined) {
+  const own = target();
+  if (own.app) process.env.E2E_APP_URL = own.app;
+  if (own.mock) process.env.E2E_MOCK_URL = own.mock;
+}
 
 function mockControl(url: string): MockControl {
   const admin = async (path: string, body?: unknown) => {

@@ -1,33 +1,37 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
-import { persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from './Components/ErrorBoundary';
-import { rootEffects } from './effects';
+import { keepSignedInHint, sendStartRequests } from './effects/startRequests';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
 import { installBrowserHooks } from './services/browserHooks';
-import { persistStorage, sagaMiddleware, store } from './store';
+import { appStore, persistStorage, startAppStore, store } from './store';
 import { startAppOver } from './store/startOver';
 import { init } from './theme/FoundationConfig';
 
 // Start-up, in order, before the root component is registered.
 LogBox.ignoreAllLogs(true);
 init();
-sagaMiddleware.run(rootEffects);
-const persistor = persistStore(store);
+// A signed-in start asks for the dashboard the moment the copy is back.
+sendStartRequests(store);
+// The root effects and the registered features' watchers, then the persistor.
+const { persistor } = startAppStore(appStore);
+keepSignedInHint(store);
 installBrowserHooks(store);
 
 /** The error boundary's way out: the stored copy cleared, the session kept when sound. */
 const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);
 
 export function AppRoot() {
-  useEffect(() => {
+  // In the root's first commit, before the browser paints: the cover starts
+  // fading as the first screen draws, not after the work that follows it.
+  useLayoutEffect(() => {
     hideSplash(250);
   }, []);
 

@@ -2,11 +2,15 @@
  * The floor of the start-up benchmark: the same web stack as the app
  * (react-native-web, the store libraries, React Navigation) with one screen
  * and nothing else. Exported like the app, from a temporary app folder.
+ *
+ * Its landing text "Ludexa" has a "Login" button that opens a second screen
+ * with a text field (the floor of tap-to-form); opened with `?list=1` it shows
+ * a bare 1,000-row list instead (the floor of the list frames).
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -41,13 +45,43 @@ const persistor = persistStore(store);
 
 const Stack = createStackNavigator();
 
-function Screen() {
+function Screen({ navigation }: { navigation: { navigate(name: string): void } }) {
   return (
     <View style={styles.screen}>
       <Text>Ludexa</Text>
+      <Pressable testID="floor-login" onPress={() => navigation.navigate('Form')}>
+        <Text>Login</Text>
+      </Pressable>
     </View>
   );
 }
+
+function Form() {
+  return (
+    <View style={styles.screen}>
+      <TextInput testID="floor-form" placeholder="E-mail" />
+    </View>
+  );
+}
+
+const rows = Array.from({ length: 1000 }, (_, i) => ({ id: String(i), name: `Item ${i}` }));
+
+function List() {
+  return (
+    <FlatList
+      testID="floor-list"
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <Text>{item.name}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const listMode = typeof window !== 'undefined' && window.location.search.includes('list=1');
 
 function FloorApp() {
   return (
@@ -55,7 +89,14 @@ function FloorApp() {
       <PersistGate loading={null} persistor={persistor}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Login" component={Screen} />
+            {listMode ? (
+              <Stack.Screen name="List" component={List} />
+            ) : (
+              <>
+                <Stack.Screen name="Login" component={Screen} />
+                <Stack.Screen name="Form" component={Form} />
+              </>
+            )}
           </Stack.Navigator>
         </NavigationContainer>
       </PersistGate>
@@ -64,7 +105,8 @@ function FloorApp() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  row: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
 });
 
 registerRootComponent(FloorApp);

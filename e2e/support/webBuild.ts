@@ -106,6 +106,38 @@ function prune(root: string, keep: string): void {
   }
 }
 
+/**
+ * The same build pointed at a mock back-end on another port: a copy whose
+ * inlined addresses of the mock are rewritten (cached like an export).
+ */
+export function rebaseBuild(root: string, stamp: string, from: WebBuild, port: number): WebBuild {
+  const final = path.join(cacheDir(root), `${stamp}-${port}`);
+  if (existsSync(path.join(final, '.complete'))) return { dir: final, port };
+  const work = `${final}.tmp-${process.pid}`;
+  rmSync(work, { recursive: true, force: true });
+  const files: string[] = [];
+  walk(from.dir, files);
+  for (const entry of files) {
+    const file = entry.slice(0, entry.indexOf(':'));
+    const target = path.join(work, path.relative(from.dir, file));
+    mkdirSync(path.dirname(target), { recursive: true });
+    if (/\.(js|html)$/.test(file)) {
+      const text = readFileSync(file, 'utf8')
+        .split(`127.0.0.1:${from.port}`)
+        .join(`127.0.0.1:${port}`)
+        .split(`localhost:${from.port}`)
+        .join(`localhost:${port}`);
+      writeFileSync(target, text);
+    } else {
+      writeFileSync(target, readFileSync(file));
+    }
+  }
+  writeFileSync(path.join(work, '.complete'), new Date().toISOString());
+  rmSync(final, { recursive: true, force: true });
+  renameSync(work, final);
+  return { dir: final, port };
+}
+
 /** Exports the web build for a mock back-end on the given port. */
 export function buildWeb(root: string, stamp: string, port: number): WebBuild {
   const mockUrl = `http://127.0.0.1:${port}`;

@@ -8,40 +8,67 @@ import { call, put } from 'redux-saga/effects';
 import { showToast } from '../platform/toast';
 import { canGoBack, goBack, navigate } from '../services/navigation';
 import type { AnyAction } from '../services/types';
-import {
-  CUSTOMER_ACCOUNT_ADD_FAILURE,
-  GET_CUSTOMER_ACCOUNTS_LIST_FAILURE,
-  TRANSFER_WITHDRAW_FAILURE,
-} from '../state/bankAccount';
-import { GET_COUPON_LIST_FAILURE } from '../state/coupon';
-import {
-  DELETE_PRODUCT_SUCCESS,
-  EDIT_PRODUCT_DETAILS_FAILURE,
-  EDIT_PRODUCT_DETAILS_SUCCESS,
-  GET_PRODUCT_DETAILS_FAILURE,
-} from '../state/editProduct';
-import { ADD_QUICK_PRODUCTS_FAIL } from '../state/gamer';
-import { GET_GAMER_PRODUCT_DETAILS_FAILURE } from '../state/gamerProductDetails';
-import { GET_MY_COLLECTION_FAIL, GET_MY_WISHLIST_FAIL } from '../state/myCollection';
-import { CREATE_STORE_FAIL } from '../state/registerStore';
-import { SELLER_UPDATE_PICTURE_FAILURE } from '../state/seller';
-import { SELLER_ADD_PRODUCT_FAIL } from '../state/sellerAddProduct';
-import { CHANGE_MY_ORDER_STATUS_FAILURE } from '../state/sellerOrder';
-import { FORGOT_PASSWORD_FAILURE } from '../state/signup';
 import { INSERT_TOAST_TO_QUEUE, type ToastRecord } from '../state/toasts';
-import {
-  GET_TRADE_DETAILS_FAILURE,
-  SET_DELIVERY_STATUS_FAILURE,
-  SET_TRADE_RATING_FAILURE,
-} from '../state/tradeDetails';
-import {
-  ACCEPT_TRADE_REQUEST_FAILURE,
-  SAVE_TRADE_REQUEST_FAILURE,
-} from '../state/tradeRequestDetails';
-import { SET_PROFILE_PICTURE_FAILURE } from '../state/user';
+import type * as BankAccount from '../state/bankAccount';
+import type * as Coupon from '../state/coupon';
+import type * as EditProduct from '../state/editProduct';
+import type * as Gamer from '../state/gamer';
+import type * as GamerProductDetails from '../state/gamerProductDetails';
+import type * as MyCollection from '../state/myCollection';
+import type * as RegisterStore from '../state/registerStore';
+import type * as Seller from '../state/seller';
+import type * as SellerAddProduct from '../state/sellerAddProduct';
+import type * as SellerOrder from '../state/sellerOrder';
+import type * as Signup from '../state/signup';
+import type * as TradeDetails from '../state/tradeDetails';
+import type * as TradeRequestDetails from '../state/tradeRequestDetails';
+import type * as User from '../state/user';
 import { MyColors } from '../theme/FoundationConfig';
 import { findErrorMessage } from '../utils/functions';
 import { watchLatest } from './watch';
+
+// The action types of other features, named here without loading their modules (the
+// feedback runs from the start; those features come with their screens): the
+// type-checker holds each to its module's constant.
+const CUSTOMER_ACCOUNT_ADD_FAILURE: typeof BankAccount.CUSTOMER_ACCOUNT_ADD_FAILURE =
+  'CUSTOMER_ACCOUNT_ADD_FAILURE';
+const GET_CUSTOMER_ACCOUNTS_LIST_FAILURE: typeof BankAccount.GET_CUSTOMER_ACCOUNTS_LIST_FAILURE =
+  'GET_CUSTOMER_ACCOUNTS_LIST_FAILURE';
+const TRANSFER_WITHDRAW_FAILURE: typeof BankAccount.TRANSFER_WITHDRAW_FAILURE =
+  'TRANSFER_WITHDRAW_FAILURE';
+const GET_COUPON_LIST_FAILURE: typeof Coupon.GET_COUPON_LIST_FAILURE = 'GET_COUPON_LIST_FAILURE';
+const DELETE_PRODUCT_SUCCESS: typeof EditProduct.DELETE_PRODUCT_SUCCESS = 'DELETE_PRODUCT_SUCCESS';
+const EDIT_PRODUCT_DETAILS_FAILURE: typeof EditProduct.EDIT_PRODUCT_DETAILS_FAILURE =
+  'EDIT_PRODUCT_DETAILS_FAILURE';
+const EDIT_PRODUCT_DETAILS_SUCCESS: typeof EditProduct.EDIT_PRODUCT_DETAILS_SUCCESS =
+  'EDIT_PRODUCT_DETAILS_SUCCESS';
+const GET_PRODUCT_DETAILS_FAILURE: typeof EditProduct.GET_PRODUCT_DETAILS_FAILURE =
+  'GET_PRODUCT_DETAILS_FAILURE';
+const ADD_QUICK_PRODUCTS_FAIL: typeof Gamer.ADD_QUICK_PRODUCTS_FAIL = 'ADD_QUICK_PRODUCTS_FAIL';
+const GET_GAMER_PRODUCT_DETAILS_FAILURE: typeof GamerProductDetails.GET_GAMER_PRODUCT_DETAILS_FAILURE =
+  'GET_GAMER_PRODUCT_DETAILS_FAILURE';
+const GET_MY_COLLECTION_FAIL: typeof MyCollection.GET_MY_COLLECTION_FAIL = 'GET_MY_COLLECTION_FAIL';
+const GET_MY_WISHLIST_FAIL: typeof MyCollection.GET_MY_WISHLIST_FAIL = 'GET_MY_WISHLIST_FAIL';
+const CREATE_STORE_FAIL: typeof RegisterStore.CREATE_STORE_FAIL = 'CREATE_STORE_FAIL';
+const SELLER_UPDATE_PICTURE_FAILURE: typeof Seller.SELLER_UPDATE_PICTURE_FAILURE =
+  'SELLER_UPDATE_PICTURE_FAILURE';
+const SELLER_ADD_PRODUCT_FAIL: typeof SellerAddProduct.SELLER_ADD_PRODUCT_FAIL =
+  'SELLER_ADD_PRODUCT_FAIL';
+const CHANGE_MY_ORDER_STATUS_FAILURE: typeof SellerOrder.CHANGE_MY_ORDER_STATUS_FAILURE =
+  'CHANGE_MY_ORDER_STATUS_FAILURE';
+const FORGOT_PASSWORD_FAILURE: typeof Signup.FORGOT_PASSWORD_FAILURE = 'FORGOT_PASSWORD_FAILURE';
+const GET_TRADE_DETAILS_FAILURE: typeof TradeDetails.GET_TRADE_DETAILS_FAILURE =
+  'GET_TRADE_DETAILS_FAILURE';
+const SET_DELIVERY_STATUS_FAILURE: typeof TradeDetails.SET_DELIVERY_STATUS_FAILURE =
+  'SET_DELIVERY_STATUS_FAILURE';
+const SET_TRADE_RATING_FAILURE: typeof TradeDetails.SET_TRADE_RATING_FAILURE =
+  'SET_TRADE_RATING_FAILURE';
+const ACCEPT_TRADE_REQUEST_FAILURE: typeof TradeRequestDetails.ACCEPT_TRADE_REQUEST_FAILURE =
+  'ACCEPT_TRADE_REQUEST_FAILURE';
+const SAVE_TRADE_REQUEST_FAILURE: typeof TradeRequestDetails.SAVE_TRADE_REQUEST_FAILURE =
+  'SAVE_TRADE_REQUEST_FAILURE';
+const SET_PROFILE_PICTURE_FAILURE: typeof User.SET_PROFILE_PICTURE_FAILURE =
+  'SET_PROFILE_PICTURE_FAILURE';
 
 /** The text colour of every toast, and the background of a toast without type. */
 export const TOAST_TEXT_COLOR = '#ffffff';

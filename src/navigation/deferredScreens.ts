@@ -6,7 +6,12 @@
  * share into a common chunk that loads with the app, which would bring the
  * form and schema libraries back onto the start-up path. A screen added to
  * the route table or to a feature's stack is exported here.
+ *
+ * The state and effects of these screens' features come in the same chunk,
+ * registered before any of the screens renders (src/store/lazyFeatures.ts).
  */
+import '../store/lazyFeatures';
+
 export { ProfileAddresses } from '../screens/address/ProfileAddresses';
 export { ProfileNewAddress } from '../screens/address/ProfileNewAddress';
 export { ProfileNewAddressCep } from '../screens/address/ProfileNewAddressCep';
@@ -21,7 +26,6 @@ export { ProductDetails } from '../screens/collection/ProductDetails';
 export { CreateCollection, CreateWishlist } from '../screens/collection/QuickAdd';
 export { SectionList } from '../screens/home/SectionList';
 export { LevelUp } from '../screens/levelup/LevelUp';
-export { LoginLudexa } from '../screens/login/LoginLudexa';
 export {
   GamerProductGamerNavigator,
   GamerProductNavigator,

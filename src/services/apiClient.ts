@@ -1,8 +1,8 @@
-import type { AxiosError, AxiosRequestConfig } from 'axios';
-
 import { ConnectionError } from './connection';
 import { fakeBackend } from './fakeBackend';
 import { settings } from './settings';
+import { send } from './transport';
+import type { TransportReply, TransportRequest } from './transportTypes';
 import { currentState } from './stateSource';
 import type { ApiErrorBody, ApiResponse, RequestAction } from './types';
 
@@ -103,14 +103,10 @@ export async function requestApi(
   const faked = fakeBackend(request);
   if (faked) return { ok: true, response: faked };
 
-  const config: AxiosRequestConfig = {
+  const config: TransportRequest = {
     url: joinUrl(baseAddress(client, environment), request.url),
     method: request.method === 'POST' ? 'POST' : 'GET',
-    // Parse the body ourselves: a non-JSON page must fail, not pass as text.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
     headers: {},
-    validateStatus: () => true,
   };
 
   let sessionToken: string | undefined;
@@ -130,17 +126,17 @@ export async function requestApi(
     config.headers = { 'Content-Type': 'application/json', ...config.headers };
   }
 
-  let response;
+  let response: TransportReply;
   try {
-    response = await withinLimit(async (signal) => {
-      // The HTTP client comes in its own chunk with the first request, not with the app.
-      const { default: axios } = await import('axios');
-      return axios.request({ ...config, signal });
-    }, settings.requestTimeoutMs);
+    // The browser sends through fetch at once; the phone through axios (see ./transport).
+    response = await withinLimit(
+      (signal) => send({ ...config, signal }),
+      settings.requestTimeoutMs,
+    );
   } catch (error) {
     if (error instanceof ConnectionError) return { ok: false, error, sessionToken };
     // No response at all: the connection failed.
-    const err = error as AxiosError;
+    const err = error as { response?: { data?: unknown; status: number } };
     if (err?.response) {
       return {
         ok: false,

@@ -14,8 +14,11 @@ import {
   unitPrice,
   type Coupon,
 } from './cartRules';
-// Only read inside the reducer: the coupon module imports this one's types too.
-import { SET_COUPON_DATA } from './coupon';
+import type * as CouponModule from './coupon';
+
+// The coupon feature loads with its screens: its action type is named here
+// without loading its module, held to the module's constant by the type-checker.
+const SET_COUPON_DATA: typeof CouponModule.SET_COUPON_DATA = 'SET_COUPON_DATA';
 
 export { roundTo, unitPrice } from './cartRules';
 

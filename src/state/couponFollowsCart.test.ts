@@ -2,7 +2,7 @@
  * The cart and the coupon slice name the same coupon after every cart change
  * that can drop one (through the root reducer, as the store runs them).
  */
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { createSliceMap, setCartFollower, type RootState } from '../store/rootReducer';
 import type { AnyAction } from '../services/types';
 import {
   addItem,
@@ -16,7 +16,18 @@ import {
   emptyStore,
   type CartItem,
 } from './cart';
-import { emptyCoupon, setCouponData, type Coupon } from './coupon';
+import couponReducer, {
+  couponFollowingCart,
+  emptyCoupon,
+  setCouponData,
+  type Coupon,
+} from './coupon';
+
+// The store as the app runs it once the coupon feature has come with its screens.
+setCartFollower(couponFollowingCart);
+const slices = createSliceMap();
+slices.add({ coupon: couponReducer });
+const rootReducer = slices.reducer;
 
 const store = { ...emptyStore, id: 5, name: 'Dino Games' };
 const item = (id: number, original: number | string): CartItem => ({

@@ -6,10 +6,18 @@
  */
 import { failureText } from '../services/connection';
 import type { DataAction, RequestAction } from '../services/types';
-import { ADD_QUICK_PRODUCTS_SUCCESS } from './gamer';
-import { CREATE_STORE_SUCCESS } from './registerStore';
-import { SAVE_USER_ADDRESS_SUCCESS } from './userAddress';
+import type * as Gamer from './gamer';
+import type * as RegisterStore from './registerStore';
 import { isRecord } from './replies';
+import type * as UserAddress from './userAddress';
+
+// Action types of features that load with their screens, named without loading
+// their modules (this slice loads at start); the type-checker holds each to its module's.
+const ADD_QUICK_PRODUCTS_SUCCESS: typeof Gamer.ADD_QUICK_PRODUCTS_SUCCESS =
+  'ADD_QUICK_PRODUCTS_SUCCESS';
+const CREATE_STORE_SUCCESS: typeof RegisterStore.CREATE_STORE_SUCCESS = 'CREATE_STORE_SUCCESS';
+const SAVE_USER_ADDRESS_SUCCESS: typeof UserAddress.SAVE_USER_ADDRESS_SUCCESS =
+  'SAVE_USER_ADDRESS_SUCCESS';
 
 export const LOGIN = 'LOGIN';
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';

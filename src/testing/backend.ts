@@ -8,7 +8,10 @@ import { issueToken } from '../../mock-server/src/db';
 import { startServer, type MockServer } from '../../mock-server/src/server';
 import { encodeAscii, layOutCopy, readCopySlice, splitChunks } from '../store/persistence';
 import { createMemoryStorage, type MemoryStorage } from '../platform/secureStorage/memory';
+import { sendStartRequests } from '../effects/startRequests';
 import { createAppStore, type StartedStore } from '../store';
+// Test stores hold every slice and effect of the app, the lazily loaded features' too.
+import '../store/lazyFeatures';
 
 export interface Backend {
   url: string;
@@ -88,6 +91,7 @@ export async function createSignedInApp(
   gamerId = 1,
   userFields: Record<string, unknown> = {},
   extraSlices: Record<string, unknown> = {},
+  options: { startRequests?: boolean } = {},
 ): Promise<TestApp & { token: string }> {
   const db = backend.server.state.db;
   const gamer = db.gamers.find((g) => g.gamerId === gamerId);
@@ -99,6 +103,8 @@ export async function createSignedInApp(
     user: { token, user: { ...publicFields, ...userFields } },
   };
   const app = createTestApp(storedCopy(slices));
+  // The app's own start sends these (AppRoot); a test asks for them.
+  if (options.startRequests) sendStartRequests(app.store);
   await app.ready();
   return { ...app, token };
 }

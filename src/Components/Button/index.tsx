@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { Button as KitButton, type KitButtonProps } from '../../platform/ui';
+import { Button as KitButton, type KitButtonProps } from '../../platform/ui/Button';
 import { buttonColor, MyColors, type MyColorKey } from '../../theme/FoundationConfig';
 
 export interface ButtonProps extends KitButtonProps {

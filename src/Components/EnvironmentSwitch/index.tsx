@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '../../platform/icons';
-import { BottomSheet } from '../../platform/ui';
+import { BottomSheet } from '../../platform/ui/Sheet';
 import { setEnvironment } from '../../state/config';
 import { insertToastToQueue } from '../../state/toasts';
 import { logout } from '../../state/user';

@@ -1,4 +1,4 @@
-import { Text, type TextProps } from '../../platform/ui';
+import { Text, type TextProps } from '../../platform/ui/Text';
 import { MyColors, type MyColorKey } from '../../theme/FoundationConfig';
 
 export interface HeadingProps extends TextProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../platform/icons';
-import { BottomSheet } from '../../platform/ui';
+import { BottomSheet } from '../../platform/ui/Sheet';
 import { roundTo2 } from '../../utils/functions';
 import { Button } from '../Button';
 import { evaluateExpression } from './expression';

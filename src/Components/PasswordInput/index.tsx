@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { noFocusRing } from '../../platform/ui';
+import { noFocusRing } from '../../platform/ui/TextField';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export interface PasswordInputProps extends Omit<TextInputProps, 'onChangeText'> {

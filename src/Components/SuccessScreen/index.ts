@@ -1,7 +1,8 @@
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styled, Text } from '../../platform/ui';
+import { Text } from '../../platform/ui/Text';
+import { styled } from '../../platform/ui/styled';
 
 /** The named pieces the success screens share (trading, store, checkout, withdrawal). */
 export const WelcomeGuide5SafeAreaView = styled(SafeAreaView)({

@@ -1,4 +1,4 @@
-import { Text as KitText, type TextProps as KitTextProps } from '../../platform/ui';
+import { Text as KitText, type TextProps as KitTextProps } from '../../platform/ui/Text';
 import { MyColors, type MyColorKey } from '../../theme/FoundationConfig';
 
 export interface TextProps extends KitTextProps {

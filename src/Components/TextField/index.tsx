@@ -6,7 +6,7 @@ import {
   TextField as KitTextField,
   type KitTextFieldProps,
   type RightButtonProps,
-} from '../../platform/ui';
+} from '../../platform/ui/TextField';
 import { MyColors } from '../../theme/FoundationConfig';
 import { cepMask, phoneMask } from '../../utils/masks';
 

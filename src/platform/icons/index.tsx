@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
@@ -9,13 +8,16 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fontFileLoaded, loadFontFile } from './fontFile';
 import { iconTable, type IconFamily, type IconName } from './table';
 
 export { iconTable, type IconEntry, type IconFamily, type IconName } from './table';
 
+// The families' fonts cut down to the glyphs of the table (`npm run icons`,
+// scripts/iconFonts.ts): a few KB instead of the whole fonts.
 const FONT_FILES: Record<IconFamily, number> = {
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ionicons: require('./fonts/ionicons.ttf'),
+  'material-community': require('./fonts/material-community.ttf'),
 };
 
 // Under jest there is no font file to wait for: glyphs render at once.
@@ -26,13 +28,13 @@ const loading = new Map<IconFamily, Promise<void>>();
 const listeners = new Set<() => void>();
 
 function isReady(family: IconFamily): boolean {
-  return IMMEDIATE || loaded.has(family) || Font.isLoaded(family);
+  return IMMEDIATE || loaded.has(family) || fontFileLoaded(family);
 }
 
 function loadFont(family: IconFamily): Promise<void> {
   let pending = loading.get(family);
   if (!pending) {
-    pending = Font.loadAsync({ [family]: FONT_FILES[family] }).then(
+    pending = loadFontFile(family, FONT_FILES[family]).then(
       () => {
         loaded.add(family);
         listeners.forEach((listener) => listener());

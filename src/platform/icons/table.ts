@@ -4,8 +4,9 @@
  * fonts. `code` is the glyph's code point in that font: only these glyphs go
  * into the bundle, not the fonts' whole glyph maps.
  *
- * Add a row here to use a new icon; a name missing from this table does not
- * type-check.
+ * Add a row here to use a new icon, then run `npm run icons`: the app's icon
+ * fonts hold only the glyphs of this table (src/platform/icons/fonts, checked
+ * by fonts.test.ts). A name missing from this table does not type-check.
  */
 export type IconFamily = 'ionicons' | 'material-community';
 

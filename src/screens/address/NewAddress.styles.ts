@@ -1,7 +1,9 @@
 import { KeyboardAvoidingView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styled, Text, View } from '../../platform/ui';
+import { Text } from '../../platform/ui/Text';
+import { View } from '../../platform/ui/View';
+import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export const NewAddressSafeAreaView = styled(SafeAreaView)({

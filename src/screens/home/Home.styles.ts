@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 
 /** The named pieces of Home. */
@@ -89,8 +89,8 @@ export const Empty = styled(Text)({
 });
 
 /** A section: a white card with a light shadow. */
-export const SectionCard = styled(View)<{ $width: number }>((p) => ({
-  width: p.$width,
+// The sized parts of a section's card (widths, heights) come from sectionLayout, built once.
+export const SectionCard = styled(View)({
   alignSelf: 'center',
   backgroundColor: '#ffffff',
   borderRadius: 8,
@@ -101,7 +101,7 @@ export const SectionCard = styled(View)<{ $width: number }>((p) => ({
   shadowRadius: 5,
   shadowOffset: { width: 0, height: 2 },
   elevation: 2,
-}));
+});
 
 export const SectionHeader = styled(View)({
   flexDirection: 'row',
@@ -121,29 +121,25 @@ export const SectionTitle = styled(Text)({
 
 export const SeeAll = styled(Text)({ color: MyColors.secondary, fontSize: 13 });
 
-export const SectionItem = styled(Pressable)<{ $width: number; $top: boolean }>((p) => ({
-  width: p.$width,
+export const SectionItem = styled(Pressable)({
   paddingHorizontal: 15,
   paddingVertical: 10,
   borderRightWidth: StyleSheet.hairlineWidth,
   borderRightColor: '#e3e3e3',
-  borderTopWidth: p.$top ? StyleSheet.hairlineWidth : 0,
+  borderTopWidth: 0,
   borderTopColor: '#e3e3e3',
-}));
+});
 
-export const ItemImageBox = styled(View)<{ $height: number }>((p) => ({
-  height: p.$height,
+export const ItemImageBox = styled(View)({
   alignItems: 'center',
   justifyContent: 'center',
-}));
+});
 
-export const ItemImage = styled(Image)<{ $width: number; $height: number }>((p) => ({
-  width: p.$width,
-  height: p.$height,
+export const ItemImage = styled(Image)({
   borderRadius: 12,
   resizeMode: 'cover',
   backgroundColor: '#eeeeee',
-}));
+});
 
 export const PriceLine = styled(View)({
   flexDirection: 'row',
@@ -162,11 +158,7 @@ export const OldPrice = styled(Text)({
 
 export const ItemName = styled(Text)({ fontSize: 13, color: '#686868', marginTop: 4 });
 
-export const ItemPlatform = styled(Text)<{ $color: string }>((p) => ({
-  fontSize: 12,
-  color: p.$color,
-  marginTop: 2,
-}));
+export const ItemPlatform = styled(Text)({ fontSize: 12, marginTop: 2 });
 
 export const HomeStyles = {
   HomeContainer,

@@ -125,6 +125,51 @@ describe('Home', () => {
     expect(started.store.getState().dashboardV3.loaded).toBe(true);
   });
 
+  it('at a signed-in start the dashboard request leaves with the stored copy, before Home shows; Home sends no second one', async () => {
+    const started = await createSignedInApp(
+      backend,
+      1,
+      {},
+      { dashboardV3: { searchText: 'zelda' } },
+      { startRequests: true },
+    );
+    app = started;
+    await waitForAction(started, GET_DASHBOARD_V3_SUCCESS);
+    expect(dashboardRequests().map((r) => r.body)).toEqual([
+      { gamerId: 1, searchText: 'zelda', page: 1 },
+    ]);
+    render(
+      <Provider store={started.store}>
+        <Routes />
+      </Provider>,
+    );
+    await settle(100);
+    expect(screen.getAllByTestId('home-section').length).toBeGreaterThan(0);
+    expect(dashboardRequests()).toHaveLength(1);
+  });
+
+  it('says "Nenhum resultado encontrado" only once an answer said so', async () => {
+    backend.server.fault({
+      path: '/Dashboard/v1',
+      delayMs: 300,
+      status: 200,
+      body: { sections: [], pages: 1 },
+    });
+    const started = await createSignedInApp(backend, 1);
+    app = started;
+    render(
+      <Provider store={started.store}>
+        <Routes />
+      </Provider>,
+    );
+    // The request is out, no answer yet: the overlay, not the empty text.
+    expect(screen.queryByText(/Nenhum resultado encontrado/)).toBeNull();
+    await act(async () => {
+      await waitForAction(started, GET_DASHBOARD_V3_SUCCESS);
+    });
+    expect(screen.getByText(/Nenhum resultado encontrado/)).toBeTruthy();
+  });
+
   it('asks for the stored search on start and searches again when the field is left', async () => {
     await open({}, { dashboardV3: { searchText: 'zelda' } });
     expect(dashboardRequests()[0].body).toEqual({ gamerId: 1, searchText: 'zelda', page: 1 });

@@ -7,6 +7,7 @@ import { AppInfo } from '../../AppInfo';
 import { configurePush, type PushConnection, type PushNotification } from '../../platform/push';
 import { logEvent, onSignIn } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
+import { takeStartRequest } from '../../effects/startRequests';
 import { notificationToAction } from '../../services/notifications';
 import type { AnyAction } from '../../services/types';
 import {
@@ -60,10 +61,12 @@ export function Home() {
     [dispatch, gamerId],
   );
 
-  // First show, and every change of gamer: page 1 of the stored search.
+  // First show, and every change of gamer: page 1 of the stored search (at a
+  // signed-in start that request went out with the stored copy already).
   useEffect(() => {
+    if (takeStartRequest(store, gamerId)) return;
     request(store.getState().dashboardV3.searchText, 1);
-  }, [request, store]);
+  }, [request, store, gamerId]);
 
   // Hourly rule: on focus, and on every change of the store while focused.
   useEffect(() => {
@@ -169,6 +172,7 @@ export function Home() {
       counts={dashboard.counts}
       sections={dashboard.sections}
       loading={dashboard.loading}
+      loaded={dashboard.loaded}
       refreshing={dashboard.refreshing}
       page={dashboard.page}
       hasAddress={hasAddress}

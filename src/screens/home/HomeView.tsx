@@ -40,6 +40,8 @@ export interface HomeViewProps {
   counts: DashboardCount[];
   sections: DashboardSection[];
   loading: boolean;
+  /** An answer has come (the empty text shows only after one said there is nothing). */
+  loaded?: boolean;
   refreshing: boolean;
   page: number;
   hasAddress: boolean;
@@ -101,6 +103,7 @@ export function HomeView(props: HomeViewProps) {
     counts,
     sections,
     loading,
+    loaded = true,
     refreshing,
     page,
     hasAddress,
@@ -182,13 +185,14 @@ export function HomeView(props: HomeViewProps) {
         renderItem={renderSection}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        ListEmptyComponent={!loading ? <S.Empty>{NO_RESULTS}</S.Empty> : null}
+        ListEmptyComponent={!loading && loaded ? <S.Empty>{NO_RESULTS}</S.Empty> : null}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={pullToRefresh(refreshing, onRefresh)}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={3}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={30}
         windowSize={5}
         removeClippedSubviews
       />

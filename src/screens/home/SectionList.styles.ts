@@ -1,7 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text, View } from 'react-native';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 
 /** The named pieces of the section list. */
 export const SectionListContainer = styled(SafeAreaView)({ flex: 1, backgroundColor: '#f2f2f2' });

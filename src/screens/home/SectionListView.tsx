@@ -1,5 +1,5 @@
 import { memo, useCallback, type Ref } from 'react';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { LudexaCard } from '../../Components/LudexaCard';
@@ -32,6 +32,41 @@ export function cardSize(windowWidth: number, groupType: string) {
   return { width, height: isStoreKind(groupType) ? (9 * width) / 16 : (4 * width) / 3 };
 }
 
+/** Room under a card's picture for its platform, title and price lines. */
+const CARD_TEXT_HEIGHT = 64;
+const CARD_MARGIN = 10;
+
+/**
+ * Every row of the grid has the same height (the card's texts sit in a box of
+ * fixed height), so the list knows where each row lies without measuring it.
+ */
+export function gridRowHeight(size: { height: number }): number {
+  return size.height + CARD_TEXT_HEIGHT + 2 * CARD_MARGIN;
+}
+
+const platformColors = new Map<string, { color: string }>();
+
+function platformStyle(name: string) {
+  let style = platformColors.get(name);
+  if (!style) {
+    style = StyleSheet.create({ color: { color: getPlatformColor(name) } }).color;
+    platformColors.set(name, style);
+  }
+  return style;
+}
+
+const cells = new Map<number, { height: number; overflow: 'hidden' }>();
+
+/** The fixed box of one card, built once per row height. */
+function cellStyle(height: number) {
+  let style = cells.get(height);
+  if (!style) {
+    style = StyleSheet.create({ cell: { height, overflow: 'hidden' as const } }).cell;
+    cells.set(height, style);
+  }
+  return style;
+}
+
 const SectionCard = memo(function SectionCard({
   item,
   size,
@@ -45,20 +80,23 @@ const SectionCard = memo(function SectionCard({
   const offer = item.price?.offerPrice;
   const offerSet = typeof offer === 'number' && offer !== 0;
   const platformName = shown(item.platformName);
+  const press = useCallback(() => onPress(item), [onPress, item]);
   return (
-    <LudexaCard
-      width={size.width}
-      height={size.height}
-      marginVertical={10}
-      imageSource={imageOf(item.imageUrl)}
-      platformName={platformName}
-      platformNameStyles={{ color: getPlatformColor(platformName) }}
-      title={shown(item.name)}
-      name={price ? formatCurrency(price.current) : ''}
-      nameDashed={offerSet ? formatCurrency(item.price?.price) : undefined}
-      onPress={() => onPress(item)}
-      testID="section-card"
-    />
+    <View style={cellStyle(gridRowHeight(size))}>
+      <LudexaCard
+        width={size.width}
+        height={size.height}
+        marginVertical={10}
+        imageSource={imageOf(item.imageUrl)}
+        platformName={platformName}
+        platformNameStyles={platformStyle(platformName)}
+        title={shown(item.name)}
+        name={price ? formatCurrency(price.current) : ''}
+        nameDashed={offerSet ? formatCurrency(item.price?.price) : undefined}
+        onPress={press}
+        testID="section-card"
+      />
+    </View>
   );
 });
 
@@ -90,6 +128,17 @@ export function SectionListView({
     [size.width, size.height, onItemPress],
   );
 
+  // Rows of two cards, all of one height (the list counts rows).
+  const rowHeight = gridRowHeight(size);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<DashboardItem> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
   return (
     <S.SectionListContainer edges={['bottom']} testID="section-list-screen">
       <S.SectionListTitle $color={getPlatformColor(title, '#2c2c2c')} numberOfLines={2}>
@@ -112,6 +161,7 @@ export function SectionListView({
         numColumns={2}
         keyExtractor={(item, index) => `${item.itemId} - ${index}`}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         contentContainerStyle={{ paddingHorizontal: 10 }}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
@@ -123,9 +173,10 @@ export function SectionListView({
           </S.SectionListFooter>
         }
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
         removeClippedSubviews
       />
       <CustomActivityIndicator isVisible={page === 1 && loading} />

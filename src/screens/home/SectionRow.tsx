@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { DashboardItem, DashboardSection } from '../../state/dashboardV3';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
@@ -15,45 +15,81 @@ export interface SectionRowProps {
   onItemPress: (section: DashboardSection, item: DashboardItem) => void;
 }
 
-export function sectionLayout(width: number, groupType: string | undefined) {
+/** A row of two items. */
+const styles = StyleSheet.create({ pair: { flexDirection: 'row' } });
+
+type Layout = ReturnType<typeof buildLayout>;
+
+function buildLayout(width: number, storeKind: boolean) {
   const card = width - 20;
   const item = card / 2;
   const box = getHeightProportion(item - 30) + 30;
-  const image = isStoreKind(groupType)
+  const image = storeKind
     ? { width: item - 30, height: box }
     : { width: (3 * box) / 4, height: box };
-  return { card, item, box, image };
+  // The sized parts of the card, built once per window width and kind of picture.
+  const sized = StyleSheet.create({
+    card: { width: card },
+    item: { width: item },
+    itemTop: { width: item, borderTopWidth: StyleSheet.hairlineWidth },
+    box: { height: box },
+    image: { width: image.width, height: image.height },
+  });
+  return { card, item, box, image, styles: sized };
 }
 
-function SectionItemView({
+const layouts = new Map<string, Layout>();
+
+export function sectionLayout(width: number, groupType: string | undefined): Layout {
+  const storeKind = isStoreKind(groupType);
+  const key = `${width}:${storeKind}`;
+  let layout = layouts.get(key);
+  if (!layout) {
+    layout = buildLayout(width, storeKind);
+    layouts.set(key, layout);
+  }
+  return layout;
+}
+
+const platformColors = new Map<string, { color: string }>();
+
+/** The platform's colour as a style built once per platform. */
+function platformStyle(name: string) {
+  let style = platformColors.get(name);
+  if (!style) {
+    style = StyleSheet.create({ color: { color: getPlatformColor(name) } }).color;
+    platformColors.set(name, style);
+  }
+  return style;
+}
+
+const SectionItemView = memo(function SectionItemView({
+  section,
   item,
   index,
   layout,
-  onPress,
+  onItemPress,
 }: {
+  section: DashboardSection;
   item: DashboardItem;
   index: number;
-  layout: ReturnType<typeof sectionLayout>;
-  onPress: () => void;
+  layout: Layout;
+  onItemPress: (section: DashboardSection, item: DashboardItem) => void;
 }) {
+  const onPress = useCallback(() => onItemPress(section, item), [onItemPress, section, item]);
   const price = itemPrice(item);
   const name = shown(item.name);
   const platformName = shown(item.platformName);
   return (
     <S.SectionItem
-      $width={layout.item}
-      $top={index >= 2}
+      style={index >= 2 ? layout.styles.itemTop : layout.styles.item}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="home-section-item"
     >
-      <S.ItemImageBox $height={layout.box}>
-        <S.ItemImage
-          $width={layout.image.width}
-          $height={layout.image.height}
-          source={imageOf(item.imageUrl)}
-        />
+      <S.ItemImageBox style={layout.styles.box}>
+        <S.ItemImage style={layout.styles.image} source={imageOf(item.imageUrl)} />
       </S.ItemImageBox>
       {price ? (
         <S.PriceLine>
@@ -65,11 +101,11 @@ function SectionItemView({
       ) : null}
       <S.ItemName numberOfLines={2}>{name}</S.ItemName>
       {platformName ? (
-        <S.ItemPlatform $color={getPlatformColor(platformName)}>{platformName}</S.ItemPlatform>
+        <S.ItemPlatform style={platformStyle(platformName)}>{platformName}</S.ItemPlatform>
       ) : null}
     </S.SectionItem>
   );
-}
+});
 
 /** One dashboard section: its title, "Ver Todos" and its first items in two columns. */
 export const SectionRow = memo(function SectionRow({
@@ -82,25 +118,27 @@ export const SectionRow = memo(function SectionRow({
   const items = Array.isArray(section.items) ? section.items : [];
   const rows: DashboardItem[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  const seeAll = useCallback(() => onSeeAll(section), [onSeeAll, section]);
   return (
-    <S.SectionCard $width={layout.card} testID="home-section">
+    <S.SectionCard style={layout.styles.card} testID="home-section">
       <S.SectionHeader>
         <S.SectionTitle numberOfLines={1}>{shown(section.sectionTitle)}</S.SectionTitle>
-        <S.SeeAll onPress={() => onSeeAll(section)} accessibilityRole="button" suppressHighlighting>
+        <S.SeeAll onPress={seeAll} accessibilityRole="button" suppressHighlighting>
           {`Ver Todos (${shown(section.count) || 0})`}
         </S.SeeAll>
       </S.SectionHeader>
       {rows.map((pair, row) => (
-        <View key={`${section.sectionId} - row ${row}`} style={{ flexDirection: 'row' }}>
+        <View key={`${section.sectionId} - row ${row}`} style={styles.pair}>
           {pair.map((item, column) => {
             const index = row * 2 + column;
             return (
               <SectionItemView
                 key={`${item.itemId} - ${index}`}
+                section={section}
                 item={item}
                 index={index}
                 layout={layout}
-                onPress={() => onItemPress(section, item)}
+                onItemPress={onItemPress}
               />
             );
           })}

@@ -31,8 +31,20 @@ export function isStoreKind(groupType: string | undefined): boolean {
 }
 
 /** A picture from the back-end's address; none for a missing or malformed one. */
+// One source object per picture: a card drawn again (scrolled back into view)
+// hands the image the same source, which keeps the picture it has fetched.
+const sources = new Map<string, { uri: string }>();
+const SOURCES_KEPT = 2000;
+
 export function imageOf(url: unknown): { uri: string } | undefined {
-  return typeof url === 'string' && url !== '' ? { uri: url } : undefined;
+  if (typeof url !== 'string' || url === '') return undefined;
+  let source = sources.get(url);
+  if (!source) {
+    if (sources.size >= SOURCES_KEPT) sources.delete(sources.keys().next().value as string);
+    source = { uri: url };
+    sources.set(url, source);
+  }
+  return source;
 }
 
 /** A text of the back-end as shown: texts and numbers as they are, anything else as nothing. */

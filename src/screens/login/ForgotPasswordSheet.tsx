@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { Button } from '../../Components/Button';
 import { TextField } from '../../Components/TextField';
-import { BottomSheet } from '../../platform/ui';
+import { BottomSheet } from '../../platform/ui/Sheet';
 import { ForgotPasswordSheetStyles as S } from './ForgotPasswordSheet.styles';
 
 export const FORGOT_PASSWORD_INVALID = 'Forneça um email valido';

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 
 /** The logo band at the top of both login screens, its bottom corners rounded. */

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 
 export const LoginFooterStyles = {
   Footer: styled(View)({ paddingVertical: 12, paddingHorizontal: 20, alignItems: 'center' }),

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export const LoginLudexaStyles = {

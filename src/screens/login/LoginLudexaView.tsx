@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { useFormik } from 'formik';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, type TextInput } from 'react-native';
-import * as Yup from 'yup';
 
 import { images } from '../../Assets/images';
 import { Button } from '../../Components/Button';
@@ -12,10 +10,23 @@ import { Icon } from '../../platform/icons';
 import { ForgotPasswordSheet, type ForgotPasswordSheetProps } from './ForgotPasswordSheet';
 import { LoginLudexaStyles as S } from './LoginLudexa.styles';
 
-export const loginSchema = Yup.object({
-  email: Yup.string().trim().required('Informe seu login').email('E-mail inválido'),
-  password: Yup.string().required('Coloque sua senha'),
-});
+// The address rule of the HTML e-mail field (the one the form library's schemas use too).
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/**
+ * The form's rules: a login (trimmed) that is an e-mail address, and a
+ * password. Checked by hand rather than through the form and schema
+ * libraries, so that the form comes in a chunk of a few KB right after the
+ * landing screen.
+ */
+export function loginErrors(email: string, password: string) {
+  const login = email.trim();
+  return {
+    email: !login ? 'Informe seu login' : EMAIL.test(login) ? undefined : 'E-mail inválido',
+    password: password ? undefined : 'Coloque sua senha',
+  };
+}
 
 export interface LoginLudexaViewProps {
   /** The last failed login's text from the store; shown under the e-mail field. */
@@ -43,18 +54,16 @@ export function LoginLudexaView({
   onForgotPassword,
 }: LoginLudexaViewProps) {
   const passwordRef = useRef<TextInput>(null);
-  const form = useFormik({
-    initialValues: { email: '', password: '' },
-    validationSchema: loginSchema,
-    onSubmit: async (values) => {
-      onSubmit(values.email.trim(), values.password);
-    },
-  });
-  const submitted = form.submitCount > 0;
-  const emailError = loginError || (submitted ? form.errors.email : undefined);
-  const passwordError = submitted ? form.errors.password : undefined;
+  const [values, setValues] = useState({ email: '', password: '' });
+  // Messages show from the first press on "Login" on, and follow the typing after it.
+  const [submitted, setSubmitted] = useState(false);
+  const errors = loginErrors(values.email, values.password);
+  const emailError = loginError || (submitted ? errors.email : undefined);
+  const passwordError = submitted ? errors.password : undefined;
   const submit = () => {
-    if (!loading) form.handleSubmit();
+    if (loading) return;
+    setSubmitted(true);
+    if (!errors.email && !errors.password) onSubmit(values.email.trim(), values.password);
   };
 
   return (
@@ -71,8 +80,8 @@ export function LoginLudexaView({
             type="email"
             title="E-mail"
             placeholder="E-mail"
-            value={form.values.email}
-            handleChangeText={(text) => form.setFieldValue('email', text)}
+            value={values.email}
+            handleChangeText={(text) => setValues((v) => ({ ...v, email: text }))}
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
             error={emailError}
@@ -86,8 +95,8 @@ export function LoginLudexaView({
             secureTextEntry
             title="Senha"
             placeholder="Senha"
-            value={form.values.password}
-            handleChangeText={(text) => form.setFieldValue('password', text)}
+            value={values.password}
+            handleChangeText={(text) => setValues((v) => ({ ...v, password: text }))}
             returnKeyType="done"
             onSubmitEditing={submit}
             error={passwordError}
@@ -116,7 +125,7 @@ export function LoginLudexaView({
         {footer}
       </S.Bottom>
       <ForgotPasswordSheet {...sheet} />
-      <CustomActivityIndicator isVisible={loading || form.isSubmitting} />
+      <CustomActivityIndicator isVisible={loading} />
     </S.Screen>
   );
 }

@@ -5,9 +5,12 @@ import { lazyScreen, loadDeferredScreens } from '../../navigation/lazyScreen';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import { Login } from './Login';
 
-// The landing screen comes with the app; the form, with its form and schema
-// libraries, comes with the other deferred screens.
-const LoginLudexa = lazyScreen(loadDeferredScreens, 'LoginLudexa');
+// The landing screen comes with the app; the form in a small chunk of its own,
+// fetched as soon as the landing has drawn, so that a press on "Login" right
+// away finds it here.
+const LoginLudexa = lazyScreen(() => import('./LoginLudexa'), 'LoginLudexa');
+// The signup stack and every other screen: the deferred chunk.
+const SignupStack = lazyScreen(loadDeferredScreens, 'SignupStack');
 
 /** How long after the landing screen shows the other screens start to come in. */
 export const DEFERRED_PRELOAD_DELAY_MS = 1000;
@@ -18,13 +21,19 @@ const options = { ...defaultScreenOptions, headerShown: false };
 
 /** Root route `Login`: the landing screen and the login form. */
 export function LoginStack() {
-  // While the gamer looks at the landing screen, fetch the form and the other
-  // screens, so that the first press on "Login" or "Criar conta" finds them here.
+  // The form once the landing has drawn; the other screens a moment later, so
+  // that the first press on "Login" or "Criar conta" finds them here.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const frame = requestAnimationFrame(() => {
       LoginLudexa.preload().catch(() => undefined);
+    });
+    const timer = setTimeout(() => {
+      SignupStack.preload().catch(() => undefined);
     }, DEFERRED_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

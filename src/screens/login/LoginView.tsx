@@ -3,7 +3,7 @@ import { Button } from '../../Components/Button';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { Separator } from '../../Components/Separator';
 import { images } from '../../Assets/images';
-import { View } from '../../platform/ui';
+import { View } from '../../platform/ui/View';
 import { ForgotPasswordSheet, type ForgotPasswordSheetProps } from './ForgotPasswordSheet';
 import { LoginStyles as S } from './Login.styles';
 import { loginImages } from './images';

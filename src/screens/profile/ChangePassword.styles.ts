@@ -1,6 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styled, View } from '../../platform/ui';
+import { View } from '../../platform/ui/View';
+import { styled } from '../../platform/ui/styled';
 
 export const ChangePasswordSafeAreaView = styled(SafeAreaView)({
   flex: 1,

@@ -1,4 +1,6 @@
-import { styled, Text, View } from '../../platform/ui';
+import { Text } from '../../platform/ui/Text';
+import { View } from '../../platform/ui/View';
+import { styled } from '../../platform/ui/styled';
 
 export const ContactWrapper = styled(View)({
   flex: 1,

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 
 export const EditProfileSafeAreaView = styled(SafeAreaView)({
   flex: 1,

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { styled } from '../../platform/ui';
+import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export const WelcomeStyles = {

@@ -1,0 +1,112 @@
+/**
+ * What the bench reads inside the page, as plain script text run before the
+ * page's own scripts (the runner's transpiler must not touch code that runs in
+ * the page).
+ *
+ * Visibility, not DOM text: on every animation frame each wanted target is
+ * looked for, and it counts as visible from the first frame where
+ * - its element has a size and lies at least partly inside the window,
+ * - the topmost element at its centre is the element itself, inside it or
+ *   around it (nothing drawn over it: no loading overlay, no other screen),
+ * - every element from it up to the page has an opacity of at least 0.5,
+ * - and the start-up cover (#splash) is gone or faded below 0.5.
+ * The time is the frame's own time stamp (ms from navigation start).
+ *
+ * `window.__probe.tap(selector)` notes when the pointer goes down on the
+ * target, and `window.__probe.frames` the intervals between frames while
+ * a scroll is measured.
+ */
+
+export interface Target {
+  /** Key under which the first visible time is stored. */
+  key: string;
+  /** Text the element shows (its own text, exactly or as a part) ... */
+  text?: string;
+  /** ... or a CSS selector. */
+  selector?: string;
+}
+
+export function probeScript(targets: Target[]): string {
+  return `(() => {
+  const targets = ${JSON.stringify(targets)};
+  const seen = {};
+  // Drawn but maybe still under the start-up cover: only to show what the cover costs.
+  const drawn = {};
+  const probe = { seen, drawn, taps: {}, frames: null };
+  window.__probe = probe;
+
+  function byText(text) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found = [];
+    let node;
+    while ((node = walker.nextNode())) {
+      if (node.nodeValue && node.nodeValue.includes(text) && node.parentElement) {
+        found.push(node.parentElement);
+      }
+    }
+    return found;
+  }
+
+  function coverOpacity() {
+    const cover = document.getElementById('splash');
+    if (!cover) return 0;
+    const style = getComputedStyle(cover);
+    if (style.display === 'none' || style.visibility === 'hidden') return 0;
+    return Number(style.opacity);
+  }
+
+  function opaque(el) {
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      if (Number(style.opacity) < 0.5) return false;
+    }
+    return true;
+  }
+
+  function visible(el) {
+    const rect = el.getBoundingClientRect();
+    if (rect.width <= 0 || rect.height <= 0) return false;
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const left = Math.max(0, rect.left);
+    const right = Math.min(w, rect.right);
+    const top = Math.max(0, rect.top);
+    const bottom = Math.min(h, rect.bottom);
+    if (right <= left || bottom <= top) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return false;
+    return opaque(el);
+  }
+
+  function check(now) {
+    if (!document.body) return;
+    const covered = coverOpacity() >= 0.5;
+    for (const target of targets) {
+      if (seen[target.key] !== undefined) continue;
+      const elements = target.selector
+        ? Array.from(document.querySelectorAll(target.selector))
+        : byText(target.text);
+      if (!elements.some(visible)) continue;
+      if (drawn[target.key] === undefined) drawn[target.key] = now;
+      if (!covered) seen[target.key] = now;
+    }
+  }
+
+  function frame(now) {
+    check(now);
+    if (probe.frames && probe.last !== undefined) probe.frames.push(now - probe.last);
+    probe.last = now;
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      probe.taps.last = event.timeStamp;
+    },
+    true,
+  );
+})();`;
+}
