@@ -4,6 +4,7 @@ import { cartEffects } from './cartEffects';
 import { couponEffects } from './couponEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
+import { editProductEffects } from './editProductEffects';
 import { feedbackEffects } from './feedbackEffects';
 import { gamerCollectionEffects } from './gamerCollectionEffects';
 import { gamerEffects } from './gamerEffects';
@@ -53,6 +54,7 @@ export const effectModules: Record<string, Watcher[]> = {
   levelUpEffects,
   rankingEffects,
   notificationEffects,
+  editProductEffects,
 };
 
 /** Starts every watcher of every module and waits on them for the life of the app. */

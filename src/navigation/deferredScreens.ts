@@ -36,3 +36,6 @@ export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/Propos
 export { TradeRequest } from '../screens/trade/TradeRequest';
 export { CatalogScreen } from './CatalogScreen';
 export { HomeTabs } from './HomeTabs';
+export { EditProduct } from '../screens/sell/EditProduct';
+export { EditProductDeleteButton } from '../screens/sell/EditProductDeleteButton';
+export { SellProductStack } from '../screens/sell/SellProductStack';

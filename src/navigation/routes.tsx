@@ -42,6 +42,10 @@ const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
 const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
 const LevelUp = lazyScreen(deferred, 'LevelUp');
+const SellProductStack = lazyScreen(deferred, 'SellProductStack');
+const EditProduct = lazyScreen(deferred, 'EditProduct');
+const EditProductDeleteButton = lazyScreen(deferred, 'EditProductDeleteButton');
+const deleteButton = () => <EditProductDeleteButton />;
 const RankingStack = lazyScreen(deferred, 'RankingStack');
 const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
@@ -90,7 +94,11 @@ export const signedInRoutes: RouteEntry[] = [
     options: { headerShown: true, title: 'Chat' },
   },
   // headerRight: the product delete button, with the product editor.
-  { name: 'EditProduct', options: { headerShown: true, title: 'Editar' } },
+  {
+    name: 'EditProduct',
+    component: EditProduct,
+    options: { headerShown: true, title: 'Editar', headerRight: deleteButton },
+  },
   {
     name: 'TradeRequest',
     component: TradeRequest,
@@ -195,6 +203,7 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'SellProduct',
+    component: SellProductStack,
     nested: leaves(
       'SellProductInit',
       'SellProductSearch',

@@ -4,6 +4,7 @@ import { take } from 'redux-saga/effects';
 
 import { onHandlerFault } from '../effects/watch';
 import type { RequestAction } from '../services/types';
+import { LOGOUT } from '../state/user';
 import { createTestApp, storedCopy, waitForAction } from '../testing/backend';
 import { requestCatalog, type CatalogEntry } from '../testing/requestCatalog';
 import '../testing/requests';
@@ -129,7 +130,9 @@ const cases = requestCatalog.map((entry) => [entry.name, entry] as const);
           const ended = new Promise<string>((resolve) => {
             const timer = setTimeout(() => resolve('timeout'), 3000);
             app.sagaMiddleware.run(function* wait(): Generator<any, void, any> {
-              const action = yield take([entry.success, entry.failure]);
+              // A 401 ends the session; a request still under way for it when the
+              // sign-out lands is dropped with it, which is a clean end too.
+              const action = yield take([entry.success, entry.failure, LOGOUT]);
               clearTimeout(timer);
               resolve(action.type);
             });

@@ -10,6 +10,7 @@ import dashboardV3Search from '../state/dashboardV3Search';
 import gamer from '../state/gamer';
 import gamerCollection from '../state/gamerCollection';
 import gamerProductDetails from '../state/gamerProductDetails';
+import editProduct from '../state/editProduct';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
@@ -20,6 +21,7 @@ import ranking from '../state/ranking';
 import searchProducts from '../state/searchProducts';
 import searchProductSearchBar from '../state/searchProductSearchBar';
 import seller from '../state/seller';
+import sellerAddProduct from '../state/sellerAddProduct';
 import signup from '../state/signup';
 import toasts from '../state/toasts';
 import tradeActive from '../state/tradeActive';
@@ -69,6 +71,8 @@ export const sliceReducers = {
   ranking,
   tutorial,
   notification,
+  sellerAddProduct,
+  editProduct,
 };
 
 /**

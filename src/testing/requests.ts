@@ -12,6 +12,17 @@ import {
   getRankingList,
 } from '../state/ranking';
 import {
+  DELETE_PRODUCT_FAILURE,
+  DELETE_PRODUCT_SUCCESS,
+  EDIT_PRODUCT_DETAILS_FAILURE,
+  EDIT_PRODUCT_DETAILS_SUCCESS,
+  GET_PRODUCT_DETAILS_FAILURE,
+  GET_PRODUCT_DETAILS_SUCCESS,
+  deleteProduct,
+  editProductDetails,
+  getProductDetails,
+} from '../state/editProduct';
+import {
   GET_GAMER_DASHBOARD,
   GET_GAMER_DASHBOARD_FAILURE,
   GET_GAMER_DASHBOARD_SUCCESS,
@@ -758,5 +769,39 @@ registerRequests(
     success: GET_PODIUMO_SUCCESS,
     failure: GET_PODIUMO_FAILURE,
     fields: ['gamerId', 'position', 'experiencePoints', 'nextLevelTotalExperiencePoints', 'city'],
+  },
+);
+
+// Store product editing
+registerRequests(
+  {
+    name: 'GET_PRODUCT_DETAILS',
+    slice: 'editProduct',
+    action: () => getProductDetails({ storeProductCatalogId: 90001 }),
+    success: GET_PRODUCT_DETAILS_SUCCESS,
+    failure: GET_PRODUCT_DETAILS_FAILURE,
+    fields: ['product', 'price', 'offerPrice', 'photos', 'quantity', 'deliveryTypeId'],
+  },
+  {
+    name: 'EDIT_PRODUCT_DETAILS',
+    slice: 'editProduct',
+    action: () =>
+      editProductDetails({
+        deliveryType: 1,
+        images: [],
+        offerPrice: 0,
+        price: 80,
+        quantity: 3,
+        storeProductCatalogId: 90001,
+      }),
+    success: EDIT_PRODUCT_DETAILS_SUCCESS,
+    failure: EDIT_PRODUCT_DETAILS_FAILURE,
+  },
+  {
+    name: 'DELETE_PRODUCT',
+    slice: 'editProduct',
+    action: () => deleteProduct({ storeProductCatalogId: 90002 }),
+    success: DELETE_PRODUCT_SUCCESS,
+    failure: DELETE_PRODUCT_FAILURE,
   },
 );

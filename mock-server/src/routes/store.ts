@@ -2,10 +2,19 @@
  * The own store as its owner runs it: the cover picture and the listing of a
  * product for sale. A store is named by its owner's gamer id.
  */
-import { newId, sameId, type Db, type Gamer, type Id, type Store, type StoreProduct } from '../db';
+import {
+  deliveryTypeOf,
+  newId,
+  sameId,
+  type Db,
+  type Gamer,
+  type Id,
+  type Store,
+  type StoreProduct,
+} from '../db';
 import { HttpError, type Router } from '../http';
 import { storeDataUri } from '../images';
-import { awardPoints, platformsOf, POINTS, product, storeOf } from '../model';
+import { awardPoints, platformName, platformsOf, POINTS, product, storeOf } from '../model';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
@@ -34,6 +43,58 @@ function money(value: number, field: string, zeroAllowed: boolean): number {
   return cents / 100;
 }
 
+/** A promotion price: none (0), or above zero and below the price. */
+function promotion(value: number, price: number): number {
+  const offerPrice = money(value, 'offerPrice', true);
+  if (offerPrice >= price && offerPrice > 0) {
+    throw new HttpError(400, 'Campo offerPrice deveria ser menor que o preço de venda.');
+  }
+  return offerPrice;
+}
+
+const DELIVERY_NAMES = ['Nenhuma', 'Pessoalmente', 'Correios', 'Ambos'] as const;
+
+/** One of the own store's active products, by the id the store's list gives it. */
+function ownProduct(db: Db, gamer: Gamer, storeProductCatalogId: unknown): StoreProduct {
+  const store = storeOf(db, gamer);
+  if (!store) throw new HttpError(403, 'O gamer da sessão não tem uma loja.');
+  const sp = db.storeProducts.find(
+    (p) => sameId(p.storeProductId, storeProductCatalogId) && p.active,
+  );
+  if (!sp) throw new HttpError(404, 'Produto não encontrado.');
+  if (!sameId(sp.storeId, store.storeId)) {
+    throw new HttpError(403, 'Este produto não é da sua loja.');
+  }
+  return sp;
+}
+
+function productDetails(db: Db, sp: StoreProduct) {
+  const p = product(db, sp.productId);
+  const deliveryTypeId = deliveryTypeOf(sp);
+  return {
+    product: p?.name ?? '',
+    imageUrl: p?.imageUrl ?? '',
+    photos: sp.photos.map((url, index) => ({ id: `${sp.storeProductId}-${index + 1}`, url })),
+    platformId: sp.platformId,
+    platformName: platformName(db, sp.platformId),
+    productId: sp.productId,
+    price: sp.price,
+    offerPrice: sp.offerPrice,
+    deliveryTypeId,
+    deliveryType: DELIVERY_NAMES[deliveryTypeId] ?? 'Ambos',
+    quantity: sp.stock,
+  };
+}
+
+interface UpdateBody {
+  deliveryType: number;
+  images: unknown[];
+  offerPrice: number;
+  price: number;
+  quantity: number;
+  storeProductCatalogId: string | number;
+}
+
 interface ListingBody {
   deliverType: number;
   fromCatalog: boolean;
@@ -54,12 +115,17 @@ function checkedListing(db: Db, gamer: Gamer, body: ListingBody) {
   const p = product(db, body.productId);
   if (!p) throw new HttpError(404, 'Produto não encontrado.');
   const platforms = platformsOf(db, p);
-  const platform = platforms.find((x) => sameId(x.id, body.platformId));
-  if (!platform && !(platforms.length === 0 && body.platformId === '')) {
+  // A collection item is listed on its own platform when the app names none.
+  const entry = body.fromCatalog
+    ? db.collection.find((c) => sameId(c.gamerProductCatalogId, body.productCatalogId))
+    : undefined;
+  const platformWanted = body.platformId === '' && entry ? entry.platformId : body.platformId;
+  const platform = platforms.find((x) => sameId(x.id, platformWanted));
+  if (!platform && !(platforms.length === 0 && platformWanted === '')) {
     throw new HttpError(400, 'Campo platformId deveria ser uma plataforma do produto.');
   }
   const price = money(body.price, 'price', false);
-  const offerPrice = money(body.offerPrice, 'offerPrice', true);
+  const offerPrice = promotion(body.offerPrice, price);
   if (!Number.isInteger(body.quantity) || body.quantity < 1) {
     throw new HttpError(400, 'Campo quantity deveria ser um número inteiro a partir de 1.');
   }
@@ -73,7 +139,6 @@ function checkedListing(db: Db, gamer: Gamer, body: ListingBody) {
     throw new HttpError(400, 'Campo images deveria ter apenas fotos JPEG.');
   }
   if (body.fromCatalog) {
-    const entry = db.collection.find((c) => sameId(c.gamerProductCatalogId, body.productCatalogId));
     if (!entry || !sameId(entry.gamerId, gamer.gamerId)) {
       throw new HttpError(403, 'Campo productCatalogId deveria ser um item da sua coleção.');
     }
@@ -150,6 +215,58 @@ export function storeRoutes(router: Router): void {
       db.storeProducts.push(created);
       const { experiencePoints } = awardPoints(db, gamer, POINTS.storeProduct);
       return { storeProductId, experiencePoints };
+    },
+  );
+
+  router.post<{ storeProductCatalogId: string | number }>(
+    '/Store/Products/Details/v1',
+    { body: { storeProductCatalogId: 'string|number' } },
+    ({ body, db, gamer }) => productDetails(db, ownProduct(db, gamer, body.storeProductCatalogId)),
+  );
+
+  router.post<UpdateBody>(
+    '/Store/Products/Update/v1',
+    {
+      body: {
+        deliveryType: 'number',
+        images: 'array',
+        offerPrice: 'number',
+        price: 'number',
+        quantity: 'number',
+        storeProductCatalogId: 'string|number',
+      },
+    },
+    ({ body, db, gamer }) => {
+      const sp = ownProduct(db, gamer, body.storeProductCatalogId);
+      const price = money(body.price, 'price', false);
+      const offerPrice = promotion(body.offerPrice, price);
+      if (!Number.isInteger(body.quantity) || body.quantity < 0) {
+        throw new HttpError(400, 'Campo quantity deveria ser um número inteiro a partir de 0.');
+      }
+      if (![0, 1, 2, 3].includes(body.deliveryType)) {
+        throw new HttpError(400, 'Campo deliveryType deveria ser 0, 1, 2 ou 3.');
+      }
+      // The editor does not touch the photos: an empty list keeps them.
+      Object.assign(sp, {
+        price,
+        offerPrice,
+        stock: body.quantity,
+        deliveryTypeId: body.deliveryType,
+        hasDelivery: (body.deliveryType & 2) === 2,
+      });
+      const { experiencePoints } = awardPoints(db, gamer, POINTS.storeProduct);
+      return { ...productDetails(db, sp), experiencePoints };
+    },
+  );
+
+  router.post<{ storeProductCatalogId: string | number }>(
+    '/Store/Products/Delete/v1',
+    { body: { storeProductCatalogId: 'string|number' } },
+    ({ body, db, gamer }) => {
+      const sp = ownProduct(db, gamer, body.storeProductCatalogId);
+      // Kept for the orders that name it, but gone from every list and page.
+      sp.active = false;
+      return { storeProductCatalogId: sp.storeProductId };
     },
   );
 }

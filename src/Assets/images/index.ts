@@ -31,6 +31,13 @@ export const images = {
   profile: {
     trophy: require('./profile/trophy.png') as ImageSourcePropType,
   },
+  sell: {
+    clipboard: require('./sell/clipboard.png') as ImageSourcePropType,
+    clipboardGreen: require('./sell/clipboard-green.png') as ImageSourcePropType,
+    confetti: require('./sell/confetti.png') as ImageSourcePropType,
+    treasureBlue: require('./sell/treasure-blue.png') as ImageSourcePropType,
+    truck: require('./sell/truck.png') as ImageSourcePropType,
+  },
   logo: {
     white: require('./logo/logo.png') as ImageSourcePropType,
     green: require('./logo/logo-green.png') as ImageSourcePropType,

@@ -4,8 +4,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import type { PickedImage } from '../../platform/imagePicker';
-import { navigate, openFeature } from '../../services/navigation';
+import { navigate } from '../../services/navigation';
 import type { RootState } from '../../store/rootReducer';
+import { setEditProductData } from '../../state/editProduct';
 import { sameId, toNumber } from '../../state/cartRules';
 import { CATALOG_TYPE_STORE, setActiveGamerProductDetails } from '../../state/gamerProductDetails';
 import {
@@ -103,7 +104,8 @@ export function SellerStorePage() {
   const onProductPress = useCallback(
     (item: StoreProductItem) => {
       if (own) {
-        openFeature('EditProduct');
+        dispatch(setEditProductData({ activeStoreProductCatalogId: item.storeProductId }));
+        navigate('EditProduct');
         return;
       }
       dispatch(
@@ -137,7 +139,7 @@ export function SellerStorePage() {
       onEndReached={onEndReached}
       onProductPress={onProductPress}
       onCoverPicked={onCoverPicked}
-      onPublish={() => openFeature('SellProduct', { screen: 'SellProductInit' })}
+      onPublish={() => navigate('SellProduct', { screen: 'SellProductInit' })}
     />
   );
 }
