@@ -1,6 +1,7 @@
 import { all, spawn } from 'redux-saga/effects';
 
 import { cartEffects } from './cartEffects';
+import { chatEffects } from './chatEffects';
 import { couponEffects } from './couponEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
@@ -43,6 +44,7 @@ export const effectModules: Record<string, Watcher[]> = {
   autoTradeListEffects,
   tradeListsEffects,
   tradeDetailsEffects,
+  chatEffects,
   cartEffects,
   couponEffects,
   paypalEffects,

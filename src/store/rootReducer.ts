@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 
 import autoTradeList from '../state/autoTradeList';
 import cart from '../state/cart';
+import chat from '../state/chat';
 import config from '../state/config';
 import coupon from '../state/coupon';
 import dashboard from '../state/dashboard';
@@ -58,6 +59,7 @@ export const sliceReducers = {
   autoTradeList,
   tradeList,
   tradeDetails,
+  chat,
   cart,
   coupon,
   paypal,
