@@ -51,6 +51,9 @@ const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
 const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
 const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+const Chat = lazyScreen(deferred, 'Chat');
+const PosTrade = lazyScreen(deferred, 'PosTrade');
+const PosTradeCompleted = lazyScreen(deferred, 'PosTradeCompleted');
 
 const declineButton = () => <DeclineTradeButton />;
 
@@ -87,7 +90,7 @@ const grayFlatHeader = { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } as con
 export const signedInRoutes: RouteEntry[] = [
   { name: 'Home', component: HomeTabs, nested: homeTabRoutes },
   { name: 'Adm', nested: leaves('FazerSaque', 'TransferRequestSuccess') },
-  { name: 'Chat', options: { headerShown: true, title: 'Chat' } },
+  { name: 'Chat', component: Chat, options: { headerShown: true, title: 'Chat' } },
   {
     name: 'ContactLudexa',
     component: ContactLudexa,
@@ -127,10 +130,11 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'PosTrade',
+    component: PosTrade,
     options: rootHeader('Ambiente de troca'),
     nested: leaves('PosTradeActionsNavigator', 'PosTradeSummary', 'PosTradeChat'),
   },
-  { name: 'PosTradeCompleted' },
+  { name: 'PosTradeCompleted', component: PosTradeCompleted },
   {
     name: 'CreateCollection',
     options: rootHeader('Adicionar a Coleção', { headerTitleStyle: { fontSize: 15 } }),

@@ -122,6 +122,7 @@ export default function chatReducer(
       return {
         ...state,
         loading: true,
+        error: '',
         messages: [],
         conversationId: requestedConversation(action) ?? state.conversationId,
       };
@@ -161,7 +162,12 @@ export default function chatReducer(
     case SET_CHAT_REFRESHING:
       return { ...state, refreshing: action.payload?.data === true };
     case SET_POS_TRADE_ID:
-      return { ...state, messages: [], conversationId: (action.payload ?? '') as TradeId };
+      return {
+        ...state,
+        error: '',
+        messages: [],
+        conversationId: (action.payload ?? '') as TradeId,
+      };
     default:
       return state;
   }
