@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
@@ -38,24 +38,28 @@ export function Chat() {
   const [draft, setDraft] = useState('');
   const [phrase, setPhrase] = useState(getRandomDinoloPhrase);
 
+  // A new phrase for each conversation opened.
+  const [phraseTrade, setPhraseTrade] = useState(tradeId);
+  if (!sameId(phraseTrade, tradeId)) {
+    setPhraseTrade(tradeId);
+    setPhrase(getRandomDinoloPhrase());
+  }
+
   useEffect(() => {
     dispatch(getConversation({ tradeId }));
-    setPhrase(getRandomDinoloPhrase());
   }, [dispatch, tradeId]);
 
   // A message that did not go out comes back to the field, so nothing typed is lost.
-  const openTrade = useRef(tradeId);
-  openTrade.current = tradeId;
   useEffect(
     () =>
       listenToActions(store, (action) => {
         const failed = action as { type: string; message?: unknown; tradeId?: unknown };
         if (failed.type !== SEND_MESSAGE_FAILURE || typeof failed.message !== 'string') return;
-        if (!sameId(failed.tradeId, openTrade.current)) return;
+        if (!sameId(failed.tradeId, tradeId)) return;
         const text = failed.message;
         setDraft((current) => (current === '' ? text : `${text} ${current}`));
       }),
-    [store],
+    [store, tradeId],
   );
 
   const send = useSubmitOnce(
