@@ -137,11 +137,11 @@ test.describe('post-trade follow-up', () => {
     await other.getByTestId('step-my-receipt').click();
     await other.getByTestId('confirm-recebido-yes').click();
     await expect(other.getByTestId('pos-trade-completed')).toBeVisible();
-    await expect(other.getByText('Sucesso!')).toBeVisible();
+    await expect(other.getByText('Sucesso!', { exact: true })).toBeVisible();
     await expect(other.getByTestId('completed-points')).toHaveText(
       'Parabéns! você acumulou 15 pontos!',
     );
-    await expect(other.getByText('Rafael Oliveira')).toBeVisible();
+    await expect(other.getByTestId('pos-trade-completed')).toContainText('Rafael Moreira');
     await other.getByTestId('completed-stars').getByLabel('5 estrelas').click();
     await expect(other.getByText('Parabéns, você ganhou 10 pontos!')).toBeVisible();
     await other.getByTestId('completed-ok').click();
