@@ -6,6 +6,7 @@ import { runPersistenceBench } from './persistence';
 
 async function main() {
   await runPersistenceBench();
+  await (await import('./collectionList')).runCollectionListBench();
   // The start-up figure needs the web build and a Chromium; it lives in its own module.
   const startup = path.join(__dirname, 'startup.ts');
   if (existsSync(startup)) {

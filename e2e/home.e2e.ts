@@ -101,9 +101,11 @@ test.describe('home', () => {
     expect(names.length).toBeLessThan(all);
     for (const text of names) expect(text.toLowerCase()).toContain('zelda');
 
-    // an item whose screen is not in the app yet leaves Home as it is
+    // an item opens its page, whose back arrow returns to Home as it was
     await page.getByTestId('home-section-item').first().click();
+    await page.getByRole('link', { name: /back/i }).last().click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await page.getByTestId('home-section-item').count()).toBe(names.length);
 
     await search(page, 'nada-disso-xyz');
     await expect(page.getByText('Nenhum resultado encontrado')).toBeVisible();

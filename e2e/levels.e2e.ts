@@ -74,6 +74,22 @@ test.describe('Podiumo', () => {
     await expect(card.getByText('980 XP')).toBeVisible();
     await expect(card.getByText('Trocas Finalizadas')).toBeVisible();
 
+    // Her collection and wishlist, from the card.
+    await card.getByText('Ver coleção').click();
+    await expect(
+      page
+        .getByText(/Camila/)
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible();
+    await page
+      .getByRole('button', { name: /back|voltar/i })
+      .or(page.getByRole('link', { name: /back|voltar/i }))
+      .locator('visible=true')
+      .first()
+      .click();
+    await expect(card.getByTestId('podiumo-name')).toHaveText('Camila Ferreira');
+
     // Back to the list: the pinned row opens the own card.
     await page
       .getByRole('button', { name: /back|voltar/i })

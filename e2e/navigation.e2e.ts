@@ -62,10 +62,11 @@ test.describe('navigation root', () => {
     }
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    // One screen view per tab shown, none for the first screen at start.
+    // One screen view per tab shown, none for the first screen at start (the
+    // trade tab's is its first list).
     await expect
       .poll(() => screenViews(page))
-      .toEqual(['Store', 'Trade', 'MyCollection', 'Profile', 'Home']);
+      .toEqual(['Store', 'TradeListEmAndamento', 'MyCollection', 'Profile', 'Home']);
   });
 
   test('a root route shows its header, whose back arrow returns to the tabs', async ({

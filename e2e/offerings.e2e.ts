@@ -187,12 +187,12 @@ test.describe('offerings', () => {
     await expect(tab.getByText('Negociações')).toBeVisible();
     await expect(tab.getByText(/^#\d+$/)).toBeVisible();
 
-    // Another gamer's lists come later: "Em breve" until then.
+    // The gamer's own lists: the collection, then the wishlist tab.
     await tab.getByText('Ver coleção').click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(page.getByText('Bem vindo a coleção de Camila Ferreira')).toBeVisible();
     await goBack(page);
     await page.getByTestId('offering-gamer').getByText('Ver wishlist').click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(page.getByText('Bem vindo a wishlist de Camila Ferreira!')).toBeVisible();
   });
 
   test('a store page pages on to its second page at the end of the grid', async ({

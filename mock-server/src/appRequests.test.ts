@@ -799,6 +799,103 @@ const REQUESTS: AppRequest[] = [
     ]),
   },
   {
+    name: 'store registration',
+    method: 'POST',
+    path: '/Store/Add/v1',
+    as: 2,
+    body: {
+      addressDistrict: 'Bela Vista',
+      addressNumber: '1000',
+      addressStreet: 'Avenida Paulista',
+      addressType: 'Casa',
+      cityId: '3550308',
+      complement: '',
+      document: '529.982.247-25',
+      gamerId: 2,
+      storeName: 'Loja da Camila',
+      storeType: 1,
+      verified: false,
+      zipCode: '01310-100',
+    },
+    reads: [
+      'addressComplement',
+      'addressDistrict',
+      'addressNumber',
+      'addressStreet',
+      'addressType',
+      'averageRating',
+      'city',
+      'cityId',
+      'corporateName',
+      'dateCreated',
+      'document',
+      'imageUrl',
+      'name',
+      'phoneNumber',
+      'state',
+      'storeId',
+      'type',
+      'verified',
+      'zipCode',
+      'experiencePoints',
+    ],
+  },
+  {
+    name: 'store sales page',
+    method: 'POST',
+    path: '/Store/Orders/v1',
+    as: 5,
+    body: { page: 1, statusId: null, storeId: 5 },
+    reads: [
+      'count',
+      ...at('myOrders.0', ['myOrderId', 'viewId', 'date', 'price', 'status', 'statusId', 'store']),
+      ...at('products.0', ['myOrderId', 'imageUrl', 'name']),
+    ],
+  },
+  {
+    name: 'sale summary',
+    method: 'POST',
+    path: '/Store/MyOrderSummary/v1',
+    as: 5,
+    body: { myOrderId: 6003, storeId: 5 },
+    reads: ['statusId', 'status', 'nextStatus', 'nextStatusId', 'postOfficeCode'],
+  },
+  {
+    name: 'sale details',
+    method: 'POST',
+    path: '/Store/MyOrderDetails/v1',
+    as: 5,
+    body: { storeId: 5, myOrderId: 6003 },
+    reads: [
+      ...at('deliveryAddress', ['street', 'number', 'complement', 'city', 'state']),
+      'gamer.name',
+      'gamer.document',
+      ...at('products.0', ['productId', 'productName', 'platformName', 'price']),
+      ...at('price', [
+        'subTotal',
+        'postOffice',
+        'postOfficeInfo',
+        'tax',
+        'taxInfo',
+        'liquidAmount',
+      ]),
+    ],
+  },
+  {
+    name: 'sale status change',
+    method: 'POST',
+    path: '/MyOrder/ChangeStatus/v1',
+    as: 5,
+    body: { auxiliarId: '', myOrderId: 6003, statusId: 2, storeId: 5 },
+    reads: ['nextStatus', 'nextStatusId', 'postOfficeCode'],
+  },
+  {
+    name: 'wallet balance',
+    method: 'GET',
+    path: '/Customer/1/account',
+    reads: ['accountId', 'amount', 'document', 'name', 'statements', 'toDebit', 'toReceive'],
+  },
+  {
     name: 'level-up check',
     method: 'POST',
     path: 'Achievements/LevelUp/v1',
@@ -862,8 +959,16 @@ describe('the requests the app sends', () => {
   it('are exactly the app paths the server registers', () => {
     const sent = new Set(REQUESTS.map((r) => `${r.method} ${routeOf(r)}`));
     const registered = new Set(server.routes.map((r) => `${r.method} ${r.path}`));
-    expect([...sent].filter((r) => !registered.has(r))).toEqual([]);
-    expect([...registered].filter((r) => !sent.has(r))).toEqual([]);
+    // A registered path's named parts (":customerId") stand for any one segment.
+    const pattern = (route: string) =>
+      new RegExp(`^${route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:\w+/g, '[^/]+')}$`);
+    const matches = (a: string, b: string) => a === b || pattern(b).test(a);
+    expect([...sent].filter((r) => ![...registered].some((route) => matches(r, route)))).toEqual(
+      [],
+    );
+    expect([...registered].filter((route) => ![...sent].some((r) => matches(r, route)))).toEqual(
+      [],
+    );
   });
 
   it.each(REQUESTS.map((r) => [r.name, r] as const))(

@@ -11,6 +11,7 @@
  *   them into absolute addresses of itself in every reply.
  */
 import { seedZipCodes } from './seed/address';
+import { seedBigCollection } from './seed/bigCollection';
 import { seedDashboard } from './seed/dashboard';
 import { buildDemoSeed } from './seed/demo';
 
@@ -504,7 +505,12 @@ function seedPayPal(db: Db): void {
   db.paypal = { tokens: {}, payments: [] };
 }
 
-export const seeders: ((db: Db) => void)[] = [seedZipCodes, seedDashboard, seedPayPal];
+export const seeders: ((db: Db) => void)[] = [
+  seedZipCodes,
+  seedDashboard,
+  seedPayPal,
+  seedBigCollection,
+];
 
 export function createSeed(): Db {
   const db = buildDemoSeed();

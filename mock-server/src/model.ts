@@ -28,6 +28,7 @@ export const POINTS = {
   tradeRating: 10,
   newOrder: 25,
   createStore: 100,
+  orderStatus: 5,
   storeProduct: 15,
   address: 5,
   profile: 5,

@@ -106,7 +106,7 @@ const ADD_OUTCOMES = [
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('adding and updating an item', () => {
-  it('a new game goes to the head of both collections, with its body as sent, then the tab opens', async () => {
+  it("a new game goes to the head of the own collection, not into the other gamer's on screen, then the tab opens", async () => {
     const app = await viewingCamila();
     const ownBefore = ids(slices(app).myCollection.games);
     const heldBefore = ids(slices(app).gamerCollection.games);
@@ -154,15 +154,12 @@ describe('adding and updating an item', () => {
     ]);
     expect(seen[0].payload).toEqual({ data: saved });
     expect(navigateSpy).toHaveBeenCalledWith('MyCollection');
-    // the own list and the held one (Camila's) both take it at the head
+    // the own list takes it at the head; Camila's lists on screen stay hers
     expect(ids(slices(app).myCollection.games)).toEqual([
       saved.gamerProductCatalogId,
       ...ownBefore,
     ]);
-    expect(ids(slices(app).gamerCollection.games)).toEqual([
-      saved.gamerProductCatalogId,
-      ...heldBefore,
-    ]);
+    expect(ids(slices(app).gamerCollection.games)).toEqual(heldBefore);
     expect(slices(app).gamerCollection.loading).toBe(false);
     const stored = backend.server.state.db.collection.find((c) =>
       Object.is(c.gamerProductCatalogId, saved.gamerProductCatalogId),
@@ -217,7 +214,7 @@ describe('adding and updating an item', () => {
     [34, 2, 'accessories', UPDATE_COLLECTION_ACCESSORIES],
     [28, 2, 'platforms', UPDATE_COLLECTION_PLATFORMS],
   ] as const)(
-    'product %p (platform %p) goes into the own and the held %s',
+    "product %p (platform %p) goes into the own %s, not into another gamer's",
     async (productId, platformId, list, update) => {
       const app = await viewingCamila();
       const seen = record(app, [update]);
@@ -235,12 +232,15 @@ describe('adding and updating an item', () => {
       const id = seen[0]?.payload.data.gamerProductCatalogId;
       expect(id).toBeDefined();
       expect(ids(slices(app).myCollection[list])[0]).toBe(id);
-      expect(ids(slices(app).gamerCollection[list])[0]).toBe(id);
+      expect(ids(slices(app).gamerCollection[list])).not.toContain(id);
     },
   );
 
-  it('a reply with both a game and an accessory: the own games take the game, the held accessories the accessory', async () => {
-    const app = await viewingCamila();
+  it('a reply with both a game and an accessory: the own games take the game, the held own accessories the accessory', async () => {
+    const app = await createSignedInApp(backend, ME);
+    await run(app, getMyCollection({ gamerId: ME }), [GET_MY_COLLECTION_SUCCESS]);
+    // Rafael looks at his own collection through the same tabs
+    await run(app, getGamerCollection({ gamerId: ME }), [GET_GAMER_COLLECTION_SUCCESS]);
     const game = { ...slices(app).myCollection.games[0], gamerProductCatalogId: 9001 };
     const accessory = { ...game, gamerProductCatalogId: 9002 };
     backend.server.fault({

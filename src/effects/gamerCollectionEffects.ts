@@ -27,7 +27,7 @@ import {
   UPDATE_COLLECTION_PLATFORMS,
 } from '../state/myCollection';
 import { removeCatalogItem } from './myCollectionEffects';
-import { callApi, watchLatest, watchRequest } from './watch';
+import { callApi, sendRequest, watchEvery, watchLatest, watchRequest } from './watch';
 import { isRecord } from '../state/replies';
 
 /** Where a saved item goes in the own collection, by its reply key. */
@@ -48,7 +48,13 @@ export function* addToCollectionHandler(action: RequestAction): Generator<any, v
     if (!isRecord(body)) throw new Error('Resposta sem corpo');
     const update = OWN_LIST_UPDATES.find(([key]) => isRecord(body[key]));
     if (update) yield put({ type: update[1], payload: { data: body[update[0]] } });
-    yield put({ type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS, payload: response });
+    const request = action.payload?.request?.data;
+    yield put({
+      type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+      payload: response,
+      // Whose collection the item is in: the held lists take it only when they are that gamer's.
+      meta: { gamerId: isRecord(request) ? request.gamerId : undefined },
+    });
     yield call(navigate, 'MyCollection');
   } catch (error) {
     yield put({ type: ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL, payload: error });
@@ -61,10 +67,14 @@ export const deleteCatalogHandler = removeCatalogItem(DELETE_GAMER_PRODUCT_CATAL
 /** Collection items of the signed-in gamer, and another gamer's collection and wishlist. */
 export const gamerCollectionEffects = [
   watchLatest(ADD_PRODUCT_TO_GAMER_COLLECTION, addToCollectionHandler),
-  watchLatest(DELETE_GAMER_PRODUCT_CATALOG, deleteCatalogHandler),
-  watchRequest(DELETE_GAMER_PRODUCT_CATALOG_IMAGE, {
-    success: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
-    failure: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+  // Removals of items and of photos each run to their end: a second one never
+  // drops the first's answer (the removed item or photo would stay on screen).
+  watchEvery(DELETE_GAMER_PRODUCT_CATALOG, deleteCatalogHandler),
+  watchEvery(DELETE_GAMER_PRODUCT_CATALOG_IMAGE, function* removePhoto(action: RequestAction) {
+    yield* sendRequest(action, {
+      success: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
+      failure: DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+    });
   }),
   watchRequest(GET_GAMER_COLLECTION, {
     success: GET_GAMER_COLLECTION_SUCCESS,

@@ -53,7 +53,11 @@ describe('quick add', () => {
       expect((await done).type).toBe(ADD_QUICK_PRODUCTS_SUCCESS);
       await settle();
       expect(seen).toEqual([
-        { type: ADD_QUICK_PRODUCTS_SUCCESS, payload: { data: { productId: 20 } } },
+        {
+          type: ADD_QUICK_PRODUCTS_SUCCESS,
+          payload: { data: { productId: 20 } },
+          meta: { listType: type },
+        },
         {
           type: reload,
           payload: { request: { method: 'POST', url, data: { gamerId: 1 } } },
@@ -72,7 +76,11 @@ describe('quick add', () => {
     app.store.dispatch(
       addQuickProducts({ gamerId: '', type: 'wishlist', products: [], welcomeGuideDone: true }),
     );
-    expect(await done).toEqual({ type: ADD_QUICK_PRODUCTS_SUCCESS, payload: { data: undefined } });
+    expect(await done).toEqual({
+      type: ADD_QUICK_PRODUCTS_SUCCESS,
+      payload: { data: undefined },
+      meta: { listType: 'wishlist' },
+    });
     await settle();
     expect(seen).toEqual([]);
   });

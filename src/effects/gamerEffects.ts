@@ -30,7 +30,12 @@ export function* addQuickProductsHandler(action: RequestAction): Generator<any, 
   const products = Array.isArray(request.products) ? request.products : [];
   try {
     // The reply is not read: the success carries the first product asked for.
-    yield put({ type: ADD_QUICK_PRODUCTS_SUCCESS, payload: { data: products[0] } });
+    yield put({
+      type: ADD_QUICK_PRODUCTS_SUCCESS,
+      payload: { data: products[0] },
+      // The list added to: a product added to the collection is not on the wishlist.
+      meta: { listType: request.type },
+    });
   } catch (fault) {
     yield put({ type: ADD_QUICK_PRODUCTS_FAIL, payload: fault });
     return;

@@ -3,6 +3,7 @@ import { all, spawn } from 'redux-saga/effects';
 import { cartEffects } from './cartEffects';
 import { chatEffects } from './chatEffects';
 import { couponEffects } from './couponEffects';
+import { customerAccountEffects } from './customerAccountEffects';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardV3Effects } from './dashboardV3Effects';
 import { editProductEffects } from './editProductEffects';
@@ -18,12 +19,15 @@ import { notificationEffects } from './notificationEffects';
 import { productDetailsEffects } from './productDetailsEffects';
 import { rankingEffects } from './rankingEffects';
 import { profileEffects } from './profileEffects';
+import { registerStoreEffects } from './registerStoreEffects';
 import { searchProductsEffects } from './searchProductsEffects';
 import { sellerEffects } from './sellerEffects';
+import { sellerOrderEffects } from './sellerOrderEffects';
 import { signupEffects } from './signupEffects';
 import { autoTradeListEffects } from './autoTradeListEffects';
 import { tradeDetailsEffects } from './tradeDetailsEffects';
 import { tradeListsEffects } from './tradeListsEffects';
+import { storeOrdersEffects } from './storeOrdersEffects';
 import { tradeRequestEffects } from './tradeRequestEffects';
 import { userAddressEffects } from './userAddressEffects';
 
@@ -56,6 +60,10 @@ export const effectModules: Record<string, Watcher[]> = {
   levelUpEffects,
   rankingEffects,
   notificationEffects,
+  registerStoreEffects,
+  storeOrdersEffects,
+  sellerOrderEffects,
+  customerAccountEffects,
   editProductEffects,
 };
 

@@ -165,6 +165,20 @@ describe('removal', () => {
     expect(ids(app.store.getState().myCollection.platforms)).toEqual([2007]);
   });
 
+  it('two removals in quick succession both take their item out of the lists', async () => {
+    const app = await loadedApp();
+    // the first answer comes after the second removal has been sent
+    backend.server.fault({ path: '/Gamer/RemoveFromCatalog/v1', delayMs: 200, times: 1 });
+    const seen = record(app, [DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS]);
+    app.store.dispatch(deleteGamerProductMyCatalog({ gamerProductCatalogId: 2001 }));
+    app.store.dispatch(deleteGamerProductMyCatalog({ gamerProductCatalogId: 2002 }));
+    for (let i = 0; i < 40 && seen.length < 2; i += 1) await settle(25);
+    expect(seen).toHaveLength(2);
+    const games = ids(app.store.getState().myCollection.games);
+    expect(games).not.toContain(2001);
+    expect(games).not.toContain(2002);
+  });
+
   it('a refused removal keeps the item, stores its text and shows no toast', async () => {
     const app = await loadedApp();
     const toasts = app.store.getState().toasts;

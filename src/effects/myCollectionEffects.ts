@@ -13,7 +13,7 @@ import {
   GET_MY_WISHLIST_FAIL,
   GET_MY_WISHLIST_SUCCESS,
 } from '../state/myCollection';
-import { callApi, watchLatest, watchRequest } from './watch';
+import { callApi, watchEvery, watchRequest } from './watch';
 import { isRecord } from '../state/replies';
 
 /**
@@ -64,5 +64,6 @@ export const myCollectionEffects = [
     success: GET_MY_WISHLIST_SUCCESS,
     failure: GET_MY_WISHLIST_FAIL,
   }),
-  watchLatest(DELETE_GAMER_PRODUCT_MY_CATALOG, deleteMyCatalogHandler),
+  // Every removal runs to its end: a second one never drops the first's answer.
+  watchEvery(DELETE_GAMER_PRODUCT_MY_CATALOG, deleteMyCatalogHandler),
 ];

@@ -21,11 +21,11 @@ import {
 import { SET_ACTIVE_GAMER_PRODUCT_DETAILS } from '../state/gamerProductDetails';
 import { readLevelUp, SET_LEVEL_UP_DATA } from '../state/levelUp';
 import { isRecord } from '../state/replies';
+import { SET_STORE_ORDER_DATA } from '../state/storeOrders';
 import { SET_ACTIVE_TRADE } from '../state/tradeActive';
 import { SET_POS_TRADE_ID } from '../state/tradeDetails';
 import { watchLatest } from './watch';
 
-export const SET_STORE_ORDER_DATA = 'SET_STORE_ORDER_DATA';
 export const SET_ACTIVE_MY_ORDER_ID = 'SET_ACTIVE_MY_ORDER_ID';
 
 type Payload = Record<string, unknown>;

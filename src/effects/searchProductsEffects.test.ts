@@ -161,13 +161,13 @@ describe('welcome-guide search against the mock back-end', () => {
     for (const r of sent) expect(r.authorization).toBe(`bearer ${app.token}`);
   });
 
-  it('a failure keeps the products, the total and the page, ends loading and shows no toast', async () => {
+  it('a failure keeps the products and the total, moves back to the last page held, ends loading and shows no toast', async () => {
     const app = await createSignedInApp(backend);
     await guidePage(app, '', 1);
     const held = slice(app);
     backend.server.fault({ path: '/Product/SimpleFilter/v1', status: 500, times: 1 });
     expect(await guidePage(app, '', 2)).toBe(GET_WELCOME_GUIDE_PRODUCTS_FAIL);
-    expect(slice(app)).toEqual({ ...held, welcomeGuideActivePage: 2, error: ERROR });
+    expect(slice(app)).toEqual({ ...held, welcomeGuideActivePage: 1, error: ERROR });
     // no toast for a failed search
     expect(app.store.getState().toasts.toasts).toEqual([]);
   });

@@ -30,8 +30,11 @@ import { callApi, watchLatest } from './watch';
 const selectTradeDetails = (state: { tradeDetails: TradeDetailsState }) => state.tradeDetails;
 
 /** The trade a request names in its body. */
-const requestedTrade = (action: RequestAction): unknown =>
-  (action.payload.request.data as { tradeId?: unknown } | undefined)?.tradeId;
+const requestBody = (action: RequestAction): Record<string, unknown> => {
+  const data: unknown = action.payload?.request?.data;
+  return isRecord(data) ? data : {};
+};
+const requestedTrade = (action: RequestAction): unknown => requestBody(action).tradeId;
 
 export function* loadTradeDetails(action: RequestAction): Generator<any, void, any> {
   try {
@@ -85,7 +88,7 @@ function* settleAbout(
 }
 
 export function* reportDelivery(action: RequestAction): Generator<any, void, any> {
-  const request = (action.payload.request.data ?? {}) as { gamerId?: unknown; tradeId?: unknown };
+  const request = requestBody(action);
   const response = yield* settleAbout(
     action,
     SET_DELIVERY_STATUS_SUCCESS,

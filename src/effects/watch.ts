@@ -134,6 +134,25 @@ export function watchLatest<A extends AnyAction = AnyAction>(
   return watcher;
 }
 
+/**
+ * A watcher whose handlers all run to their end, one per action: for requests
+ * whose every outcome matters (each removal changes the lists), where a newer
+ * action must not drop the answer of an older one.
+ */
+export function watchEvery<A extends AnyAction = AnyAction>(
+  pattern: string | string[],
+  worker: Worker<A>,
+): () => Generator<any, void, any> {
+  function* watcher(): Generator<any, void, any> {
+    while (true) {
+      const action: A = yield take(pattern as ActionPattern);
+      yield fork(guarded as (w: Worker<A>, a: A) => Generator<any, void, any>, worker, action);
+    }
+  }
+  Object.defineProperty(watcher, 'name', { value: `watchEvery(${String(pattern)})` });
+  return watcher;
+}
+
 /** The data of a request action, whatever shape the action has ({} when it has none). */
 export function requestData<T extends object>(action: RequestAction): Partial<T> {
   const data = (action as { payload?: { request?: { data?: unknown } } } | undefined)?.payload

@@ -74,3 +74,44 @@ describe('useSubmitOnce', () => {
     expect(local).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useSubmitOnce with work of its own', () => {
+  function Picker({ work }: { work: () => Promise<void> }) {
+    const { run, busy } = useSubmitOnce(work);
+    return (
+      <Pressable testID="pick" onPress={run}>
+        <Text>{busy ? 'busy' : 'idle'}</Text>
+      </Pressable>
+    );
+  }
+
+  it('holds while the promise it returned is pending, and frees the control once it settles', async () => {
+    const app = createTestApp();
+    await app.ready();
+    let finish: () => void = () => undefined;
+    const work = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(
+      <Provider store={app.store}>
+        <Picker work={work} />
+      </Provider>,
+    );
+    act(() => {
+      fireEvent.press(screen.getByTestId('pick'));
+      fireEvent.press(screen.getByTestId('pick'));
+    });
+    // longer than the local hold: still held while the work is pending
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    act(() => fireEvent.press(screen.getByTestId('pick')));
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByText('idle')).toBeTruthy());
+    act(() => fireEvent.press(screen.getByTestId('pick')));
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+});

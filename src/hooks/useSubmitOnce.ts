@@ -8,10 +8,19 @@ export function outcomesOf(...requestTypes: string[]): string[] {
   return requestTypes.flatMap((type) => [`${type}_SUCCESS`, `${type}_FAIL`, `${type}_FAILURE`]);
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 export interface SubmitOnceOptions {
   /**
    * Action types that end the hold (see `outcomesOf`). Without them the hold
-   * ends after `holdMs`, for controls whose work is local.
+   * ends after `holdMs`, for controls whose work is local, or, when `submit`
+   * returns a promise, once that promise settles (a picker, a dialog).
    */
   until?: string[];
   /** How long a hold without outcomes lasts. */
@@ -66,11 +75,23 @@ export function useSubmitOnce<Args extends unknown[]>(
           if (types.has(action.type)) release.current();
         });
       }
+      let result: unknown;
       try {
-        latest.current(...args);
+        result = latest.current(...args);
       } catch (fault) {
         release.current();
         throw fault;
+      }
+      if (!types && isThenable(result)) {
+        // Held for as long as the work it started, not for a fixed time.
+        clearTimeout(timer);
+        const done = release.current;
+        const settle = () => {
+          clearTimeout(longest);
+          if (release.current === done) done();
+        };
+        const longest = setTimeout(settle, maxHoldMs);
+        result.then(settle, settle);
       }
     },
     [store, untilKey, holdMs, maxHoldMs],

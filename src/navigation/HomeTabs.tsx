@@ -10,9 +10,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
+import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
+import { MyCollectionTabs } from '../screens/collection/MyCollectionTabs';
 import { Home } from '../screens/home/Home';
 import { Profile } from '../screens/profile/Profile';
 import { TradeTabs } from '../screens/tradeList/TradeTabs';
+import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
+import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -52,7 +56,7 @@ export const homeTabs: HomeTabEntry[] = [
     label: 'Loja',
     icon: fontIcon('tag-text-outline'),
     // The own store's navigator when the gamer runs a store, else the plan picker.
-    screen: ({ isStore }) => (isStore ? undefined : undefined),
+    screen: ({ isStore }) => (isStore ? SellerStoreNavigator : StorePlanPicker),
     nested: { MySellerStore: leaves('SellerStore', 'SellerSells') },
   },
   {
@@ -65,9 +69,10 @@ export const homeTabs: HomeTabEntry[] = [
   {
     name: 'MyCollection',
     label: 'Coleção',
-    // The collection feature draws this one with its badge.
-    icon: fontIcon('treasure-chest'),
-    screen: () => undefined,
+    icon: ({ color, size }) => (
+      <CollectionTabIcon name="treasure-chest" color={color} size={size} />
+    ),
+    screen: () => MyCollectionTabs,
     nested: leaves('MyCollection', 'MyWishlist'),
   },
   { name: 'Profile', label: 'Mais', icon: fontIcon('menu'), screen: () => Profile },

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
@@ -12,6 +12,7 @@ import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } f
 import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { TutorialSlot } from './TutorialSlot';
+import { webLinking } from './webLinking';
 import { RootNavigatorStyles as S } from './RootNavigator.styles';
 
 setRoutePaths(
@@ -65,6 +66,8 @@ export function RootNavigator() {
   const [currentRoute, setCurrentRoute] = useState('');
 
   const entries = useMemo(() => routeSet(signedIn), [signedIn]);
+  const store = useStore();
+  const linking = useMemo(() => webLinking(entries, store.getState), [entries, store]);
   const context = useMemo<RouteOptionsContext>(() => ({ tradeViewId }), [tradeViewId]);
   const initialRouteName = useMemo(() => {
     const wanted = signedIn ? 'Home' : 'Login';
@@ -96,6 +99,7 @@ export function RootNavigator() {
         ref={navigationRef}
         onReady={onReady}
         onStateChange={onStateChange}
+        linking={linking}
         navigationInChildEnabled
       >
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>

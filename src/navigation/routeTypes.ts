@@ -31,6 +31,17 @@ export interface RouteEntry {
   options?: RouteOptions;
   /** The routes of the navigator this route shows, so `navigate` can reach them by name. */
   nested?: NestedRoutes;
+  /**
+   * The route's address in the browser, when not its name's (see `linking`);
+   * `null` gives it none.
+   */
+  path?: string | null;
+  /**
+   * Whether the route can be shown again after a reload from what the store
+   * holds (the whole store's state); without it, always. A route that cannot
+   * opens the first screen of the session instead.
+   */
+  restorable?: (state: any) => boolean;
 }
 
 /** `leaves('A', 'B')` → `{A: {}, B: {}}`: a navigator of plain screens. */

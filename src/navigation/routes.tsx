@@ -10,6 +10,10 @@
  *
  * Routes without `options` show no root header (their own navigators draw
  * theirs where they have them).
+ *
+ * In the browser every registered route has an address built from its name
+ * (see linking.ts); `restorable` says when a reload can show it again from
+ * what the store holds (otherwise the reload opens Home).
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
@@ -54,6 +58,13 @@ const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
 const Chat = lazyScreen(deferred, 'Chat');
 const PosTrade = lazyScreen(deferred, 'PosTrade');
 const PosTradeCompleted = lazyScreen(deferred, 'PosTradeCompleted');
+const AddToCollection = lazyScreen(deferred, 'AddToCollection');
+const GamerCollectionTabs = lazyScreen(deferred, 'GamerCollectionTabs');
+const ProductDetails = lazyScreen(deferred, 'ProductDetails');
+const CreateCollection = lazyScreen(deferred, 'CreateCollection');
+const CreateWishlist = lazyScreen(deferred, 'CreateWishlist');
+const StoreOrderStack = lazyScreen(deferred, 'StoreOrderStack');
+const StoreRegisterStack = lazyScreen(deferred, 'StoreRegisterStack');
 
 const declineButton = () => <DeclineTradeButton />;
 
@@ -82,6 +93,13 @@ export function rootHeader(
 ): StackNavigationOptions {
   return { headerShown: true, title, headerTitleStyle: titleStyleA, ...extra };
 }
+
+/** An id or text the store holds: not absent and not empty. */
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The checkout and the payment show the cart: after a reload only while it holds items. */
+const cartHasItems = (state: any) =>
+  Array.isArray(state?.cart?.items) && state.cart.items.length > 0;
 
 /** The flat grey header of the payment methods and the section list. */
 const grayFlatHeader = { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } as const;
@@ -137,31 +155,46 @@ export const signedInRoutes: RouteEntry[] = [
   { name: 'PosTradeCompleted', component: PosTradeCompleted },
   {
     name: 'CreateCollection',
+    component: CreateCollection,
     options: rootHeader('Adicionar a Coleção', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'CreateWishlist',
+    component: CreateWishlist,
     options: rootHeader('Adicionar a Wishlist', { headerTitleStyle: { fontSize: 15 } }),
   },
   {
     name: 'GamerCollection',
+    component: GamerCollectionTabs,
     options: { headerShown: true, title: '' },
     nested: leaves('GamerCollection', 'GamerWishlist'),
   },
   {
     name: 'GamerProduct',
     component: GamerProductNavigator,
+    restorable: (state) => hasValue(state?.gamerProductDetails?.activeGamerProduct?.catalogId),
     options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductDetails', 'GamerProductSeller'),
   },
   {
     name: 'GamerProductGamer',
     component: GamerProductGamerNavigator,
+    restorable: (state) => hasValue(state?.gamerProductDetails?.activeGamerProduct?.catalogId),
     options: rootHeader('Produto', { cardStyle: { flex: 1 } }),
     nested: leaves('GamerProductGamerDetails', 'GamerProductGamer'),
   },
-  { name: 'PayPal', component: PayPal, options: rootHeader('Finalizar pedido') },
-  { name: 'OrderRequest', component: OrderRequest, options: rootHeader('Finalizar pedido') },
+  {
+    name: 'PayPal',
+    component: PayPal,
+    options: rootHeader('Finalizar pedido'),
+    restorable: cartHasItems,
+  },
+  {
+    name: 'OrderRequest',
+    component: OrderRequest,
+    options: rootHeader('Finalizar pedido'),
+    restorable: cartHasItems,
+  },
   { name: 'OrderRequestSuccess', component: OrderRequestSuccess },
   {
     name: 'PaymentMethods',
@@ -173,6 +206,8 @@ export const signedInRoutes: RouteEntry[] = [
     name: 'ProfileNewAddress',
     component: ProfileNewAddress,
     options: rootHeader('Cadastrar endereço'),
+    // The second step shows the address found for a postal code.
+    restorable: (state) => Boolean(state?.userAddress?.addressFromCep?.zipCode),
   },
   {
     name: 'ProfileNewAddressCep',
@@ -181,8 +216,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   { name: 'EditProfile', component: EditProfile, options: rootHeader('Editar perfil') },
   { name: 'ChangePassword', component: ChangePassword, options: rootHeader('Alterar senha') },
-  { name: 'AddToCollection', options: rootHeader('Adicionar') },
-  { name: 'ProductDetails' },
+  {
+    name: 'AddToCollection',
+    component: AddToCollection,
+    options: rootHeader('Adicionar'),
+  },
+  { name: 'ProductDetails', component: ProductDetails },
   { name: 'Ranking', component: RankingStack, nested: leaves('RankingList', 'Podiumo') },
   { name: 'Share', component: Placeholder, options: rootHeader('Indique') },
   { name: 'Wallet', component: Placeholder, options: rootHeader('Carteira') },
@@ -192,16 +231,20 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'SellerStoreSee',
     component: SellerStorePage,
+    restorable: (state) => hasValue(state?.seller?.activeSellerId),
     options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
   },
   {
     name: 'SellerStoreSeeAll',
     component: SellerStorePage,
+    restorable: (state) => hasValue(state?.seller?.activeSellerId),
     options: rootHeader('Loja', { cardStyle: { flex: 1 } }),
   },
   {
     name: 'SectionList',
     component: SectionList,
+    // The section chosen on Home.
+    restorable: (state) => hasValue(state?.dashboardV3Search?.sectionId),
     // flex: in the browser the grid scrolls inside the card, not the page
     options: rootHeader('', { headerStyle: grayFlatHeader, cardStyle: { flex: 1 } }),
   },
@@ -225,10 +268,12 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'StoreOrder',
+    component: StoreOrderStack,
     nested: leaves('StoreOrderDetails', 'StoreOrderSummary', 'StoreOrderStatus'),
   },
   {
     name: 'StoreRegister',
+    component: StoreRegisterStack,
     nested: leaves(
       'PlanTendalo',
       'PlanMercalo',

@@ -10,6 +10,7 @@ import {
   roundTo,
   sameId,
   toNumber,
+  toPrice,
   unitPrice,
   type Coupon,
 } from './cartRules';
@@ -231,7 +232,7 @@ function withCoupon(state: CartState): CartState {
   let selectedCoupon = coupon;
   if (coupon.id !== '' && coupon.id !== undefined && coupon.id !== null) {
     const subtotal = roundTo(rawSubtotal(state.items), 2);
-    const amount = toNumber(coupon.amount);
+    const amount = toPrice(coupon.amount);
     if (!couponFitsSubtotal(coupon, subtotal)) {
       selectedCoupon = emptyCoupon;
     } else if (coupon.type === 'Desconto') {
@@ -255,7 +256,7 @@ function withCoupon(state: CartState): CartState {
 export function cheapestOption(options: ShippingOption[]): ShippingOption | undefined {
   let chosen: ShippingOption | undefined;
   for (const option of options) {
-    if (!chosen || toNumber(option.shippingValue) < toNumber(chosen.shippingValue)) {
+    if (!chosen || toPrice(option.shippingValue) < toPrice(chosen.shippingValue)) {
       chosen = option;
     }
   }
@@ -316,7 +317,7 @@ export default function cartReducer(state: CartState = initialState, action: Any
       const next: CartState = { ...state, ...fields };
       if (fields.selectedShippingOption) {
         // The price paid for shipping is always the chosen option's.
-        next.shipping = toNumber(fields.selectedShippingOption.shippingValue);
+        next.shipping = toPrice(fields.selectedShippingOption.shippingValue);
       }
       return withCoupon(next);
     }
@@ -331,7 +332,7 @@ export default function cartReducer(state: CartState = initialState, action: Any
         shippingOptions: options,
         // Without a quote there is no option to ship by, and nothing to pay for shipping.
         selectedShippingOption: chosen ?? emptyShippingOption,
-        shipping: chosen ? toNumber(chosen.shippingValue) : 0,
+        shipping: chosen ? toPrice(chosen.shippingValue) : 0,
       });
     }
     case GET_POSTOFFICE_SHIPPING_FAILURE:
@@ -382,7 +383,7 @@ export function selectCartAmount(cart: CartState): CartAmount {
   if (cached) return cached;
   const subtotal = rawSubtotal(cart.items ?? []);
   const amount: CartAmount = {
-    total: roundTo(subtotal + toNumber(cart.shipping) - toNumber(cart.discount), 2),
+    total: roundTo(subtotal + toPrice(cart.shipping) - toPrice(cart.discount), 2),
     details: {
       subtotal: roundTo(subtotal, 2),
       shipping: cart.shipping,

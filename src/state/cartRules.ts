@@ -1,5 +1,6 @@
 /** The arithmetic of cart amounts and the coupon record, shared by the cart and coupon slices. */
 import { roundTo2 } from '../utils/functions';
+import { parsePrice } from '../utils/parsePrice';
 
 /**
  * Rounds to a number of decimal places, halves away from zero, after clearing
@@ -23,6 +24,16 @@ export function toNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+/**
+ * An amount of money from a field the back-end may send as text: a number as
+ * it is, a text read as a price in any form the app shows ("59.9", "1.234,56",
+ * "R$ 10,00"); 0 for anything else.
+ */
+export function toPrice(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return parsePrice(value) ?? 0;
+}
+
 interface Priced {
   price?: { current?: unknown; original?: unknown };
   quantity?: unknown;
@@ -30,8 +41,8 @@ interface Priced {
 
 /** The price of one unit: the offer price when set and not 0, else the plain price. */
 export function unitPrice(item: Priced): number {
-  const current = toNumber(item?.price?.current);
-  return current !== 0 ? current : toNumber(item?.price?.original);
+  const current = toPrice(item?.price?.current);
+  return current !== 0 ? current : toPrice(item?.price?.original);
 }
 
 /** The sum of the line amounts, unrounded; 0 for no items. */
@@ -69,5 +80,5 @@ export const emptyCoupon: Coupon = {
 
 /** Whether a "Desconto" coupon's minimum is reached by a rounded subtotal; other coupons always fit. */
 export function couponFitsSubtotal(coupon: Coupon, subtotal: number): boolean {
-  return !(coupon?.type === 'Desconto' && toNumber(coupon.minimumValue) > subtotal);
+  return !(coupon?.type === 'Desconto' && toPrice(coupon.minimumValue) > subtotal);
 }

@@ -1,14 +1,14 @@
 /** The gamer's coupons and the one chosen for the cart. */
 import type { AnyAction, RequestAction } from '../services/types';
 import { formatCurrency } from '../utils/formatters';
-import { MY_ORDER_ADD_NEW_SUCCESS } from './cart';
+import { MY_ORDER_ADD_NEW_SUCCESS, type CartState } from './cart';
 import {
   couponFitsSubtotal,
   emptyCoupon,
   rawSubtotal,
   roundTo,
   sameId,
-  toNumber,
+  toPrice,
   type Coupon,
 } from './cartRules';
 
@@ -86,7 +86,7 @@ export function selectIsCouponSelected(state: CouponState, coupon: Coupon): bool
 
 export function selectCouponTitle(coupon: Coupon): string {
   if (coupon?.title) return coupon.title;
-  if (coupon?.type === 'Desconto') return `Cupom de ${formatCurrency(toNumber(coupon.amount))}`;
+  if (coupon?.type === 'Desconto') return `Cupom de ${formatCurrency(toPrice(coupon.amount))}`;
   if (coupon?.type === 'Frete Gratis') return 'Cupom de Frete Grátis';
   return coupon?.title ?? '';
 }
@@ -107,6 +107,20 @@ export function selectIsCouponValid(
   if (couponFitsSubtotal(coupon, subtotal)) return VALID;
   return {
     valid: false,
-    message: `Válido para compras acima de ${formatCurrency(toNumber(coupon.minimumValue))}`,
+    message: `Válido para compras acima de ${formatCurrency(toPrice(coupon.minimumValue))}`,
   };
+}
+
+/**
+ * The coupon slice as the cart leaves it: the cart drops its coupon when it is
+ * emptied or when a "Desconto" coupon's minimum is no longer reached, and the
+ * selection goes with it, so nothing shows a coupon applied that the total
+ * does not take off. Both slices choose a coupon through `SET_COUPON_DATA`, so
+ * any other difference is an old stored copy: the cart's choice holds.
+ */
+export function couponFollowingCart(coupon: CouponState, cart: CartState): CouponState {
+  const chosen = coupon.selectedCoupon ?? emptyCoupon;
+  const applied = cart.selectedCoupon ?? emptyCoupon;
+  if (sameId(chosen.id ?? '', applied.id ?? '')) return coupon;
+  return { ...coupon, selectedCoupon: applied };
 }

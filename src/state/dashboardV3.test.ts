@@ -21,7 +21,9 @@ import searchReducer, {
   initialState as searchInitial,
   searchDashboardV3Section,
   selectDashboardV3SearchHasNextPage,
+  selectDashboardV3SearchNextPage,
   setDashboardV3SearchData,
+  type DashboardV3SearchState,
 } from './dashboardV3Search';
 import oldReducer, {
   GET_GAMER_DASHBOARD_FAILURE,
@@ -241,6 +243,36 @@ describe('dashboardV3Search', () => {
       searchDashboardV3Section(sectionRequest(1, 'a'), true),
     );
     expect(refreshing).toMatchObject({ loading: true, refreshing: true, page: 1, search: 'a' });
+  });
+
+  it('the next page follows the pages that arrived, of the section they belong to', () => {
+    const page = (state: DashboardV3SearchState, n: number, text = '') =>
+      searchReducer(searchReducer(state, searchDashboardV3Section(sectionRequest(n, text))), {
+        type: SEARCH_DASHBOARD_V3_SUCCESS,
+        payload: reply({ count: 30, items: items(n * 10, 10) }),
+      });
+    let state = page({ ...searchInitial, sectionId: 5 }, 1, 'a');
+    state = page(state, 2, 'a');
+    // page 3 fails: asked for again, with the search of the pages held
+    state = searchReducer(state, searchDashboardV3Section(sectionRequest(3, 'a')));
+    expect(selectDashboardV3SearchNextPage(state)).toBeUndefined();
+    state = searchReducer(state, { type: SEARCH_DASHBOARD_V3_FAILURE, payload: {} });
+    state = searchReducer(state, setDashboardV3SearchData({ search: 'typed, not sent' }));
+    expect(selectDashboardV3SearchNextPage(state)).toMatchObject({
+      page: 3,
+      searchText: 'a',
+      sectionId: 5,
+    });
+    // another section chosen on Home: its own page 1, whatever the items held
+    state = searchReducer(
+      state,
+      setDashboardV3SearchData({ sectionId: 9, groupItemId: 2, page: 1 }),
+    );
+    expect(selectDashboardV3SearchNextPage(state)).toMatchObject({
+      page: 1,
+      sectionId: 9,
+      groupItemId: 2,
+    });
   });
 
   it('pages a section of 7 as 4 and 3 and then stops', () => {

@@ -80,7 +80,19 @@ export interface DashboardV3State {
   pages: number;
   searchText: string;
   sections: DashboardSection[];
+  /** The page and search of the latest request sent. */
+  sent: DashboardPageRef;
+  /** The last page whose reply arrived and the search it was for (page 0: none yet). */
+  held: DashboardPageRef;
 }
+
+/** One page of one search. */
+export interface DashboardPageRef {
+  page: number;
+  searchText: string;
+}
+
+const noPage: DashboardPageRef = { page: 0, searchText: '' };
 
 /** When this run of the app built its initial state; earlier times come from a stored copy. */
 export const RUN_STARTED_AT = Date.now();
@@ -97,6 +109,8 @@ export const initialState: DashboardV3State = {
   pages: 1,
   searchText: '',
   sections: [],
+  sent: noPage,
+  held: noPage,
 };
 
 export function getDashboardV3(request: DashboardRequest): RequestAction<typeof GET_DASHBOARD_V3> {
@@ -128,13 +142,16 @@ export default function dashboardV3Reducer(
   switch (action.type) {
     case GET_DASHBOARD_V3: {
       const data = action.payload?.request?.data ?? {};
+      const page = wholePage(data.page);
+      const searchText = typeof data.searchText === 'string' ? data.searchText : '';
       return {
         ...state,
         loading: true,
         // Always after the start time, even on a clock coarser than the time to the first request.
         lastUpdate: Math.max(Date.now(), RUN_STARTED_AT + 1),
-        page: wholePage(data.page),
-        searchText: typeof data.searchText === 'string' ? data.searchText : '',
+        page,
+        searchText,
+        sent: { page, searchText },
       };
     }
     case GET_DASHBOARD_V3_SUCCESS: {
@@ -153,6 +170,8 @@ export default function dashboardV3Reducer(
         counts: counts.length ? counts : state.counts,
         pages: Number.isFinite(pages) ? pages : state.page,
         sections: state.page === 1 ? sections : [...state.sections, ...sections],
+        // Only a page whose reply arrived counts as fetched.
+        held: pageRef(state.sent, state.page, state.searchText),
       };
     }
     case GET_DASHBOARD_V3_FAILURE:
@@ -172,8 +191,31 @@ export default function dashboardV3Reducer(
   }
 }
 
-/** True while the dashboard has pages beyond the last one asked for. */
-export const selectDashboardV3HasNextPage = (state: DashboardV3State) => state.page < state.pages;
+function pageRef(value: unknown, page: number, searchText: string): DashboardPageRef {
+  if (!isRecord(value)) return { page, searchText };
+  return {
+    page: Number.isInteger(value.page) && (value.page as number) >= 0 ? (value.page as number) : 0,
+    searchText: typeof value.searchText === 'string' ? value.searchText : '',
+  };
+}
+
+/**
+ * The page to ask for at the end of the list: the one after the last page that
+ * arrived, of the same search (never text typed and not sent yet); a page that
+ * failed is asked for again. None while a request is under way or once the
+ * reply's page count is reached.
+ */
+export function selectDashboardV3NextPage(state: DashboardV3State): DashboardPageRef | undefined {
+  if (state.loading) return undefined;
+  const held = pageRef(state.held, 0, '');
+  if (held.page === 0) return { page: 1, searchText: pageRef(state.sent, 1, '').searchText };
+  const pages = Number(state.pages);
+  return held.page < pages ? { page: held.page + 1, searchText: held.searchText } : undefined;
+}
+
+/** True while the dashboard has pages beyond the last one that arrived. */
+export const selectDashboardV3HasNextPage = (state: DashboardV3State) =>
+  pageRef(state.held, 0, '').page < Number(state.pages);
 
 /**
  * Home's hourly rule: a whole hour or more since the latest request of this

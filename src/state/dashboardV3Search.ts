@@ -1,7 +1,7 @@
 /** All items of one dashboard section, paged and searchable (the section list). */
 import type { AnyAction, RequestAction } from '../services/types';
 import type { DashboardGroupType, DashboardItem, Identifier } from './dashboardV3';
-import { recordsOf, replyBody, wholePage } from './replies';
+import { isRecord, recordsOf, replyBody, wholePage } from './replies';
 
 export const SEARCH_DASHBOARD_V3 = 'SEARCH_DASHBOARD_V3';
 export const SEARCH_DASHBOARD_V3_SUCCESS = 'SEARCH_DASHBOARD_V3_SUCCESS';
@@ -30,7 +30,21 @@ export interface DashboardV3SearchState {
   search: string;
   sectionId: Identifier;
   sectionTitle: string;
+  /** The section, page and search of the latest request sent. */
+  sent: SectionPageRef;
+  /** The last page whose reply arrived, of which section and search (page 0: none yet). */
+  held: SectionPageRef;
 }
+
+/** One page of one search in one section. */
+export interface SectionPageRef {
+  groupItemId: Identifier;
+  sectionId: Identifier;
+  searchText: string;
+  page: number;
+}
+
+const noPage: SectionPageRef = { groupItemId: '', sectionId: '', searchText: '', page: 0 };
 
 export const initialState: DashboardV3SearchState = {
   error: '',
@@ -44,6 +58,8 @@ export const initialState: DashboardV3SearchState = {
   search: '',
   sectionId: '',
   sectionTitle: '',
+  sent: noPage,
+  held: noPage,
 };
 
 export function searchDashboardV3Section(
@@ -68,12 +84,14 @@ export default function dashboardV3SearchReducer(
   switch (action.type) {
     case SEARCH_DASHBOARD_V3: {
       const data = action.payload?.request?.data ?? {};
+      const sent = sectionPageRef(data, wholePage(data.page));
       return {
         ...state,
         loading: true,
-        page: wholePage(data.page),
+        page: sent.page,
         refreshing: action.refreshing === true,
-        search: typeof data.searchText === 'string' ? data.searchText : '',
+        search: sent.searchText,
+        sent,
       };
     }
     case SEARCH_DASHBOARD_V3_SUCCESS: {
@@ -86,9 +104,14 @@ export default function dashboardV3SearchReducer(
         loading: false,
         refreshing: false,
         error: '',
-        // Without a total, what is held is all there is.
-        count: Number.isFinite(count) ? count : items.length,
+        // Without a total, or once a later page comes back empty, what is held is all there is.
+        count:
+          Number.isFinite(count) && (received.length > 0 || state.page === 1)
+            ? count
+            : items.length,
         items,
+        // Only a page whose reply arrived counts as fetched.
+        held: sectionPageRef(state.sent, state.page),
       };
     }
     case SEARCH_DASHBOARD_V3_FAILURE:
@@ -103,6 +126,48 @@ export default function dashboardV3SearchReducer(
   }
 }
 
+function sectionPageRef(value: unknown, page: number): SectionPageRef {
+  if (!isRecord(value)) return { ...noPage, page };
+  const id = (field: unknown): Identifier =>
+    typeof field === 'string' || typeof field === 'number' ? field : '';
+  return {
+    groupItemId: id(value.groupItemId),
+    sectionId: id(value.sectionId),
+    searchText: typeof value.searchText === 'string' ? value.searchText : '',
+    page,
+  };
+}
+
+function heldOf(state: DashboardV3SearchState): SectionPageRef {
+  const held: Record<string, unknown> = isRecord(state.held) ? { ...state.held } : {};
+  const page =
+    Number.isInteger(held.page) && (held.page as number) >= 0 ? (held.page as number) : 0;
+  return sectionPageRef(held, page);
+}
+
 /** True while the section holds fewer items than its total. */
 export const selectDashboardV3SearchHasNextPage = (state: DashboardV3SearchState) =>
   state.items.length < state.count;
+
+/**
+ * The page to ask for at the end of the list: the one after the last page that
+ * arrived, of the same section and search (never text typed and not sent yet);
+ * a page that failed is asked for again. Page 1 of the chosen section when the
+ * items held are another section's. None while a request is under way or once
+ * the section's total is held.
+ */
+export function selectDashboardV3SearchNextPage(
+  state: DashboardV3SearchState,
+): SectionPageRef | undefined {
+  if (state.loading) return undefined;
+  const held = heldOf(state);
+  if (held.page === 0 || String(held.sectionId) !== String(state.sectionId)) {
+    return {
+      ...sectionPageRef(state.sent, 1),
+      sectionId: state.sectionId,
+      groupItemId: state.groupItemId,
+    };
+  }
+  if (!selectDashboardV3SearchHasNextPage(state)) return undefined;
+  return { ...held, page: held.page + 1 };
+}

@@ -1,4 +1,5 @@
 import type { CollectionItem } from './myCollection';
+import { InvalidPriceError } from '../utils/parsePrice';
 import reducer, {
   ADD_PRODUCT_TO_GAMER_COLLECTION,
   ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
@@ -156,12 +157,20 @@ describe('add-to-collection request data', () => {
     ['149.9', 149.9],
     ['149,9', 149.9],
     [' 12 ', 12],
-    ['abc', 0],
+    ['1.234,56', 1234.56],
+    ['R$ 10,00', 10],
+    ['10,5', 10.5],
     ['', 0],
-    [Number.NaN, 0],
   ])('price %p is sent as %p', (price, sent) => {
     expect(buildAddToCollectionRequest({ ...draft, price }, 1).price).toBe(sent);
   });
+
+  it.each(['abc', 'R$', '10,555', '-5', Number.NaN])(
+    'price %p is not a price: nothing is built to be sent',
+    (price) => {
+      expect(() => buildAddToCollectionRequest({ ...draft, price }, 1)).toThrow(InvalidPriceError);
+    },
+  );
 
   it('sends the ids, the signed-in gamer and only the photos picked now, as JPEG data addresses', () => {
     expect(buildAddToCollectionRequest({ ...draft, forSale: true }, 1, ['AAA', 'BBB'])).toEqual({
@@ -257,6 +266,25 @@ describe('reducer', () => {
       expect(state.platforms).toBe(held.platforms);
     });
 
+    it.each([
+      ['the held owner', 2, [8, 1, 2, 3]],
+      ['another gamer', 1, [1, 2, 3]],
+    ])(
+      "a saved item of %s joins the held lists only when they are its owner's",
+      (_c, owner, order) => {
+        const state = reducer(
+          { ...held, gamer: { ...held.gamer, gamerId: 2 } },
+          {
+            type: ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
+            payload: reply({ game: item(8) }),
+            meta: { gamerId: owner },
+          },
+        );
+        expect(ids(state.games)).toEqual(order);
+        expect(state.loading).toBe(false);
+      },
+    );
+
     it.each([[{}], [{ game: null }], [{ game: 'texto', acessory: [item(1)] }]])(
       'a body without a saved record (%p) changes no list',
       (body) => {
@@ -338,6 +366,14 @@ describe('reducer', () => {
       gamer: owner,
       wishlist: [],
     });
+  });
+
+  it("a new load of the same gamer's collection keeps the wishlist the other tab loaded", () => {
+    const sameGamer = { ...held, gamer: { ...held.gamer, gamerId: 2 } };
+    const started = reducer(sameGamer, getGamerCollection({ gamerId: '2' }));
+    expect(started.wishlist).toBe(held.wishlist);
+    expect(started.games).toEqual([]);
+    expect(reducer(sameGamer, getGamerCollection({ gamerId: 3 })).wishlist).toEqual([]);
   });
 
   it('a collection reply without its lists or owner counts them as empty', () => {

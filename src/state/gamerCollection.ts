@@ -5,6 +5,7 @@
  */
 import type { AnyAction, DataAction, RequestAction } from '../services/types';
 import { getBase64FormatedString } from '../utils/functions';
+import { requirePrice } from '../utils/parsePrice';
 import type { Identifier } from './dashboardV3';
 import {
   emptyCollectionOwner,
@@ -170,21 +171,20 @@ export function mediaTypeCode(mediaType: unknown): 1 | 2 {
   return mediaType === 'Fisica' ? 1 : 2;
 }
 
-/** A price given as a number or as a decimal text ("12.5" or "12,5"); anything else is 0. */
+/**
+ * The item's price as a number: a number or a price text in any form the app
+ * shows ("120.50", "1.234,56", "R$ 10,00"); nothing given is 0. A text that is
+ * not a price throws `InvalidPriceError`, so it is never saved as 0.
+ */
 export function priceValue(price: unknown): number {
-  const value =
-    typeof price === 'number'
-      ? price
-      : typeof price === 'string' && price.trim() !== ''
-        ? Number(price.trim().replace(',', '.'))
-        : 0;
-  return Number.isFinite(value) ? value : 0;
+  return requirePrice(price);
 }
 
 /**
  * The request data that adds the item to the signed-in gamer's collection or
  * saves its changes. `photos` are the base64 data of the photos picked now, in
  * pick order. A copy sent as digital (media type 2) is never offered for trade.
+ * Throws `InvalidPriceError` when the draft's price is not a price: nothing is sent.
  */
 export function buildAddToCollectionRequest(
   draft: CollectionItemDraft,
@@ -390,8 +390,17 @@ export default function gamerCollectionReducer(
     case DELETE_GAMER_PRODUCT_CATALOG:
     case DELETE_GAMER_PRODUCT_CATALOG_IMAGE:
       return { ...state, loading: true };
-    case ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS:
-      return { ...state, ...upsertSaved(state, replyBody(action)), loading: false };
+    case ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS: {
+      // The saved item belongs to the gamer who saved it (`meta.gamerId`, set by
+      // the handler): it joins the held lists only when they are that gamer's.
+      const owner = action.meta?.gamerId;
+      const held = owner === undefined || sameCatalogId(state.gamer?.gamerId, owner);
+      return {
+        ...state,
+        ...(held ? upsertSaved(state, replyBody(action)) : null),
+        loading: false,
+      };
+    }
     case ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL:
       return { ...state, loading: false, error: ADD_TO_COLLECTION_ERROR };
     case DELETE_GAMER_PRODUCT_CATALOG_SUCCESS: {
@@ -412,16 +421,21 @@ export default function gamerCollectionReducer(
     }
     case DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL:
       return { ...state, loading: false, error: DELETE_CATALOG_IMAGE_ERROR };
-    case GET_GAMER_COLLECTION:
+    case GET_GAMER_COLLECTION: {
+      // Another gamer's lists never show under this one; the wishlist of the
+      // same gamer stays (its own tab reloads it).
+      const requested = action.payload?.request?.data?.gamerId;
+      const sameGamer = sameCatalogId(state.gamer?.gamerId, requested);
       return {
         ...state,
         loading: true,
         games: [],
         accessories: [],
         platforms: [],
-        wishlist: [],
+        wishlist: sameGamer ? state.wishlist : [],
         gamer: emptyCollectionOwner,
       };
+    }
     case GET_GAMER_COLLECTION_SUCCESS: {
       const body = replyBody(action);
       return {

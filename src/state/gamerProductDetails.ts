@@ -4,7 +4,7 @@
  * item of a gamer's collection (catalog type 2).
  */
 import type { AnyAction, RequestAction } from '../services/types';
-import { toNumber } from './cartRules';
+import { toNumber, toPrice } from './cartRules';
 import type { CartItem, StoreSummary } from './cart';
 import type { Identifier } from './dashboardV3';
 import { isRecord, listOf, replyBody } from './replies';
@@ -252,8 +252,8 @@ export function offeringGamer(state: Pick<OfferingDetails, 'gamer'>): OfferingGa
 /** What the header card shows of the price: the offer when there is one, with the plain price struck. */
 export function offeringPrice(price: unknown): { price: number; oldPrice?: number } {
   const record = isRecord(price) ? price : {};
-  const current = toNumber(record.current);
-  const original = toNumber(record.original);
+  const current = toPrice(record.current);
+  const original = toPrice(record.original);
   return current !== 0 ? { price: current, oldPrice: original } : { price: original };
 }
 
@@ -267,7 +267,7 @@ export function cartItemOf(state: OfferingDetails, buyerId: Identifier): CartIte
     imageUrl: state.imageUrl,
     photos: listOf<string>(state.photos),
     platform: state.platform,
-    price: { current: toNumber(price.current), original: toNumber(price.original) },
+    price: { current: toPrice(price.current), original: toPrice(price.original) },
     cashback: toNumber(state.cashback),
     hasDelivery: state.hasDelivery,
     store: offeringStore(state) ?? undefined,

@@ -4,7 +4,7 @@
  * return from PayPal's approval page read strictly.
  */
 import type { CartState, NewOrder, PayPalPaymentItem } from './cart';
-import { emptyCoupon, toNumber, unitPrice } from './cartRules';
+import { emptyCoupon, toNumber, toPrice, unitPrice } from './cartRules';
 
 /** A number of reais in whole cents, halves away from zero (1.005 → 101). */
 export function toCents(value: unknown): number {
@@ -212,7 +212,7 @@ export function newOrderFrom(
     gamerId: buyer.gamerId,
     storeId: cart.store?.id ?? '',
     postOfficeServiceId: cart.selectedShippingOption?.postOfficeServiceId ?? '',
-    shippingPrice: toNumber(cart.selectedShippingOption?.shippingValue),
+    shippingPrice: toPrice(cart.selectedShippingOption?.shippingValue),
     couponId: cart.selectedCoupon?.id ?? '',
     products: (cart.items ?? []).map((item) => ({
       price: unitPrice(item),

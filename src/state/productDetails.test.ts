@@ -301,6 +301,18 @@ describe('a quick add', () => {
     expect(state.isOnWishList).toBe(after);
   });
 
+  it('to the collection does not put the product on the wishlist', () => {
+    const state = reducer(
+      { ...loaded, isOnWishList: false },
+      { ...quickAdd({ productId: 7 }), meta: { listType: 'catalog' } },
+    );
+    expect(state.isOnWishList).toBe(false);
+    expect(
+      reducer(loaded, { ...quickAdd({ productId: 7 }), meta: { listType: 'wishlist' } })
+        .isOnWishList,
+    ).toBe(true);
+  });
+
   it('marks nothing while no product is selected', () => {
     expect(reducer(initialState, quickAdd({ productId: '' })).isOnWishList).toBe(false);
   });

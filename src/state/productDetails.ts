@@ -291,7 +291,8 @@ export default function productDetailsReducer(
       const added = quickAddedProductId(action);
       const selected = state.selectedProduct?.productId;
       // Adding this product marks it; adding another one (or none) says nothing about it.
-      const marks = selected !== '' && sameId(added, selected);
+      const toWishlist = action.meta?.listType !== 'catalog';
+      const marks = toWishlist && selected !== '' && sameId(added, selected);
       return { ...state, isOnWishList: marks || state.isOnWishList };
     }
     default:

@@ -203,9 +203,10 @@ describe('welcome-guide search reducer', () => {
 
 describe('failures', () => {
   it.each([
-    [SEARCH_PRODUCTS_FAIL, SEARCH_PRODUCTS],
-    [GET_WELCOME_GUIDE_PRODUCTS_FAIL, GET_WELCOME_GUIDE_PRODUCTS],
-  ])('%s keeps lists, counts and pages, ends loading and stores the text', (fail, request) => {
+    [SEARCH_PRODUCTS_FAIL, SEARCH_PRODUCTS, 2],
+    // The failed guide page is not held: the next end of the list asks for it again.
+    [GET_WELCOME_GUIDE_PRODUCTS_FAIL, GET_WELCOME_GUIDE_PRODUCTS, 1],
+  ])('%s keeps lists and counts, ends loading and stores the text', (fail, request, guidePage) => {
     const held = apply(
       withPage1,
       setSearchActivePage(2),
@@ -217,8 +218,18 @@ describe('failures', () => {
       { type: request, payload: {} },
     );
     const failed = reducer(held, { type: fail, payload: { errors: ['x'] } });
-    expect(failed).toEqual({ ...held, loading: false, error: ERROR });
-    expect(failed).toMatchObject({ searchActivePage: 2, welcomeGuideActivePage: 2 });
+    expect(failed).toEqual({
+      ...held,
+      loading: false,
+      error: ERROR,
+      welcomeGuideActivePage: guidePage,
+    });
+    expect(failed).toMatchObject({ searchActivePage: 2 });
+  });
+
+  it('a failed first guide page leaves the active page at 1', () => {
+    const failed = reducer(initialState, { type: GET_WELCOME_GUIDE_PRODUCTS_FAIL, payload: {} });
+    expect(failed.welcomeGuideActivePage).toBe(1);
   });
 
   it('a later success leaves the error text in place', () => {

@@ -198,8 +198,16 @@ export default function searchProductsReducer(
       };
     }
     case SEARCH_PRODUCTS_FAIL:
-    case GET_WELCOME_GUIDE_PRODUCTS_FAIL:
       return { ...state, loading: false, error: SEARCH_PRODUCTS_ERROR };
+    case GET_WELCOME_GUIDE_PRODUCTS_FAIL:
+      // The failed page is not held: the active page goes back to the last one
+      // that arrived, so reaching the end asks for the failed page again.
+      return {
+        ...state,
+        loading: false,
+        error: SEARCH_PRODUCTS_ERROR,
+        welcomeGuideActivePage: Math.max(1, wholePage(state.welcomeGuideActivePage) - 1),
+      };
     case SET_SEARCH_ACTIVE_PAGE:
       return { ...state, searchActivePage: wholePage(action.payload?.data) };
     case SET_WELCOME_GUIDE_ACTIVE_PAGE:

@@ -6,7 +6,7 @@
  * A store is named towards the back-end by its owner's gamer id.
  */
 import type { AnyAction, RequestAction } from '../services/types';
-import { sameId, toNumber } from './cartRules';
+import { sameId, toNumber, toPrice } from './cartRules';
 import type { StoreSummary } from './cart';
 import type { Identifier } from './dashboardV3';
 import { isRecord, recordsOf, replyBody, wholePage } from './replies';
@@ -261,8 +261,8 @@ function updatedProduct(item: StoreProductItem, update: StoreProductUpdate): Sto
   return {
     ...item,
     deliveryTypeId: toNumber(update.deliveryType),
-    offerPrice: toNumber(update.offerPrice),
-    price: toNumber(update.price),
+    offerPrice: toPrice(update.offerPrice),
+    price: toPrice(update.price),
     quantity: toNumber(update.quantity),
   };
 }
@@ -339,7 +339,7 @@ export function storeProductPrice(item: Pick<StoreProductItem, 'price' | 'offerP
   price: number;
   oldPrice?: number;
 } {
-  const offer = toNumber(item.offerPrice);
-  const price = toNumber(item.price);
+  const offer = toPrice(item.offerPrice);
+  const price = toPrice(item.price);
   return offer !== 0 ? { price: offer, oldPrice: price } : { price };
 }

@@ -284,7 +284,8 @@ export default function tradeDetailsReducer(
         ...state,
         loading: false,
         refreshing: false,
-        activeTradeId: (details.tradeId ?? '') as TradeId,
+        // A reply that names no trade leaves the followed one as it was.
+        activeTradeId: (details.tradeId ?? state.activeTradeId) as TradeId,
         tradeDetails: details as TradeDetails,
       };
     }

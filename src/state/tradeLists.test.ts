@@ -26,7 +26,10 @@ import tradeRequestList, {
   initialState as requestsInitial,
   removeTradeRequestFromList,
 } from './tradeRequestList';
+import { restoreSlice } from '../store/persistence';
 import { createSignedInApp, useMockBackend, waitForAction } from '../testing/backend';
+import { tradeDetailsStoredShape, tradeListStoredShape } from './tradeLists.stored';
+import { initialState as detailsInitial } from './tradeDetails';
 import * as navigation from '../services/navigation';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
@@ -112,6 +115,24 @@ describe('trade list reducers', () => {
     expect(state.tradesList).toEqual([{ tradeId: 1 }]);
     state = tradeList(state, { type: GET_TRADES_LIST_SUCCESS, ...reply({ trades: [] }) });
     expect(state).toMatchObject({ tradesList: [], error: TRADES_LIST_ERROR });
+  });
+});
+
+describe('stored copies of the lists', () => {
+  it('drop the entries the cards could not draw', () => {
+    const restored = restoreSlice(
+      { tradesList: [null, 5, 'x', { tradeId: 7, status: 'Troca finalizada' }], loading: true },
+      tradesInitial,
+      tradeListStoredShape,
+    );
+    expect(restored).toMatchObject({ loading: false, tradesList: [{ tradeId: 7 }] });
+    const details = restoreSlice(
+      { tradeDetails: { tradeId: 7, deliveryHistory: [3, { gamerId: 1, status: 'Entregue' }] } },
+      detailsInitial,
+      tradeDetailsStoredShape,
+    );
+    expect(details.tradeDetails.deliveryHistory).toEqual([{ gamerId: 1, status: 'Entregue' }]);
+    expect(details.tradeDetails.ratings).toEqual([]);
   });
 });
 

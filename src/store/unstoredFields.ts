@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 
 import { PAYPAL_UNSTORED_FIELDS } from '../state/paypal';
+import { STORE_ORDERS_UNSTORED_FIELDS } from '../state/storeOrders';
 
 /**
  * Fields of a slice that the stored copy never holds: secrets (PayPal's access
@@ -10,6 +11,7 @@ import { PAYPAL_UNSTORED_FIELDS } from '../state/paypal';
  */
 export const UNSTORED_FIELDS: Record<string, readonly string[]> = {
   paypal: PAYPAL_UNSTORED_FIELDS,
+  storeOrders: STORE_ORDERS_UNSTORED_FIELDS,
 };
 
 function without(slice: unknown, key: string | number | symbol): unknown {

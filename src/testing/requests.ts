@@ -210,6 +210,28 @@ import {
   SELLER_ADD_PRODUCT_SUCCESS,
   sellerAddProduct,
 } from '../state/sellerAddProduct';
+import {
+  GET_CUSTOMER_ACCOUNT_FAILURE,
+  GET_CUSTOMER_ACCOUNT_SUCCESS,
+  getCustomerAccount,
+} from '../state/customerAccount';
+import { CREATE_STORE_FAIL, CREATE_STORE_SUCCESS, createStore } from '../state/registerStore';
+import {
+  CHANGE_MY_ORDER_STATUS_FAILURE,
+  CHANGE_MY_ORDER_STATUS_SUCCESS,
+  GET_SELLER_MY_ORDER_DETAILS_FAILURE,
+  GET_SELLER_MY_ORDER_DETAILS_SUCCESS,
+  GET_SELLER_MY_ORDER_SUMMARY_FAILURE,
+  GET_SELLER_MY_ORDER_SUMMARY_SUCCESS,
+  changeMyOrderStatus,
+  getSellerMyOrderDetails,
+  getSellerMyOrderSummary,
+} from '../state/sellerOrder';
+import {
+  GET_STORE_ORDERS_FAILURE,
+  GET_STORE_ORDERS_SUCCESS,
+  getStoreOrders,
+} from '../state/storeOrders';
 import { registerRequests } from './requestCatalog';
 
 // Session and signup
@@ -805,6 +827,71 @@ registerRequests(
     success: GET_PODIUMO_SUCCESS,
     failure: GET_PODIUMO_FAILURE,
     fields: ['gamerId', 'position', 'experiencePoints', 'nextLevelTotalExperiencePoints', 'city'],
+  },
+);
+
+// The own store: registration, sales and the wallet balance above them
+registerRequests(
+  {
+    name: 'CREATE_STORE',
+    slice: 'registerStore',
+    action: () =>
+      createStore({
+        addressDistrict: 'Bela Vista',
+        addressNumber: '10',
+        addressStreet: 'Avenida Paulista',
+        addressType: 'Casa',
+        cityId: '3550308',
+        complement: '',
+        document: '529.982.247-25',
+        gamerId: 1,
+        storeName: 'Loja',
+        storeType: 1,
+        verified: false,
+        zipCode: '01310-100',
+      }),
+    success: CREATE_STORE_SUCCESS,
+    failure: CREATE_STORE_FAIL,
+    fields: ['experiencePoints', 'name', 'storeId'],
+  },
+  {
+    name: 'GET_STORE_ORDERS',
+    slice: 'storeOrders',
+    action: () => getStoreOrders({ page: 2, statusId: null, storeId: 5 }),
+    success: GET_STORE_ORDERS_SUCCESS,
+    failure: GET_STORE_ORDERS_FAILURE,
+    fields: ['myOrders', 'products', 'count'],
+  },
+  {
+    name: 'GET_SELLER_MY_ORDER_SUMMARY',
+    slice: 'sellerOrder',
+    action: () => getSellerMyOrderSummary({ myOrderId: 6003, storeId: 5 }),
+    success: GET_SELLER_MY_ORDER_SUMMARY_SUCCESS,
+    failure: GET_SELLER_MY_ORDER_SUMMARY_FAILURE,
+    fields: ['statusId', 'status', 'nextStatus', 'nextStatusId', 'postOfficeCode'],
+  },
+  {
+    name: 'GET_SELLER_MY_ORDER_DETAILS',
+    slice: 'sellerOrder',
+    action: () => getSellerMyOrderDetails({ storeId: 5, myOrderId: 6003 }),
+    success: GET_SELLER_MY_ORDER_DETAILS_SUCCESS,
+    failure: GET_SELLER_MY_ORDER_DETAILS_FAILURE,
+    fields: ['deliveryAddress', 'gamer', 'products', 'price'],
+  },
+  {
+    name: 'CHANGE_MY_ORDER_STATUS',
+    action: () => changeMyOrderStatus({ auxiliarId: '', myOrderId: 6003, statusId: 2, storeId: 5 }),
+    success: CHANGE_MY_ORDER_STATUS_SUCCESS,
+    failure: CHANGE_MY_ORDER_STATUS_FAILURE,
+    fields: ['nextStatus', 'nextStatusId', 'postOfficeCode'],
+  },
+  {
+    name: 'GET_CUSTOMER_ACCOUNT',
+    slice: 'customerAccount',
+    action: () => getCustomerAccount({ customerId: 1 }),
+    success: GET_CUSTOMER_ACCOUNT_SUCCESS,
+    failure: GET_CUSTOMER_ACCOUNT_FAILURE,
+    fields: ['amount', 'toDebit', 'toReceive'],
   },
 );
 

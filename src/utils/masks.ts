@@ -20,3 +20,25 @@ export function cepMask(value: unknown): string {
   const digits = value.replace(/\D/g, '');
   return digits.length > 5 ? `${digits.slice(0, 5)}-${digits.slice(5)}` : digits;
 }
+
+/**
+ * A CPF ("123.456.789-01") while the text has at most 14 characters, a CNPJ
+ * ("12.345.678/0001-95") once it is longer: the twelfth digit switches to the
+ * CNPJ layout, and deleting back switches to the CPF one. At most 14 digits.
+ */
+export function cpfCnpjMask(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const digits = value.replace(/\D/g, '').slice(0, 14);
+  if (value.length <= 14 && digits.length <= 11) {
+    const head = [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6, 9)]
+      .filter(Boolean)
+      .join('.');
+    return digits.length > 9 ? `${head}-${digits.slice(9)}` : head;
+  }
+  let text = digits.slice(0, 2);
+  if (digits.length > 2) text += `.${digits.slice(2, 5)}`;
+  if (digits.length > 5) text += `.${digits.slice(5, 8)}`;
+  if (digits.length > 8) text += `/${digits.slice(8, 12)}`;
+  if (digits.length > 12) text += `-${digits.slice(12)}`;
+  return text;
+}

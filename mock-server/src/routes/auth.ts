@@ -34,7 +34,7 @@ function rankOf(db: Db, gamer: Gamer): { rankTitle: string; podiumoPosition: num
 }
 
 /** The gamer's store as the user record carries it. */
-function storeOf(db: Db, gamer: Gamer): Record<string, unknown> | undefined {
+export function storeOf(db: Db, gamer: Gamer): Record<string, unknown> | undefined {
   if (gamer.storeId === undefined) return undefined;
   const store = (db.stores ?? []).find((s) => sameId(s.storeId, gamer.storeId));
   if (!store) return undefined;

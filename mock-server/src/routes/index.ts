@@ -13,8 +13,10 @@ import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { storeRoutes } from './store';
+import { storeSalesRoutes } from './storeSales';
 import { tradeRoutes } from './trade';
 import { tradeListRoutes } from './tradeLists';
+import { walletRoutes } from './wallet';
 
 /** Every route module of the mock back-end. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -33,5 +35,7 @@ export const routeModules: Array<(router: Router) => void> = [
   collectionRoutes,
   searchRoutes,
   storeRoutes,
+  storeSalesRoutes,
   achievementRoutes,
+  walletRoutes,
 ];

@@ -19,6 +19,14 @@ export const CEP_CITIES: City[] = [
 ];
 
 export const CEP_TABLE: ZipCodeEntry[] = [
+  // A code of a whole area: the postal service names no district for it.
+  {
+    cep: '70150-900',
+    logradouro: 'Praça dos Três Poderes',
+    bairro: '',
+    complemento: '',
+    cityId: 5300108,
+  },
   {
     cep: '01310-100',
     logradouro: 'Avenida Paulista',

@@ -1,8 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { navigate } from '../../services/navigation';
 import type { RootState } from '../../store';
-import { changeUserMainAddress, type Identifier } from '../../state/user';
+import { CHANGE_USER_MAIN_ADDRESS, changeUserMainAddress, type Identifier } from '../../state/user';
 import { setUserAddressData } from '../../state/userAddress';
 import { ProfileAddressesView } from './ProfileAddressesView';
 
@@ -12,8 +13,11 @@ export function ProfileAddresses() {
   const { loading, user } = useSelector((state: RootState) => state.user);
   const addresses = Array.isArray(user.addresses) ? user.addresses : [];
 
-  const onSelect = (addressId: Identifier) =>
-    dispatch(changeUserMainAddress({ addressId, gamerId: user.gamerId }));
+  const { run: onSelect, busy } = useSubmitOnce(
+    (addressId: Identifier) =>
+      dispatch(changeUserMainAddress({ addressId, gamerId: user.gamerId })),
+    { until: outcomesOf(CHANGE_USER_MAIN_ADDRESS) },
+  );
 
   const onNew = () => {
     // A flow begun here comes back here, whatever an abandoned flow from Home left behind.
@@ -25,7 +29,7 @@ export function ProfileAddresses() {
     <ProfileAddressesView
       addresses={addresses}
       mainAddressId={user.mainAddressId}
-      loading={loading}
+      loading={loading || busy}
       onSelect={onSelect}
       onNew={onNew}
     />

@@ -9,7 +9,7 @@ import {
   SAVE_USER_ADDRESS_SUCCESS,
   type ZipCodeAddress,
 } from '../../state/userAddress';
-import type { AddressRecord } from '../../state/user';
+import { CHANGE_USER_MAIN_ADDRESS_SUCCESS, type AddressRecord } from '../../state/user';
 import { ProfileAddresses } from './ProfileAddresses';
 import { ProfileAddressesView, cityLine, streetLine } from './ProfileAddressesView';
 import { ProfileNewAddress } from './ProfileNewAddress';
@@ -203,6 +203,44 @@ describe('the whole flow on the store', () => {
     const view = render(<Provider store={app.store}>{element}</Provider>);
     return { app, view };
   }
+
+  it.each([
+    ['a postal code', '/Address/GetByZipCode/v1'],
+    ['an address', '/Address/Add/v1'],
+    ['the main address', '/Address/SetAsCurrent/v1'],
+  ])('two presses in the same tick send %s once', async (_name, path) => {
+    const twice = (press: () => void) =>
+      act(async () => {
+        press();
+        press();
+      });
+    const count = () => backend.server.state.log.filter((r) => r.path === path).length;
+    if (path === '/Address/GetByZipCode/v1') {
+      await mounted(<ProfileNewAddressCep />);
+      fireEvent.changeText(screen.getByPlaceholderText('Digite o CEP'), '01310100');
+      await settle();
+      await twice(() => fireEvent.press(screen.getByText('Próximo')));
+      await waitFor(() => expect(navigated).toEqual(['ProfileNewAddress']));
+    } else if (path === '/Address/Add/v1') {
+      const { app } = await mounted(<ProfileNewAddress />, {
+        userAddress: { addressFromCep: paulista, redirectTo: 'Home' },
+      });
+      fireEvent.changeText(screen.getByPlaceholderText('Tipo* (ex: casa, trabalho)'), 'Casa');
+      fireEvent.changeText(screen.getByPlaceholderText('Número*'), '10');
+      await settle();
+      const saved = waitForAction(app, SAVE_USER_ADDRESS_SUCCESS);
+      await twice(() => fireEvent.press(screen.getByText('Salvar endereço')));
+      await act(() => saved);
+    } else {
+      const { app } = await mounted(<ProfileAddresses />);
+      const done = waitForAction(app, CHANGE_USER_MAIN_ADDRESS_SUCCESS);
+      await twice(() => fireEvent.press(screen.getByText('Trabalho')));
+      await act(() => done);
+      expect(String(app.store.getState().user.user.mainAddressId)).toBe('310');
+    }
+    await settle();
+    expect(count()).toBe(1);
+  });
 
   it('a flow begun at the list returns to the list, whatever an abandoned Home flow left', async () => {
     const { app } = await mounted(<ProfileAddresses />, {

@@ -1,5 +1,5 @@
 import { selectCartAmount, type CartState } from '../../state/cart';
-import { sameId, toNumber } from '../../state/cartRules';
+import { sameId, toPrice } from '../../state/cartRules';
 import { selectIsCouponValid, type Coupon } from '../../state/coupon';
 import { formatCurrency } from '../../utils/formatters';
 
@@ -42,7 +42,7 @@ export function checkoutState({
   const quoted = (cart.shippingOptions ?? []).some(
     (option) =>
       sameId(option.postOfficeServiceId, selected?.postOfficeServiceId) &&
-      toNumber(option.shippingValue) === toNumber(selected?.shippingValue),
+      toPrice(option.shippingValue) === toPrice(selected?.shippingValue),
   );
   const couponValidity = hasId(shownCoupon)
     ? selectIsCouponValid(cart, shownCoupon)

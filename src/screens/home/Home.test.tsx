@@ -13,7 +13,12 @@ import { take } from 'redux-saga/effects';
 import type { StandInPush } from '../../platform/push/standIn';
 import { navigate, navigationRef } from '../../services/navigation';
 import { NOTIFICATION_CHAT, NOTIFICATION_KINDS } from '../../services/notifications';
-import { GET_DASHBOARD_V3_SUCCESS, setDashboardV3Data } from '../../state/dashboardV3';
+import {
+  GET_DASHBOARD_V3_FAILURE,
+  GET_DASHBOARD_V3_SUCCESS,
+  getDashboardV3,
+  setDashboardV3Data,
+} from '../../state/dashboardV3';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { Home } from './Home';
 
@@ -170,6 +175,47 @@ describe('Home', () => {
     const ids = app!.store.getState().dashboardV3.sections.map((s) => s.sectionId);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.length).toBeGreaterThan(4);
+  });
+
+  it('keeps every section when a middle page fails once: it is asked for again at the next end', async () => {
+    await open();
+    const { pages } = app!.store.getState().dashboardV3;
+    expect(pages).toBeGreaterThan(2);
+    const list = screen.getByTestId('home-list');
+    const endOfList = async (outcome: string) => {
+      const done = waitForAction(app!, outcome);
+      await act(async () => {
+        fireEvent(list, 'onEndReached');
+        await done;
+      });
+    };
+    // typed and never sent: the next pages still belong to the search that was sent
+    fireEvent.changeText(screen.getByPlaceholderText('Procure no Ludexa'), 'zzz');
+    backend.server.fault({ path: '/Dashboard/v1', status: 500, body: {}, times: 1 });
+    await endOfList(GET_DASHBOARD_V3_FAILURE);
+    for (let page = 2; page <= pages; page += 1) await endOfList(GET_DASHBOARD_V3_SUCCESS);
+    fireEvent(list, 'onEndReached');
+    await settle();
+    const sent = dashboardRequests().map((r) => r.body as { page: number; searchText: string });
+    expect(sent.map((b) => b.page)).toEqual([
+      1,
+      2,
+      ...Array.from({ length: pages - 1 }, (_, i) => i + 2),
+    ]);
+    expect(new Set(sent.map((b) => b.searchText))).toEqual(new Set(['']));
+    const ids = app!.store.getState().dashboardV3.sections.map((s) => String(s.sectionId));
+    expect(new Set(ids).size).toBe(ids.length);
+
+    // The same sections as a run without the fault.
+    const clean = await createSignedInApp(backend, 1);
+    for (let page = 1; page <= pages; page += 1) {
+      const done = waitForAction(clean, GET_DASHBOARD_V3_SUCCESS);
+      clean.store.dispatch(getDashboardV3({ gamerId: 1, searchText: '', page }));
+      await done;
+    }
+    const whole = clean.store.getState().dashboardV3.sections.map((s) => String(s.sectionId));
+    clean.effects.cancel();
+    expect(ids).toEqual(whole);
   });
 
   it('a pull sets refreshing, then reloads page 1 of the current search', async () => {

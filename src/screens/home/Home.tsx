@@ -11,7 +11,7 @@ import { notificationToAction } from '../../services/notifications';
 import type { AnyAction } from '../../services/types';
 import {
   getDashboardV3,
-  selectDashboardV3HasNextPage,
+  selectDashboardV3NextPage,
   selectDashboardV3ReloadDue,
   setDashboardV3Data,
   type DashboardCount,
@@ -117,10 +117,9 @@ export function Home() {
   };
 
   const onEndReached = () => {
-    const state = current();
     // A request still under way is never cancelled by the next page.
-    if (state.loading || !selectDashboardV3HasNextPage(state)) return;
-    request(state.searchText, state.page + 1);
+    const next = selectDashboardV3NextPage(current());
+    if (next) request(next.searchText, next.page);
   };
 
   const onSearch = () => {

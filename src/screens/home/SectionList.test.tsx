@@ -13,6 +13,7 @@ import { take } from 'redux-saga/effects';
 import { navigationRef } from '../../services/navigation';
 import type { DashboardItem } from '../../state/dashboardV3';
 import {
+  SEARCH_DASHBOARD_V3_FAILURE,
   SEARCH_DASHBOARD_V3_SUCCESS,
   type DashboardV3SearchState,
 } from '../../state/dashboardV3Search';
@@ -214,6 +215,54 @@ describe('SectionList', () => {
     expect(seen[0].payload.request.data).toMatchObject({ searchText: 'switch', page: 1 });
     expect(field.props.value).toBe('switch');
     expect(app!.store.getState().dashboardV3Search.items.length).toBeLessThanOrEqual(10);
+  });
+
+  it('keeps every item when a middle page fails once: it is asked for again at the next end', async () => {
+    await open({ ...bigSection, search: 'a' });
+    const list = screen.getByTestId('section-list');
+    await next(() => fireEvent(list, 'onEndReached'));
+    // typed and never sent: the next pages still belong to the search "a"
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'zzz');
+    backend.server.fault({ path: '/Dashboard/Section/v1', status: 500, body: {}, times: 1 });
+    const failed = waitForAction(app!, SEARCH_DASHBOARD_V3_FAILURE);
+    await act(async () => {
+      fireEvent(list, 'onEndReached');
+      await failed;
+    });
+    const { count } = app!.store.getState().dashboardV3Search;
+    while (app!.store.getState().dashboardV3Search.items.length < count) {
+      await next(() => fireEvent(list, 'onEndReached'));
+    }
+    fireEvent(list, 'onEndReached');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    const sent = sectionRequests().map((r) => r.body as { page: number; searchText: string });
+    const pages = Math.ceil(count / 10);
+    expect(sent.map((b) => b.page)).toEqual([
+      1,
+      2,
+      3,
+      3,
+      ...Array.from({ length: pages - 3 }, (_, i) => i + 4),
+    ]);
+    expect(new Set(sent.map((b) => b.searchText))).toEqual(new Set(['a']));
+    const ids = app!.store.getState().dashboardV3Search.items.map((i) => String(i.itemId));
+    expect(ids).toHaveLength(count);
+    expect(new Set(ids).size).toBe(count);
+  });
+
+  it('a page that comes back empty ends the paging', async () => {
+    await open();
+    const list = screen.getByTestId('section-list');
+    backend.server.fault({
+      path: '/Dashboard/Section/v1',
+      status: 200,
+      body: { count: 300, items: [] },
+      times: 1,
+    });
+    await next(() => fireEvent(list, 'onEndReached'));
+    fireEvent(list, 'onEndReached');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(sectionRequests().map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
   });
 
   it('leaving an empty field asks for page 1 with "" and logs nothing', async () => {

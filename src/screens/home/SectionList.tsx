@@ -7,8 +7,9 @@ import { navigate } from '../../services/navigation';
 import type { DashboardItem } from '../../state/dashboardV3';
 import {
   searchDashboardV3Section,
-  selectDashboardV3SearchHasNextPage,
+  selectDashboardV3SearchNextPage,
   setDashboardV3SearchData,
+  type SectionPageRef,
 } from '../../state/dashboardV3Search';
 import type { RootState } from '../../store/rootReducer';
 import { hasId, itemTarget, openDashboardItem } from './itemRouting';
@@ -23,16 +24,16 @@ export function SectionList() {
   const gamerId = useSelector((state: RootState) => state.user.user.gamerId);
 
   const request = useCallback(
-    (page: number, refreshing = false) => {
+    (page: number, refreshing = false, of: Partial<SectionPageRef> = {}) => {
       if (!hasId(gamerId)) return;
-      const { groupItemId, sectionId, search } = store.getState().dashboardV3Search;
+      const { groupItemId, sectionId, search } = { ...store.getState().dashboardV3Search, ...of };
       dispatch(
         searchDashboardV3Section(
           {
             gamerId,
             groupItemId: hasId(groupItemId) ? groupItemId : '',
             sectionId,
-            searchText: search,
+            searchText: of.searchText ?? search,
             page,
           },
           refreshing,
@@ -48,10 +49,9 @@ export function SectionList() {
   }, [request]);
 
   const onEndReached = () => {
-    const state = store.getState().dashboardV3Search;
     // A request still under way is never cancelled by the next page.
-    if (state.loading || !selectDashboardV3SearchHasNextPage(state)) return;
-    request(state.page + 1);
+    const next = selectDashboardV3SearchNextPage(store.getState().dashboardV3Search);
+    if (next) request(next.page, false, next);
   };
 
   const onSearch = () => {

@@ -1,7 +1,9 @@
 import type { DashboardItem } from '../../state/dashboardV3';
+import { parsePrice } from '../../utils/parsePrice';
 
+/** A price as a number or a price text ("59.9", "R$ 1.234,56"); none for anything else. */
 function amount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return parsePrice(value);
 }
 
 export interface ItemPrice {

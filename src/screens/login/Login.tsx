@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { forgotPassword } from '../../state/signup';
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
+import { FORGOT_PASSWORD, forgotPassword } from '../../state/signup';
 import type { RootState } from '../../store/rootReducer';
 import { useForgotPasswordSheet } from './ForgotPasswordSheet';
 import { LoginFooter } from './LoginFooter';
@@ -14,7 +14,9 @@ type Props = StackScreenProps<Record<string, object | undefined>, 'Login'>;
 export function Login({ navigation }: Props) {
   const dispatch = useDispatch();
   const loading = useSelector((state: RootState) => state.signup.loading);
-  const send = useCallback((email: string) => dispatch(forgotPassword({ email })), [dispatch]);
+  const { run: send } = useSubmitOnce((email: string) => dispatch(forgotPassword({ email })), {
+    until: outcomesOf(FORGOT_PASSWORD),
+  });
   const { open, sheet } = useForgotPasswordSheet(send);
 
   return (

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { logEvent } from '../../services/analytics';
-import { forgotPassword } from '../../state/signup';
-import { login } from '../../state/user';
+import { FORGOT_PASSWORD, forgotPassword } from '../../state/signup';
+import { LOGIN, login } from '../../state/user';
 import type { RootState } from '../../store/rootReducer';
 import { useForgotPasswordSheet } from './ForgotPasswordSheet';
 import { LoginFooter } from './LoginFooter';
@@ -18,21 +18,23 @@ export function LoginLudexa({ navigation }: Props) {
   const loginError = useSelector((state: RootState) => state.user.error);
   const userLoading = useSelector((state: RootState) => state.user.loading);
   const signupLoading = useSelector((state: RootState) => state.signup.loading);
-  const send = useCallback((email: string) => dispatch(forgotPassword({ email })), [dispatch]);
+  const { run: send } = useSubmitOnce((email: string) => dispatch(forgotPassword({ email })), {
+    until: outcomesOf(FORGOT_PASSWORD),
+  });
   const { open, sheet } = useForgotPasswordSheet(send);
 
-  const onSubmit = useCallback(
+  const { run: onSubmit, busy } = useSubmitOnce(
     (email: string, password: string) => {
       logEvent('login');
       dispatch(login(email, password));
     },
-    [dispatch],
+    { until: outcomesOf(LOGIN) },
   );
 
   return (
     <LoginLudexaView
       loginError={loginError}
-      loading={userLoading || signupLoading}
+      loading={userLoading || signupLoading || busy}
       sheet={sheet}
       footer={<LoginFooter />}
       onSubmit={onSubmit}

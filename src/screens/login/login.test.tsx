@@ -200,6 +200,34 @@ describe('login screens', () => {
   });
 });
 
+describe('one press, one request', () => {
+  it('two presses of "Entrar" in the same tick send one login', async () => {
+    await openSignedOut({ screen: 'LoginLudexa' });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@ludexa.app');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'errada');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    await waitFor(() => expect(app.store.getState().user.error).not.toBe(''));
+    expect(requests('/Auth/Login/v1')).toHaveLength(1);
+  });
+
+  it('two confirms of the forgot-password sheet in the same tick send one request', async () => {
+    backend.server.state.faults.push({ path: '/Auth/ForgotPassword/v1', delayMs: 100, times: 1 });
+    await openSignedOut();
+    await act(async () => fireEvent.press(screen.getByText('Esqueci a senha')));
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'demo@ludexa.app');
+    await act(async () => {
+      const confirm = screen.getByText('Confirmar');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('ForgotPasswordSuccess'));
+    expect(requests('/Auth/ForgotPassword/v1')).toHaveLength(1);
+  });
+});
+
 function events() {
   return logEvent.mock.calls.map((call) => call[1]);
 }

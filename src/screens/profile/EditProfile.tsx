@@ -1,14 +1,19 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { navigate } from '../../services/navigation';
 import type { RootState } from '../../store';
-import { editProfile } from '../../state/user';
+import { EDIT_PROFILE, editProfile, type EditProfileBody } from '../../state/user';
 import { EditProfileView } from './EditProfileView';
 
 /** The profile editor, wired to the user slice. */
 export function EditProfile() {
   const dispatch = useDispatch();
   const { loading, user } = useSelector((state: RootState) => state.user);
+  const { run: save, busy } = useSubmitOnce(
+    (data: EditProfileBody) => dispatch(editProfile(data)),
+    { until: outcomesOf(EDIT_PROFILE) },
+  );
   return (
     <EditProfileView
       firstName={user.firstName}
@@ -17,8 +22,8 @@ export function EditProfile() {
       cpf={user.cpf}
       email={user.email}
       gamerId={user.gamerId}
-      loading={loading}
-      onSave={(data) => dispatch(editProfile(data))}
+      loading={loading || busy}
+      onSave={save}
       onChangePassword={() => navigate('ChangePassword')}
     />
   );

@@ -1,9 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { openImagePicker, PROFILE_PICTURE_OPTIONS } from '../../platform/imagePicker';
 import { navigate } from '../../services/navigation';
 import type { RootState } from '../../store';
-import { logout, setProfilePicture } from '../../state/user';
+import { logout, SET_PROFILE_PICTURE, setProfilePicture } from '../../state/user';
 import { getBase64FormatedString } from '../../utils/functions';
 import { ProfileView } from './ProfileView';
 
@@ -12,7 +13,19 @@ export function Profile() {
   const dispatch = useDispatch();
   const { loading, user } = useSelector((state: RootState) => state.user);
 
-  const pickPicture = async () => {
+  const upload = useSubmitOnce(
+    (base64: string) =>
+      dispatch(
+        setProfilePicture({
+          imageBase64: getBase64FormatedString(base64),
+          gamerId: user.gamerId,
+        }),
+      ),
+    { until: outcomesOf(SET_PROFILE_PICTURE) },
+  );
+
+  // Held while the picker is open; the upload has a hold of its own.
+  const pick = useSubmitOnce(async () => {
     let picked;
     try {
       picked = await openImagePicker(PROFILE_PICTURE_OPTIONS);
@@ -22,13 +35,8 @@ export function Profile() {
     }
     const first = picked[0];
     if (!first?.base64) return;
-    dispatch(
-      setProfilePicture({
-        imageBase64: getBase64FormatedString(first.base64),
-        gamerId: user.gamerId,
-      }),
-    );
-  };
+    upload.run(first.base64);
+  });
 
   return (
     <ProfileView
@@ -36,9 +44,9 @@ export function Profile() {
       lastName={user.lastName}
       imageUrl={user.imageUrl}
       podiumoPosition={user.podiumoPosition}
-      loading={loading}
+      loading={loading || upload.busy}
       onOpen={(route) => navigate(route)}
-      onPickPicture={pickPicture}
+      onPickPicture={upload.busy ? () => undefined : pick.run}
       onLogout={() => dispatch(logout())}
     />
   );

@@ -5,8 +5,14 @@ import * as navigation from '../../services/navigation';
 import { settings } from '../../services/settings';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { init } from '../../theme/FoundationConfig';
-import { EDIT_PROFILE_SUCCESS, SET_PROFILE_PICTURE_SUCCESS } from '../../state/user';
+import {
+  CHANGE_PASSWORD_FAIL,
+  CHANGE_PASSWORD_SUCCESS,
+  EDIT_PROFILE_SUCCESS,
+  SET_PROFILE_PICTURE_SUCCESS,
+} from '../../state/user';
 import { manipulations, RENDERED_JPEG } from '../../platform/imagePicker/__tests__/fakeManipulator';
+import { ChangePassword } from './ChangePassword';
 import { ChangePasswordView } from './ChangePasswordView';
 import { ContactLudexa } from './ContactLudexa';
 import { EditProfile } from './EditProfile';
@@ -227,6 +233,53 @@ describe('password change', () => {
     await save();
     expect(screen.queryByText('Senhas não conferem')).toBeNull();
     expect(onSave).toHaveBeenCalledWith('102030', 'novaSenha9');
+  });
+});
+
+describe('one press, one request', () => {
+  const twice = (press: () => void) =>
+    act(async () => {
+      press();
+      press();
+    });
+
+  it('two presses on the picture in the same tick open one picker and send one upload', async () => {
+    const app = await mounted(<Profile />);
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///a.jpg', width: 800, height: 800 }],
+    });
+    const done = waitForAction(app, SET_PROFILE_PICTURE_SUCCESS);
+    await twice(pressPicture);
+    await act(() => done);
+    await settle();
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(requests('/Gamer/SetProfilePicture/v1')).toHaveLength(1);
+  });
+
+  it('a profile field sent twice in the same tick saves once', async () => {
+    const app = await mounted(<EditProfile />);
+    const cpf = screen.getByPlaceholderText('CPF');
+    fireEvent.changeText(cpf, '11144477735');
+    await settle();
+    const done = waitForAction(app, EDIT_PROFILE_SUCCESS);
+    await twice(() => fireEvent(cpf, 'submitEditing', { nativeEvent: { text: cpf.props.value } }));
+    await act(() => done);
+    await settle();
+    expect(requests('/Gamer/UpdateProfile/v1')).toHaveLength(1);
+  });
+
+  it('two presses of "Salvar" on the password change in the same tick send one change', async () => {
+    const app = await mounted(<ChangePassword />);
+    fireEvent.changeText(screen.getByPlaceholderText('Senha atual'), 'ludexa123');
+    fireEvent.changeText(screen.getByPlaceholderText('Nova senha'), '654321');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirmar nova senha'), '654321');
+    await settle();
+    const done = waitForAction(app, [CHANGE_PASSWORD_SUCCESS, CHANGE_PASSWORD_FAIL]);
+    await twice(() => fireEvent.press(screen.getByText('Salvar')));
+    await act(() => done);
+    await settle();
+    expect(requests('/Auth/ChangePassword/v1')).toHaveLength(1);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import * as Yup from 'yup';
 
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { logEvent } from '../../services/analytics';
-import { createUser, type SignupState } from '../../state/signup';
+import { CREATE_USER, createUser, type SignupState } from '../../state/signup';
 import type { RootState } from '../../store/rootReducer';
 import { PasswordView } from './PasswordView';
 import { useSignupStep } from './useSignupStep';
@@ -28,13 +29,13 @@ export function Password(_props: Props) {
     logEvent('cadastro_password');
   }, []);
 
-  const forward = useCallback(
+  const { run: forward } = useSubmitOnce(
     ({ email, name, password, phoneNumber }: SignupState) => {
       // After the welcome screen has cleared the slice there is nothing to send.
       if (!email || !name || !password) return;
       dispatch(createUser({ email, name, password, phoneNumber: phoneNumber ?? '' }));
     },
-    [dispatch],
+    { until: outcomesOf(CREATE_USER) },
   );
   // The password step never refills its field: it always opens empty.
   const step = useSignupStep({

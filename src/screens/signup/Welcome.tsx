@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { logEvent } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
 import { clearSignup } from '../../state/signup';
-import { login } from '../../state/user';
+import { LOGIN, login } from '../../state/user';
 import type { RootState } from '../../store/rootReducer';
 import { WelcomeView } from './WelcomeView';
 
@@ -25,14 +26,17 @@ export function Welcome(_props: Props) {
     };
   }, [dispatch]);
 
-  const onStart = useCallback(() => {
-    logEvent('cadastro_login');
-    const { email, password } = store.getState().signup;
-    if (email && password) dispatch(login(email, password));
-    else navigate('Login', { screen: 'LoginLudexa' });
-  }, [dispatch, store]);
+  const { run: onStart, busy } = useSubmitOnce(
+    () => {
+      logEvent('cadastro_login');
+      const { email, password } = store.getState().signup;
+      if (email && password) dispatch(login(email, password));
+      else navigate('Login', { screen: 'LoginLudexa' });
+    },
+    { until: outcomesOf(LOGIN) },
+  );
 
-  return <WelcomeView loading={loading} onStart={onStart} />;
+  return <WelcomeView loading={loading || busy} onStart={onStart} />;
 }
 
 export default Welcome;

@@ -209,6 +209,25 @@ describe('password step and welcome', () => {
     expect(backend.server.state.log.length).toBe(before);
   });
 
+  it('two presses in the same tick send one registration, and two on Welcome one login', async () => {
+    await onPassword();
+    fireEvent.changeText(screen.getByTestId('signup-password'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup-next'));
+      fireEvent.press(screen.getByTestId('signup-next'));
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'));
+    const count = (path: string) => backend.server.state.log.filter((r) => r.path === path).length;
+    expect(count('/Auth/Register/v1')).toBe(1);
+    await act(async () => {
+      const start = screen.getByText('Uhuu, vamos lá!');
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await waitFor(() => expect(app.store.getState().user.token).not.toBe(''));
+    expect(count('/Auth/Login/v1')).toBe(1);
+  });
+
   it('the submit key while the registration is under way costs a heart', async () => {
     backend.server.state.faults.push({ path: '/Auth/Register/v1', delayMs: 400, times: 1 });
     await onPassword();

@@ -166,6 +166,8 @@ function Routes() {
         <Stack.Screen name="SellerStoreSeeAll" component={SellerStorePage} />
         <Stack.Screen name="GamerProduct" component={Stub} />
         <Stack.Screen name="Coming" component={Stub} />
+        <Stack.Screen name="SellProduct" component={Stub} />
+        <Stack.Screen name="EditProduct" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -300,8 +302,8 @@ describe('the own store’s page', () => {
     expect(screen.getByText('Anunciar produto')).toBeTruthy();
     expect(screen.getAllByText(/em estoque$/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Anunciar produto'));
-    // The listing wizard has not come yet.
-    expect(currentRoute()).toBe('Coming');
+    // The listing wizard opens at its first step.
+    expect(currentRoute()).toBe('SellProduct');
   });
 
   it('uploads a picked cover once for a double press, and shows it', async () => {

@@ -1,3 +1,5 @@
+import { parsePrice } from '../parsePrice';
+
 const formatters = new Map<string, Intl.NumberFormat>();
 
 function formatterFor(currency: string): Intl.NumberFormat {
@@ -10,16 +12,16 @@ function formatterFor(currency: string): Intl.NumberFormat {
 }
 
 /**
- * Money in the pt-BR form: "R$ 1.234,50". A text is read as its leading whole
- * number ("12.99" counts as 12); a missing value, or one that is not a number,
- * gives the empty text.
+ * Money in the pt-BR form: "R$ 1.234,50". A text is read as a price, to the
+ * cent ("12.99" and "12,99" both give "R$ 12,99"); a missing value, or one that
+ * is not a number or a price, gives the empty text.
  */
 export function formatCurrency(
   value: number | string | null | undefined,
   currency = 'BRL',
 ): string {
   if (value === undefined || value === null) return '';
-  const amount = typeof value === 'string' ? parseInt(value, 10) : value;
+  const amount = typeof value === 'string' ? parsePrice(value) : value;
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
   let text: string;
   try {

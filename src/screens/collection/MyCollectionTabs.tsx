@@ -1,0 +1,27 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { MyCollection } from './MyCollection';
+import { MyWishlist } from './MyWishlist';
+import { collectionTopTabOptions } from './topTabs';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** The `MyCollection` bottom tab: the own collection and the own wishlist. */
+export function MyCollectionTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="MyCollection" screenOptions={collectionTopTabOptions}>
+      <Tabs.Screen
+        name="MyCollection"
+        component={MyCollection}
+        options={{ tabBarLabel: 'Coleção', tabBarButtonTestID: 'toptab-MyCollection' }}
+      />
+      <Tabs.Screen
+        name="MyWishlist"
+        component={MyWishlist}
+        options={{ tabBarLabel: 'Wishlist', tabBarButtonTestID: 'toptab-MyWishlist' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export default MyCollectionTabs;

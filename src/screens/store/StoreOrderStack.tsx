@@ -1,0 +1,38 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { ComingSoon } from '../../navigation/ComingSoon';
+import { defaultHeader } from '../../navigation/headers';
+import { defaultScreenOptions } from '../../navigation/screenOptions';
+import type { RootState } from '../../store/rootReducer';
+import { StoreOrderDetails } from './StoreOrderDetails';
+import { StoreOrderSummary } from './StoreOrderSummary';
+
+const Stack = createStackNavigator();
+
+/**
+ * Root route `StoreOrder`: one sale, its detail and its status history (the
+ * history screen is the buyer's, shared; until it lands it shows "Em breve").
+ */
+export function StoreOrderStack() {
+  const viewId = useSelector((state: RootState) => state.storeOrders.activeStoreOrder?.viewId);
+  const title = `Venda #${viewId ?? ''}`;
+  const titled: StackNavigationOptions = { headerShown: true, title };
+  return (
+    <Stack.Navigator initialRouteName="StoreOrderDetails" screenOptions={defaultScreenOptions}>
+      <Stack.Screen
+        name="StoreOrderDetails"
+        component={StoreOrderDetails}
+        // Its back arrow leaves the sale for the screen below it.
+        options={({ navigation }) => ({
+          headerShown: true,
+          ...defaultHeader(navigation.getParent() ?? navigation, title),
+        })}
+      />
+      <Stack.Screen name="StoreOrderSummary" component={StoreOrderSummary} options={titled} />
+      <Stack.Screen name="StoreOrderStatus" component={ComingSoon} options={titled} />
+    </Stack.Navigator>
+  );
+}
+
+export default StoreOrderStack;

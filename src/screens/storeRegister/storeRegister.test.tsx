@@ -1,0 +1,296 @@
+/**
+ * Store registration over the real store, sagas and API client against the
+ * mock back-end: the plan picker, the four steps, the creation and the
+ * result. Camila (gamer 2) has no store.
+ */
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { homeTabs } from '../../navigation/HomeTabs';
+import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
+import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
+import type { RootState } from '../../store/rootReducer';
+import { CREATE_STORE_FAIL, CREATE_STORE_SUCCESS } from '../../state/registerStore';
+import { GET_ADDRESS_FROM_CEP_SUCCESS } from '../../state/userAddress';
+import { cpfCnpjMask } from '../../utils/masks';
+import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { StoreRegisterStack } from './StoreRegisterStack';
+
+// The push service's native module is absent under jest (HomeTabs brings Home along).
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+const backend = useMockBackend();
+
+const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
+
+const storeTab = homeTabs.find((entry) => entry.name === 'Store')!;
+const Picker = storeTab.screen({ isStore: false })!;
+
+/** The `Store` tab as HomeTabs chooses it, without the rest of the tabs. */
+function StoreTab() {
+  const isStore = useSelector((state: RootState) => state.user.user.isStore === true);
+  return isStore ? <Text testID="own-store">loja própria</Text> : <Picker />;
+}
+
+it('shows the own store in the Store tab once the gamer runs one', () => {
+  expect(storeTab.screen({ isStore: true })?.name).toBe('SellerStoreNavigator');
+  expect(Picker.name).toBe('StorePlanPicker');
+});
+
+const Root = createStackNavigator();
+
+type App = Awaited<ReturnType<typeof createSignedInApp>>;
+let app: App | undefined;
+
+beforeAll(() => {
+  setRoutePaths(
+    routePaths,
+    [...signedInRoutes, ...sharedRoutes].map((entry) => entry.name),
+  );
+});
+beforeEach(() => {
+  firebase.logEvent.mockClear();
+  firebase.setUserProperties.mockClear();
+});
+afterEach(() => {
+  app?.effects.cancel();
+  app = undefined;
+});
+
+async function openPicker(slices: Record<string, unknown> = {}) {
+  app = await createSignedInApp(backend, 2, {}, slices);
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Store" component={StoreTab} />
+          <Root.Screen name="StoreRegister" component={StoreRegisterStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('store-plan-picker');
+}
+
+const route = () => navigationRef.getCurrentRoute()?.name;
+const addRequests = () => backend.server.requests('/Store/Add/v1').map((r) => r.body as any);
+
+async function fillSteps(cep: string) {
+  fireEvent.press(screen.getByTestId('plan-card-tendalo'));
+  await screen.findByTestId('plan-Tendalo');
+  fireEvent.press(screen.getByText('Criar Tendalo'));
+  await screen.findByTestId('store-register-name');
+
+  fireEvent.changeText(screen.getByTestId('store-register-name-field'), 'Loja da Camila');
+  fireEvent.press(screen.getByTestId('store-register-name-next'));
+  await screen.findByTestId('store-register-document');
+
+  fireEvent.changeText(screen.getByTestId('store-register-document-field'), '52998224725');
+  expect(screen.getByTestId('store-register-document-field').props.value).toBe('529.982.247-25');
+  fireEvent.press(screen.getByTestId('store-register-document-next'));
+  await screen.findByTestId('store-register-cep');
+
+  const found = waitForAction(app!, GET_ADDRESS_FROM_CEP_SUCCESS);
+  fireEvent.changeText(screen.getByTestId('store-register-cep-field'), cep.replace('-', ''));
+  expect(screen.getByTestId('store-register-cep-field').props.value).toBe(cep);
+  fireEvent.press(screen.getByTestId('store-register-cep-next'));
+  await act(async () => {
+    await found;
+  });
+  await screen.findByTestId('store-register-address');
+}
+
+describe('the document mask', () => {
+  it.each([
+    ['5299822472', '529.982.247-2'],
+    ['52998224725', '529.982.247-25'],
+    ['529.982.247-251', '52.998.224/7251'],
+    ['52.998.224/725', '529.982.247-25'],
+    ['12345678000195', '12.345.678/0001-95'],
+    ['12.345.678/0001-9512', '12.345.678/0001-95'],
+  ])('formats %j as %j', (typed, shown) => {
+    expect(cpfCnpjMask(typed)).toBe(shown);
+  });
+});
+
+describe('registering a store', () => {
+  it('goes from the picker through every step to the new store, with one creation for a double tap', async () => {
+    await openPicker();
+    // The professional plan is still to come: its card does nothing.
+    fireEvent.press(screen.getByTestId('plan-card-mercalo'));
+    expect(route()).toBe('Store');
+
+    await fillSteps('01310-100');
+    expect(screen.getByTestId('store-register-address-line')).toHaveTextContent(
+      'Avenida Paulista, Bela Vista, de 1047 a 1865 - lado ímpar, São Paulo - SP',
+    );
+    fireEvent.changeText(screen.getByTestId('store-register-type'), 'Casa');
+    fireEvent.changeText(screen.getByTestId('store-register-number'), '1000');
+
+    const created = waitForAction(app!, CREATE_STORE_SUCCESS);
+    act(() => {
+      fireEvent.press(screen.getByTestId('store-register-save'));
+      fireEvent.press(screen.getByTestId('store-register-save'));
+    });
+    await act(async () => {
+      await created;
+    });
+    expect(addRequests()).toEqual([
+      {
+        addressDistrict: 'Bela Vista',
+        addressNumber: '1000',
+        addressStreet: 'Avenida Paulista',
+        addressType: 'Casa',
+        cityId: '3550308',
+        complement: 'de 1047 a 1865 - lado ímpar',
+        document: '529.982.247-25',
+        gamerId: 2,
+        storeName: 'Loja da Camila',
+        storeType: 1,
+        verified: false,
+        zipCode: '01310-100',
+      },
+    ]);
+    await screen.findByTestId('store-register-success');
+    const state = app!.store.getState();
+    expect(state.user.user.isStore).toBe(true);
+    expect(state.user.user.store).toMatchObject({ name: 'Loja da Camila', storeId: 2 });
+    expect(state.toasts.toasts.at(-1)).toEqual({
+      message: 'Parabéns, você ganhou 100 pontos!',
+      type: 'success',
+    });
+
+    fireEvent.press(screen.getByTestId('store-register-see-store'));
+    await screen.findByTestId('own-store');
+    await waitFor(() =>
+      expect(app!.store.getState().registerStore).toMatchObject({ name: '', storeType: 'Tendalo' }),
+    );
+
+    // The document is a personal number: it never reaches analytics.
+    const sent = JSON.stringify([
+      firebase.logEvent.mock.calls,
+      firebase.setUserProperties.mock.calls,
+    ]);
+    expect(sent).not.toContain('529.982.247-25');
+    expect(sent).not.toContain('52998224725');
+    expect(firebase.setUserProperties.mock.calls.map((call) => call[1])).toEqual([
+      { name: 'Loja da Camila' },
+      { zipCode: '01310-100' },
+    ]);
+    expect(firebase.logEvent.mock.calls.map((call) => call[1])).toContain('cadastro_store_nome');
+  });
+
+  it('keeps each step until its rule passes, and shows a postal code that is not found', async () => {
+    await openPicker();
+    fireEvent.press(screen.getByTestId('plan-card-tendalo'));
+    fireEvent.press(await screen.findByText('Criar Tendalo'));
+    await screen.findByTestId('store-register-name');
+    fireEvent.press(screen.getByTestId('store-register-name-next'));
+    expect(screen.getByText('Informe o nome da sua loja')).toBeTruthy();
+    expect(route()).toBe('StoreRegisterName');
+
+    fireEvent.changeText(screen.getByTestId('store-register-name-field'), 'Loja');
+    fireEvent.press(screen.getByTestId('store-register-name-next'));
+    await screen.findByTestId('store-register-document');
+    fireEvent.changeText(screen.getByTestId('store-register-document-field'), '529982');
+    fireEvent.press(screen.getByTestId('store-register-document-next'));
+    expect(screen.getByText('Informe o CPF ou CNPJ')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('store-register-document-field'), '52998224725');
+    fireEvent.press(screen.getByTestId('store-register-document-next'));
+    await screen.findByTestId('store-register-cep');
+
+    fireEvent.changeText(screen.getByTestId('store-register-cep-field'), '0131010');
+    fireEvent.press(screen.getByTestId('store-register-cep-next'));
+    expect(screen.getByText('Informe um CEP válido')).toBeTruthy();
+    expect(backend.server.requests('/Address/GetByZipCode/v1')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('store-register-cep-field'), '99999999');
+    fireEvent.press(screen.getByTestId('store-register-cep-next'));
+    expect(await screen.findByText('Não foi possível localizar seu CEP')).toBeTruthy();
+    expect(route()).toBe('StoreRegisterCEP');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('asks for the district when the postal code names none, instead of doing nothing', async () => {
+    await openPicker();
+    await fillSteps('70150-900');
+    expect(screen.getByTestId('store-register-district')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('store-register-type'), 'Loja');
+    fireEvent.changeText(screen.getByTestId('store-register-number'), '1');
+    fireEvent.press(screen.getByTestId('store-register-save'));
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    expect(addRequests()).toHaveLength(0);
+
+    fireEvent.changeText(
+      screen.getByTestId('store-register-district'),
+      'Zona Cívico-Administrativa',
+    );
+    // The field stays while the district is typed.
+    expect(screen.getByTestId('store-register-district')).toBeTruthy();
+    const created = waitForAction(app!, CREATE_STORE_SUCCESS);
+    fireEvent.press(screen.getByTestId('store-register-save'));
+    await act(async () => {
+      await created;
+    });
+    expect(addRequests()[0]).toMatchObject({
+      addressDistrict: 'Zona Cívico-Administrativa',
+      zipCode: '70150-900',
+    });
+  });
+
+  it('keeps every entry and lets the gamer try again after a refused creation', async () => {
+    await openPicker();
+    await fillSteps('01310-100');
+    fireEvent.changeText(screen.getByTestId('store-register-type'), 'Casa');
+    fireEvent.changeText(screen.getByTestId('store-register-number'), '7');
+    backend.server.fault({ path: '/Store/Add/v1', status: 400, times: 1 });
+    const failed = waitForAction(app!, CREATE_STORE_FAIL);
+    fireEvent.press(screen.getByTestId('store-register-save'));
+    await act(async () => {
+      await failed;
+    });
+    expect(route()).toBe('StoreRegisterAddress');
+    expect(app!.store.getState().registerStore).toMatchObject({
+      loading: false,
+      name: 'Loja da Camila',
+      number: '7',
+      type: 'Casa',
+    });
+    expect(app!.store.getState().user.user.isStore).toBeFalsy();
+    const created = waitForAction(app!, CREATE_STORE_SUCCESS);
+    fireEvent.press(screen.getByTestId('store-register-save'));
+    await act(async () => {
+      await created;
+    });
+    await screen.findByTestId('store-register-success');
+  });
+
+  it('says what is missing when an earlier step is empty', async () => {
+    await openPicker({
+      registerStore: {
+        storeType: 'Mercalo',
+        district: 'Centro',
+        address: 'Rua A',
+        city: 'Curitiba',
+        state: 'PR',
+      },
+    });
+    act(() => {
+      navigate('StoreRegister', { screen: 'StoreRegisterAddress' });
+    });
+    await screen.findByTestId('store-register-address');
+    fireEvent.changeText(screen.getByTestId('store-register-type'), 'Casa');
+    fireEvent.changeText(screen.getByTestId('store-register-number'), '7');
+    fireEvent.press(screen.getByTestId('store-register-save'));
+    expect(screen.getByTestId('store-register-missing')).toBeTruthy();
+    expect(addRequests()).toHaveLength(0);
+  });
+});
