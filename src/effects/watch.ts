@@ -227,22 +227,3 @@ export function watchRequest(
     }
   });
 }
-
-/**
- * A watcher that runs a handler for every action of its types, side by side:
- * for requests that each stand on their own (a chat message), where a later
- * one must not drop the one before.
- */
-export function watchEvery<A extends AnyAction = AnyAction>(
-  pattern: string | string[],
-  worker: Worker<A>,
-): () => Generator<any, void, any> {
-  function* watcher(): Generator<any, void, any> {
-    while (true) {
-      const action: A = yield take(pattern as ActionPattern);
-      yield fork(guarded as (w: Worker<A>, a: A) => Generator<any, void, any>, worker, action);
-    }
-  }
-  Object.defineProperty(watcher, 'name', { value: `watchEvery(${String(pattern)})` });
-  return watcher;
-}

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useTradeReports } from '../../hooks/useTradeReports';
+import { links } from '../../platform/links';
 import type { RootState } from '../../store';
 import {
   DELIVERED,
@@ -63,7 +63,7 @@ export function PosTradeActions() {
   }, [dispatch, gamerId, slice.activeTradeId]);
 
   const onProblem = useCallback(() => {
-    Linking.openURL(LUDEXA_WHATSAPP_URL).catch(() => undefined);
+    void links.openExternal(LUDEXA_WHATSAPP_URL).catch(() => undefined);
   }, []);
 
   return (
