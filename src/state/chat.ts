@@ -113,10 +113,7 @@ const aboutOpen = (state: ChatState, action: AnyAction): boolean =>
   action.tradeId === null ||
   sameId(action.tradeId, state.conversationId);
 
-export default function chatReducer(
-  state: ChatState = initialState,
-  action: AnyAction,
-): ChatState {
+export default function chatReducer(state: ChatState = initialState, action: AnyAction): ChatState {
   switch (action.type) {
     case GET_CONVERSATION:
       return {
