@@ -167,4 +167,26 @@ test.describe('post-trade follow-up', () => {
     expect(juliana.problems).toEqual([]);
     await juliana.context.close();
   });
+
+  test('a message that fails to go out stays in the field, and says so', async ({
+    page,
+    mock,
+    signIn,
+    guard,
+  }) => {
+    guard.allowConsoleError(/status of 500/);
+    await signIn(DEMO.email, DEMO.password);
+    await openFollowUp(page);
+    await openChatTab(page);
+    await mock.fault({ path: '/Chat/SendMessage/v1', status: 500, times: 1 });
+    await page.getByTestId('chat-input').last().fill('Você recebeu?');
+    await page.getByTestId('chat-send').last().click();
+    await expect(page.getByTestId('chat-error')).toHaveText('Não foi possível enviar a mensagem');
+    await expect(page.getByTestId('chat-input').last()).toHaveValue('Você recebeu?');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // Sent again, it goes out once and shows.
+    await send(page, 'Você recebeu?');
+    await expect(page.getByTestId('chat-error')).toHaveCount(0);
+    expect(await mock.requests('/Chat/SendMessage/v1')).toHaveLength(2);
+  });
 });

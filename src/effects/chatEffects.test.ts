@@ -146,4 +146,14 @@ describe('sending', () => {
     });
     expect(state.messages).toEqual([]);
   });
+
+  it('choosing another conversation empties the list; the same one again keeps it', () => {
+    const loaded = chatReducer(chatReducer(initialState, setPosTradeId(5001)), {
+      type: GET_CONVERSATION_SUCCESS,
+      payload: { data: { messages: [{ gamerId: 4, message: 'oi', date: '1' }] } },
+      tradeId: 5001,
+    });
+    expect(chatReducer(loaded, setPosTradeId('5001')).messages).toHaveLength(1);
+    expect(chatReducer(loaded, setPosTradeId(6001)).messages).toEqual([]);
+  });
 });

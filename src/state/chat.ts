@@ -159,6 +159,9 @@ export default function chatReducer(state: ChatState = initialState, action: Any
     case SET_CHAT_REFRESHING:
       return { ...state, refreshing: action.payload?.data === true };
     case SET_POS_TRADE_ID:
+      // The same conversation chosen again keeps its messages: an open screen
+      // would not load it anew, and nothing of another conversation is shown.
+      if (sameId(action.payload, state.conversationId)) return { ...state };
       return {
         ...state,
         error: '',
