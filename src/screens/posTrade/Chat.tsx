@@ -11,7 +11,7 @@ import {
   sendMessage,
   setChatRefreshing,
 } from '../../state/chat';
-import { selectPosTradePart } from '../../state/tradeDetails';
+import { selectIsActiveTradeLoaded, selectPosTradePart } from '../../state/tradeDetails';
 import { sameId } from '../../state/tradeProposal';
 import { selectGamerId } from '../trade/tradeSelectors';
 import { ChatView } from './ChatView';
@@ -27,6 +27,8 @@ export function Chat() {
   const gamerId = useSelector(selectGamerId);
   const tradeId = useSelector((state: RootState) => state.tradeDetails.activeTradeId);
   const otherName = useSelector((state: RootState) => {
+    // Only the trade of this conversation names the other side (an order's chat has none here).
+    if (!selectIsActiveTradeLoaded(state.tradeDetails)) return '';
     const name = selectPosTradePart({
       state: state.tradeDetails,
       gamerId,

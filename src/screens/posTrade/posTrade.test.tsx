@@ -67,6 +67,8 @@ describe('chat', () => {
       </Provider>,
     );
     await act(() => loaded);
+    // No trade loaded for this conversation yet: no name from another one.
+    expect(screen.getByTestId('chat-other-name').props.children).toBe('');
     expect(screen.getAllByTestId('chat-message-other')).toHaveLength(2);
     expect(screen.getAllByTestId('chat-message-mine')).toHaveLength(1);
 
