@@ -1,5 +1,6 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { bankAccountEffects } from './bankAccountEffects';
 import { cartEffects } from './cartEffects';
 import { chatEffects } from './chatEffects';
 import { couponEffects } from './couponEffects';
@@ -13,6 +14,7 @@ import { gamerEffects } from './gamerEffects';
 import { gamerProductDetailsEffects } from './gamerProductDetailsEffects';
 import { loginEffects } from './loginEffects';
 import { myCollectionEffects } from './myCollectionEffects';
+import { myOrderEffects } from './myOrderEffects';
 import { paypalEffects } from './paypalEffects';
 import { levelUpEffects } from './levelUpEffects';
 import { notificationEffects } from './notificationEffects';
@@ -57,6 +59,8 @@ export const effectModules: Record<string, Watcher[]> = {
   myCollectionEffects,
   gamerProductDetailsEffects,
   sellerEffects,
+  bankAccountEffects,
+  myOrderEffects,
   levelUpEffects,
   rankingEffects,
   notificationEffects,

@@ -20,13 +20,12 @@ import {
 } from '../services/notifications';
 import { SET_ACTIVE_GAMER_PRODUCT_DETAILS } from '../state/gamerProductDetails';
 import { readLevelUp, SET_LEVEL_UP_DATA } from '../state/levelUp';
+import { SET_ACTIVE_MY_ORDER_ID } from '../state/myOrder';
 import { isRecord } from '../state/replies';
 import { SET_STORE_ORDER_DATA } from '../state/storeOrders';
 import { SET_ACTIVE_TRADE } from '../state/tradeActive';
 import { SET_POS_TRADE_ID } from '../state/tradeDetails';
 import { watchLatest } from './watch';
-
-export const SET_ACTIVE_MY_ORDER_ID = 'SET_ACTIVE_MY_ORDER_ID';
 
 type Payload = Record<string, unknown>;
 

@@ -4,6 +4,8 @@ import { take } from 'redux-saga/effects';
 import * as navigation from '../services/navigation';
 import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
 import { INSERT_TOAST_TO_QUEUE } from '../state/toasts';
+import { LEVEL_UP_FAILURE, LEVEL_UP_SUCCESS } from '../state/levelUp';
+import { LEVEL_UP_TRIGGERS } from './levelUpEffects';
 import {
   CHANGE_PASSWORD_FAIL,
   CHANGE_PASSWORD_SUCCESS,
@@ -66,8 +68,12 @@ async function signedIn(): Promise<TestApp> {
 
 async function run(app: TestApp, action: any) {
   const done = waitForAction(app, OUTCOMES);
+  // A success that may earn points is followed by the level check: let it end
+  // here, so that it never answers into the next test.
+  const checked = waitForAction(app, [LEVEL_UP_SUCCESS, LEVEL_UP_FAILURE], 3000).catch(() => null);
   app.store.dispatch(action);
   const outcome = await done;
+  if ((LEVEL_UP_TRIGGERS as readonly string[]).includes(outcome.type)) await checked;
   await new Promise((resolve) => setTimeout(resolve, 10));
   return outcome;
 }

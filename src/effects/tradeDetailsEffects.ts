@@ -29,11 +29,12 @@ import { callApi, watchLatest } from './watch';
 
 const selectTradeDetails = (state: { tradeDetails: TradeDetailsState }) => state.tradeDetails;
 
-/** The trade a request names in its body. */
+/** A request action's body; an action without one has an empty body. */
 const requestBody = (action: RequestAction): Record<string, unknown> => {
   const data: unknown = action.payload?.request?.data;
   return isRecord(data) ? data : {};
 };
+/** The trade a request names in its body. */
 const requestedTrade = (action: RequestAction): unknown => requestBody(action).tradeId;
 
 export function* loadTradeDetails(action: RequestAction): Generator<any, void, any> {
@@ -56,6 +57,9 @@ export function* loadTradeDetails(action: RequestAction): Generator<any, void, a
     yield put({ type: GET_TRADE_DETAILS_PART_SUCCESS, payload: body.tradeParts });
     yield put({ type: GET_TRADE_DETAILS_SUCCESS, payload: body.tradeDetails });
   } catch (error) {
+    // Nor does its failure move the gamer away from the trade opened since.
+    const slice: TradeDetailsState = yield select(selectTradeDetails);
+    if (!concernsActiveTrade(slice, requestedTrade(action))) return;
     yield put({ type: GET_TRADE_DETAILS_FAILURE, payload: error });
   }
 }

@@ -26,6 +26,8 @@ export {
   GamerProductGamerNavigator,
   GamerProductNavigator,
 } from '../screens/offering/OfferingNavigators';
+export { MyOrderNavigator } from '../screens/orders/MyOrderNavigator';
+export { MyOrdersNavigator } from '../screens/orders/MyOrdersNavigator';
 export { ChangePassword } from '../screens/profile/ChangePassword';
 export { RankingStack } from '../screens/ranking/RankingStack';
 export { ContactLudexa } from '../screens/profile/ContactLudexa';
@@ -36,6 +38,7 @@ export { SellerStorePage } from '../screens/store/SellerStorePage';
 export { StoreOrderStack } from '../screens/store/StoreOrderStack';
 export { StoreRegisterStack } from '../screens/storeRegister/StoreRegisterStack';
 export { SignupStack } from '../screens/signup/SignupStack';
+export { AdmNavigator } from '../screens/wallet/AdmNavigator';
 export { TutorialLudexa } from '../Components/TutorialLudexa';
 export { DeclineTradeButton } from '../screens/trade/DeclineTradeButton';
 export { TradeRequestCompleted, TradeRequestSent } from '../screens/trade/ProposalOutcome';

@@ -45,6 +45,9 @@ const OrderRequestSuccess = lazyScreen(deferred, 'OrderRequestSuccess');
 const GamerProductNavigator = lazyScreen(deferred, 'GamerProductNavigator');
 const GamerProductGamerNavigator = lazyScreen(deferred, 'GamerProductGamerNavigator');
 const SellerStorePage = lazyScreen(deferred, 'SellerStorePage');
+const MyOrdersNavigator = lazyScreen(deferred, 'MyOrdersNavigator');
+const MyOrderNavigator = lazyScreen(deferred, 'MyOrderNavigator');
+const AdmNavigator = lazyScreen(deferred, 'AdmNavigator');
 const LevelUp = lazyScreen(deferred, 'LevelUp');
 const SellProductStack = lazyScreen(deferred, 'SellProductStack');
 const EditProduct = lazyScreen(deferred, 'EditProduct');
@@ -107,7 +110,13 @@ const grayFlatHeader = { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } as con
 /** Routes while the user slice holds a session token, in this order. */
 export const signedInRoutes: RouteEntry[] = [
   { name: 'Home', component: HomeTabs, nested: homeTabRoutes },
-  { name: 'Adm', nested: leaves('FazerSaque', 'TransferRequestSuccess') },
+  {
+    name: 'Adm',
+    component: AdmNavigator,
+    // flex: in the browser the screen scrolls inside the card, not the page
+    options: { cardStyle: { flex: 1 } },
+    nested: leaves('FazerSaque', 'TransferRequestSuccess'),
+  },
   { name: 'Chat', component: Chat, options: { headerShown: true, title: 'Chat' } },
   {
     name: 'ContactLudexa',
@@ -140,10 +149,18 @@ export const signedInRoutes: RouteEntry[] = [
     options: rootHeader('Proposta enviada'),
   },
   { name: 'LevelUp', component: LevelUp },
-  { name: 'MyOrder', nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus') },
+  {
+    name: 'MyOrder',
+    component: MyOrderNavigator,
+    options: { cardStyle: { flex: 1 } },
+    // A reload shows the purchase chosen last.
+    restorable: (state) => hasValue(state?.myOrder?.activeMyOrderId),
+    nested: leaves('MyOrderDetails', 'MyOrderSummary', 'MyOrderStatus'),
+  },
   {
     name: 'MyOrders',
-    options: rootHeader('Minhas compras'),
+    component: MyOrdersNavigator,
+    options: rootHeader('Minhas compras', { cardStyle: { flex: 1 } }),
     nested: leaves('MyOrdersPending', 'MyOrdersDelivered'),
   },
   {

@@ -1,8 +1,10 @@
 /**
  * The Carteza wallet's balance record, as the store's sales tab shows it above
- * the sales.
+ * the sales and the withdrawal screen shows it; a withdrawal's reply is the
+ * balance after it.
  */
 import type { AnyAction, RequestAction } from '../services/types';
+import { TRANSFER_WITHDRAW_SUCCESS } from './bankAccount';
 import type { Identifier } from './dashboardV3';
 import { isRecord, listOf } from './replies';
 
@@ -61,6 +63,13 @@ function money(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
+/** An amount of the balance after a withdrawal, to the cent; a reply without it is no balance. */
+function balanceAmount(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw new Error('Resposta sem o saldo');
+  return Math.round(n * 100) / 100;
+}
+
 /** The reply's fields, each in the form the slice keeps. */
 function accountFields(body: Record<string, unknown>): Partial<CustomerAccountState> {
   const fields: Partial<CustomerAccountState> = {};
@@ -88,6 +97,17 @@ export default function customerAccountReducer(
     }
     case GET_CUSTOMER_ACCOUNT_FAILURE:
       return { ...state, loading: false, error: CUSTOMER_ACCOUNT_ERROR };
+    case TRANSFER_WITHDRAW_SUCCESS: {
+      const body = action.payload?.data;
+      if (!isRecord(body)) throw new Error('Resposta sem o saldo após o saque');
+      return {
+        ...state,
+        accountId: (body.accountId as Identifier) ?? '',
+        amount: balanceAmount(body.amount),
+        toDebit: balanceAmount(body.toDebit),
+        toReceive: balanceAmount(body.toReceive),
+      };
+    }
     default:
       return state;
   }

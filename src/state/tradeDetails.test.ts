@@ -155,6 +155,19 @@ describe('accepted-trade requests', () => {
     expect(state.tradeDetails.tradeId).toBe(5002);
   });
 
+  it('a late failure of a trade left behind shows nothing and moves the gamer nowhere', async () => {
+    const app = await followed(1, 5002);
+    backend.server.fault({ path: '/Trade/Details/v1', delayMs: 200, status: 500, times: 1 });
+    app.store.dispatch(setPosTradeId(5001));
+    app.store.dispatch(getTradeDetails({ gamerId: 1, tradeId: 5001 }));
+    app.store.dispatch(setPosTradeId(5002));
+    const toasts = app.store.getState().toasts.toasts.length;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(app.store.getState().toasts.toasts).toHaveLength(toasts);
+    expect(app.store.getState().tradeDetails.error).toBe('');
+    expect(navigated).toEqual([]);
+  });
+
   it('a delivery report sets the step and its points; a repeated one is refused and moves nothing', async () => {
     const app = await followed();
     const done = waitForAction(app, SET_DELIVERY_STATUS_SUCCESS);

@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import autoTradeList from '../state/autoTradeList';
+import bankAccount from '../state/bankAccount';
 import cart from '../state/cart';
 import chat from '../state/chat';
 import config from '../state/config';
@@ -17,6 +18,8 @@ import { editProductStoredShape } from '../state/editProduct.stored';
 import gamification from '../state/gamification';
 import levelUp from '../state/levelUp';
 import myCollection from '../state/myCollection';
+import myOrder from '../state/myOrder';
+import myOrderList from '../state/myOrderList';
 import paypal from '../state/paypal';
 import notification from '../state/notification';
 import productDetails from '../state/productDetails';
@@ -50,6 +53,11 @@ import {
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
 import { gamerCollectionStoredShape, myCollectionStoredShape } from '../state/myCollection.stored';
+import {
+  bankAccountStoredShape,
+  myOrderListStoredShape,
+  myOrderStoredShape,
+} from '../state/myOrder.stored';
 import { storeOrdersStoredShape } from '../state/storeOrders.stored';
 import { userStoredShape } from '../state/user.stored';
 
@@ -82,6 +90,9 @@ export const sliceReducers = {
   myCollection,
   gamerProductDetails,
   seller,
+  bankAccount,
+  myOrder,
+  myOrderList,
   levelUp,
   ranking,
   tutorial,
@@ -113,6 +124,9 @@ export const sliceShapes: Partial<Record<keyof typeof sliceReducers, SliceShape>
   autoTradeList: autoTradeListStoredShape,
   tradeList: tradeListStoredShape,
   tradeDetails: tradeDetailsStoredShape,
+  myOrder: myOrderStoredShape,
+  myOrderList: myOrderListStoredShape,
+  bankAccount: bankAccountStoredShape,
   editProduct: editProductStoredShape,
   storeOrders: storeOrdersStoredShape,
 };

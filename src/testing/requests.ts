@@ -211,10 +211,43 @@ import {
   sellerAddProduct,
 } from '../state/sellerAddProduct';
 import {
+  CUSTOMER_ACCOUNT_ADD_FAILURE,
+  CUSTOMER_ACCOUNT_ADD_SUCCESS,
+  GET_BANKS_FAILURE,
+  GET_BANKS_SUCCESS,
+  GET_CUSTOMER_ACCOUNTS_LIST_FAILURE,
+  GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS,
+  TRANSFER_WITHDRAW_FAILURE,
+  TRANSFER_WITHDRAW_SUCCESS,
+  customerAccountAdd,
+  getBanks,
+  getCustomerAccountsList,
+  transferWithdraw,
+} from '../state/bankAccount';
+import {
   GET_CUSTOMER_ACCOUNT_FAILURE,
   GET_CUSTOMER_ACCOUNT_SUCCESS,
   getCustomerAccount,
 } from '../state/customerAccount';
+import {
+  GET_MY_ORDER_DETAILS_FAILURE,
+  GET_MY_ORDER_DETAILS_SUCCESS,
+  GET_MY_ORDER_STATUS_FAILURE,
+  GET_MY_ORDER_STATUS_SUCCESS,
+  GET_MY_ORDER_SUMMARY_FAILURE,
+  GET_MY_ORDER_SUMMARY_SUCCESS,
+  getMyOrderDetails,
+  getMyOrderStatus,
+  getMyOrderSummary,
+} from '../state/myOrder';
+import {
+  GET_MY_ORDERS_DELIVERED_FAILURE,
+  GET_MY_ORDERS_DELIVERED_SUCCESS,
+  GET_MY_ORDERS_PENDING_FAILURE,
+  GET_MY_ORDERS_PENDING_SUCCESS,
+  getMyOrdersDelivered,
+  getMyOrdersPending,
+} from '../state/myOrderList';
 import { CREATE_STORE_FAIL, CREATE_STORE_SUCCESS, createStore } from '../state/registerStore';
 import {
   CHANGE_MY_ORDER_STATUS_FAILURE,
@@ -793,6 +826,89 @@ registerRequests(
       }),
     success: SELLER_ADD_PRODUCT_SUCCESS,
     failure: SELLER_ADD_PRODUCT_FAIL,
+  },
+);
+
+// Buyer orders and the wallet
+registerRequests(
+  {
+    name: 'GET_MY_ORDERS_PENDING',
+    slice: 'myOrderList',
+    action: () => getMyOrdersPending({ gamerId: 1 }),
+    success: GET_MY_ORDERS_PENDING_SUCCESS,
+    failure: GET_MY_ORDERS_PENDING_FAILURE,
+    fields: ['myOrders', 'products'],
+  },
+  {
+    name: 'GET_MY_ORDERS_DELIVERED',
+    slice: 'myOrderList',
+    action: () => getMyOrdersDelivered({ gamerId: 1 }),
+    success: GET_MY_ORDERS_DELIVERED_SUCCESS,
+    failure: GET_MY_ORDERS_DELIVERED_FAILURE,
+    fields: ['myOrders', 'products'],
+  },
+  {
+    name: 'GET_MY_ORDER_DETAILS',
+    slice: 'myOrder',
+    action: () => getMyOrderDetails({ gamerId: 1, myOrderId: 6001 }),
+    success: GET_MY_ORDER_DETAILS_SUCCESS,
+    failure: GET_MY_ORDER_DETAILS_FAILURE,
+    fields: ['status', 'statusId', 'postedAt', 'postOfficeCode', 'myOrderProduct'],
+  },
+  {
+    name: 'GET_MY_ORDER_STATUS',
+    slice: 'myOrder',
+    action: () => getMyOrderStatus({ myOrderId: 6001 }),
+    success: GET_MY_ORDER_STATUS_SUCCESS,
+    failure: GET_MY_ORDER_STATUS_FAILURE,
+    fields: ['histories'],
+  },
+  {
+    name: 'GET_MY_ORDER_SUMMARY',
+    slice: 'myOrder',
+    action: () => getMyOrderSummary({ myOrderId: 6001 }),
+    success: GET_MY_ORDER_SUMMARY_SUCCESS,
+    failure: GET_MY_ORDER_SUMMARY_FAILURE,
+    fields: ['address', 'store', 'products', 'price', 'coupons', 'discounts'],
+  },
+  {
+    name: 'GET_BANKS',
+    slice: 'bankAccount',
+    action: () => getBanks({ page: 1, searchText: '' }),
+    success: GET_BANKS_SUCCESS,
+    failure: GET_BANKS_FAILURE,
+    fields: ['banks', 'count'],
+  },
+  {
+    name: 'GET_CUSTOMER_ACCOUNTS_LIST',
+    slice: 'bankAccount',
+    action: () => getCustomerAccountsList(1),
+    success: GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS,
+    failure: GET_CUSTOMER_ACCOUNTS_LIST_FAILURE,
+    fields: ['accounts'],
+  },
+  {
+    name: 'CUSTOMER_ACCOUNT_ADD',
+    slice: 'bankAccount',
+    action: () =>
+      customerAccountAdd({
+        bankId: 801,
+        branch: '1234',
+        code: '001',
+        // Without a customer the success starts no list reload, whose own entry is below.
+        customerId: '',
+        number: '5678-9',
+      }),
+    success: CUSTOMER_ACCOUNT_ADD_SUCCESS,
+    failure: CUSTOMER_ACCOUNT_ADD_FAILURE,
+  },
+  {
+    name: 'TRANSFER_WITHDRAW',
+    slice: 'bankAccount',
+    action: () => transferWithdraw({ amount: 10, fromAccountId: 901, toAccountId: 951 }),
+    success: TRANSFER_WITHDRAW_SUCCESS,
+    failure: TRANSFER_WITHDRAW_FAILURE,
+    fields: ['accountId', 'amount', 'toDebit', 'toReceive'],
   },
 );
 

@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
+import { orderRoutes } from './orders';
 import { paypalRoutes } from './paypal';
 import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
@@ -35,6 +36,7 @@ export const routeModules: Array<(router: Router) => void> = [
   collectionRoutes,
   searchRoutes,
   storeRoutes,
+  orderRoutes,
   storeSalesRoutes,
   achievementRoutes,
   walletRoutes,

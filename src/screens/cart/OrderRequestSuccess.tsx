@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
-import { goBack, navigate, openFeature } from '../../services/navigation';
+import { goBack, navigate } from '../../services/navigation';
 import { settings } from '../../services/settings';
 import type { RootState } from '../../store';
 import { clearCart, MY_ORDER_ADD_NEW, myOrderAddNew } from '../../state/cart';
@@ -55,8 +55,7 @@ export function OrderRequestSuccess() {
       supportEmail={settings.supportEmail}
       onMyOrders={() => {
         goBack();
-        // The buyer's orders may not be open yet: then the one "Em breve" page.
-        openFeature('MyOrders');
+        navigate('MyOrders');
       }}
       onOk={() => navigate('Home')}
       onRetry={viewId === '' && owed ? retry.run : undefined}

@@ -1,18 +1,18 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import { ComingSoon } from '../../navigation/ComingSoon';
 import { defaultHeader } from '../../navigation/headers';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import type { RootState } from '../../store/rootReducer';
 import { StoreOrderDetails } from './StoreOrderDetails';
+import { StoreOrderStatus } from './StoreOrderStatus';
 import { StoreOrderSummary } from './StoreOrderSummary';
 
 const Stack = createStackNavigator();
 
 /**
  * Root route `StoreOrder`: one sale, its detail and its status history (the
- * history screen is the buyer's, shared; until it lands it shows "Em breve").
+ * buyer's history screen, shared).
  */
 export function StoreOrderStack() {
   const viewId = useSelector((state: RootState) => state.storeOrders.activeStoreOrder?.viewId);
@@ -30,7 +30,7 @@ export function StoreOrderStack() {
         })}
       />
       <Stack.Screen name="StoreOrderSummary" component={StoreOrderSummary} options={titled} />
-      <Stack.Screen name="StoreOrderStatus" component={ComingSoon} options={titled} />
+      <Stack.Screen name="StoreOrderStatus" component={StoreOrderStatus} options={titled} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+
+import { MyColors } from '../../theme/FoundationConfig';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flexGrow: 1, paddingTop: 15 },
+  sheetTop: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  sheetMiddle: { backgroundColor: '#ffffff', paddingHorizontal: 20 },
+  sheetBottom: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+    flexGrow: 1,
+  },
+  logo: {
+    width: 200,
+    alignSelf: 'center',
+    textAlign: 'center',
+    fontSize: 34,
+    fontWeight: 'bold',
+    color: MyColors.primary,
+    letterSpacing: 1,
+  },
+  balance: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
+  balanceNote: { textAlign: 'center', color: '#8c8c8c', marginBottom: 20 },
+  label: { fontWeight: 'bold', color: '#333333', marginTop: 15 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amount: { fontSize: 20, height: 44, flex: 1 },
+  note: { fontSize: 11, color: '#8c8c8c', flex: 1, marginLeft: 10 },
+  small: { fontSize: 11, color: '#8c8c8c', marginBottom: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: '#c4c4c4',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 8,
+  },
+  cardChosen: { borderColor: MyColors.primary },
+  cardText: { color: '#8c8c8c' },
+  cardTextChosen: { color: MyColors.primary },
+  check: { position: 'absolute', top: 6, right: 8 },
+  formTitle: { fontWeight: 'bold', color: '#333333', marginTop: 10 },
+  picker: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#c4c4c4',
+    paddingVertical: 12,
+    marginVertical: 5,
+  },
+  sheetTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
+  sheetOption: { paddingVertical: 12 },
+  sheetList: { maxHeight: 360 },
+  net: { textAlign: 'center', color: MyColors.primary, marginTop: 20, fontSize: 16 },
+  ted: { fontSize: 11, color: '#8c8c8c', textAlign: 'center', marginTop: 5 },
+});

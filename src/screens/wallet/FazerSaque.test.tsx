@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as navigation from '../../services/navigation';
+import {
+  CUSTOMER_ACCOUNT_ADD_FAILURE,
+  GET_BANKS_SUCCESS,
+  GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS,
+  TRANSFER_WITHDRAW_FAILURE,
+  TRANSFER_WITHDRAW_SUCCESS,
+} from '../../state/bankAccount';
+import { GET_CUSTOMER_ACCOUNT_SUCCESS } from '../../state/customerAccount';
+import { INSERT_TOAST_TO_QUEUE } from '../../state/toasts';
+import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { FazerSaque, NO_ACCOUNT_TOAST, NO_AMOUNT_TOAST } from './FazerSaque';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+const backend = useMockBackend();
+
+let navigated: [string, unknown][];
+beforeEach(() => {
+  navigated = [];
+  jest.spyOn(navigation, 'navigate').mockImplementation((name: string, params?: object) => {
+    navigated.push([name, params]);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const logged = (path: string) => backend.server.state.log.filter((entry) => entry.path === path);
+
+/** The first screen of the file also waits for the code to load. */
+const FIRST_LOAD_MS = 15_000;
+
+/** The demo gamer's withdrawal screen, with its three first replies in. */
+async function openScreen(gamerId = 1) {
+  const app = await createSignedInApp(backend, gamerId);
+  const loaded = Promise.all([
+    waitForAction(app, GET_BANKS_SUCCESS, FIRST_LOAD_MS),
+    waitForAction(app, GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS, FIRST_LOAD_MS),
+    waitForAction(app, GET_CUSTOMER_ACCOUNT_SUCCESS, FIRST_LOAD_MS),
+  ]);
+  render(
+    <Provider store={app.store}>
+      <FazerSaque />
+    </Provider>,
+  );
+  await act(async () => {
+    await loaded;
+  });
+  return app;
+}
+
+describe('FazerSaque', () => {
+  it('starts at the whole balance, chooses the first bank account and leaves the Carteza account out', async () => {
+    await openScreen();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/R\$\s150,00/);
+    expect(screen.getByTestId('withdraw-amount').props.value).toMatch(/R\$\s150,00/);
+    expect(screen.getByTestId('bank-account-951')).toBeChecked();
+    expect(screen.queryByTestId('bank-account-901')).toBeNull();
+    expect(screen.queryByTestId('add-account-form')).toBeNull();
+    expect(screen.getByTestId('withdraw-net')).toHaveTextContent(
+      /Valor líquido do saque: R\$\s150,00/,
+    );
+  });
+
+  it('opens the form for a gamer without a bank account, and sends no placeholder account', async () => {
+    const app = await openScreen(2);
+    expect(screen.getByTestId('add-account-form')).toBeTruthy();
+    const toast = waitForAction(app, INSERT_TOAST_TO_QUEUE);
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    expect((await toast).payload.data.message).toBe(NO_ACCOUNT_TOAST);
+    expect(logged('/Transfer/Withdraw/v1')).toHaveLength(0);
+  });
+
+  it('sends one withdrawal for a double press, and shows the balance of the reply', async () => {
+    const app = await openScreen();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), 'R$ 100,105');
+    expect(screen.getByTestId('withdraw-net')).toHaveTextContent(/R\$\s1\.001,05/);
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), 'R$ 12,34');
+    expect(screen.getByTestId('withdraw-net')).toHaveTextContent(/R\$\s7,84/);
+    const done = waitForAction(app, [TRANSFER_WITHDRAW_SUCCESS, TRANSFER_WITHDRAW_FAILURE]);
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    await act(async () => {
+      expect((await done).type).toBe(TRANSFER_WITHDRAW_SUCCESS);
+    });
+    const sent = logged('/Transfer/Withdraw/v1');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ amount: 12.34, fromAccountId: 901, toAccountId: 951 });
+    expect(navigated).toContainEqual(['Adm', { screen: 'TransferRequestSuccess' }]);
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/R\$\s137,66/),
+    );
+    // The typed amount stays as it was.
+    expect(screen.getByTestId('withdraw-amount').props.value).toMatch(/R\$\s12,34/);
+    expect(app.store.getState().customerAccount).toMatchObject({
+      amount: 137.66,
+      document: '529.982.247-25',
+    });
+  });
+
+  it('refuses an emptied amount field without a request and never shows NaN', async () => {
+    const app = await openScreen();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+    expect(screen.getByTestId('withdraw-net')).toHaveTextContent(/R\$\s0,00/);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    const toast = waitForAction(app, INSERT_TOAST_TO_QUEUE);
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    expect((await toast).payload.data.message).toBe(NO_AMOUNT_TOAST);
+    expect(logged('/Transfer/Withdraw/v1')).toHaveLength(0);
+  });
+
+  it('keeps the typed account on a failed save, then saves once for a double press', async () => {
+    const app = await openScreen();
+    fireEvent.press(screen.getByTestId('add-account-open'));
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    fireEvent.press(screen.getByTestId('bank-option-803'));
+    fireEvent.changeText(screen.getByTestId('account-branch'), '1234');
+    // Nothing happens without the account number.
+    fireEvent.press(screen.getByTestId('add-account-submit'));
+    expect(logged('/CustomerAccount')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('account-number'), '98765-4');
+    backend.server.fault({ path: '/CustomerAccount', method: 'POST', status: 500, times: 1 });
+    const failed = waitForAction(app, CUSTOMER_ACCOUNT_ADD_FAILURE);
+    fireEvent.press(screen.getByTestId('add-account-submit'));
+    await act(async () => {
+      await failed;
+    });
+    expect(screen.getByTestId('account-branch').props.value).toBe('1234');
+    expect(screen.getByTestId('account-number').props.value).toBe('98765-4');
+
+    const reloaded = waitForAction(app, GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS);
+    fireEvent.press(screen.getByTestId('add-account-submit'));
+    fireEvent.press(screen.getByTestId('add-account-submit'));
+    await act(async () => {
+      await reloaded;
+    });
+    expect(logged('/CustomerAccount')).toHaveLength(2);
+    expect(logged('/CustomerAccount')[1].body).toEqual({
+      bankId: 803,
+      branch: '1234',
+      code: '104',
+      customerId: 1,
+      number: '98765-4',
+    });
+    expect(screen.queryByTestId('add-account-form')).toBeNull();
+    expect(screen.getByText('Caixa Econômica Federal - 104')).toBeTruthy();
+    // The new account is listed, the chosen one stays.
+    expect(screen.getByTestId('bank-account-951')).toBeChecked();
+  });
+
+  it('leaves the amount and choices as they were after a refused withdrawal', async () => {
+    const app = await openScreen();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), 'R$ 200,00');
+    const refused = waitForAction(app, TRANSFER_WITHDRAW_FAILURE);
+    const toast = waitForAction(app, INSERT_TOAST_TO_QUEUE);
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    await act(async () => {
+      await refused;
+    });
+    expect((await toast).payload.data.message).toBe('Saldo insuficiente para este saque.');
+    expect(screen.getByTestId('withdraw-amount').props.value).toMatch(/R\$\s200,00/);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/R\$\s150,00/);
+    expect(navigated).toEqual([]);
+  });
+});
