@@ -8,7 +8,13 @@ import { DEMO, expect, OTHER_GAMERS_PASSWORD, test } from './fixtures';
 
 declare global {
   interface Window {
-    __ludexaPush?: { deliver(notification: unknown): void };
+    // The same shape as the hook's declaration in home.e2e.ts (declarations of one global must agree).
+    __ludexaPush?: {
+      deliver(record: Record<string, unknown>): void;
+      setToken(token: string): void;
+      token(): string;
+      senderId(): string;
+    };
   }
 }
 
