@@ -77,7 +77,7 @@ async function send(page: Page, text: string) {
 async function report(page: Page, row: 'receipt' | 'delivery', next: RegExp) {
   await page.getByTestId(`step-my-${row}`).click();
   const kind = row === 'receipt' ? 'recebido' : 'entregue';
-  await expect(page.getByText('Atenção')).toBeVisible();
+  await expect(page.getByTestId(`confirm-${kind}`).getByText('Atenção')).toBeVisible();
   // Two clicks as fast as the browser takes them: one report.
   await page.getByTestId(`confirm-${kind}-yes`).dblclick();
   await expect(page.getByText(next)).toBeVisible();
