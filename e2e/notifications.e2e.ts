@@ -6,17 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, expect, OTHER_GAMERS_PASSWORD, test } from './fixtures';
 
-declare global {
-  interface Window {
-    // The same shape as the hook's declaration in home.e2e.ts (declarations of one global must agree).
-    __ludexaPush?: {
-      deliver(record: Record<string, unknown>): void;
-      setToken(token: string): void;
-      token(): string;
-      senderId(): string;
-    };
-  }
-}
+/** The web push adapter's test hook. */
+type PushHook = { deliver(notification: unknown): void };
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -27,7 +18,7 @@ async function openHome(page: Page) {
 async function open(page: Page, type: string, payload?: Record<string, unknown>) {
   await page.evaluate(
     ({ type, payload }) =>
-      window.__ludexaPush?.deliver({
+      (window as unknown as { __ludexaPush?: PushHook }).__ludexaPush?.deliver({
         foreground: false,
         userInteraction: true,
         type,

@@ -4,48 +4,16 @@
  * store's items), a gamer's offering and its gamer tab, a store page paging
  * on, and the own store's cover replaced by a picture chosen in the browser.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, test, type MockControl, SEEN_TUTORIALS } from './fixtures';
+import { OTHER_GAMERS_PASSWORD } from '../mock-server/src/seed/demo';
+import { expect, test, type MockControl } from './fixtures';
 
 const PICTURE = path.join(__dirname, 'assets', 'profile-picture.png');
 /** Bruno runs Dino Games; Fernanda runs Retrô Curitiba Games. */
 const BRUNO = 5;
-
-/**
- * A session of a seed gamer stored as after an earlier run (a store owner's
- * user record says so), without going through the login form.
- */
-async function signInAs(context: BrowserContext, mock: MockControl, gamerId: number) {
-  const token = await mock.session(gamerId);
-  const db = await mock.db();
-  const { password: _password, ...gamer } = db.gamers.find(
-    (g: { gamerId: number }) => g.gamerId === gamerId,
-  );
-  const store = db.stores.find((s: { gamerId: number }) => s.gamerId === gamerId);
-  const user = {
-    ...gamer,
-    id: gamer.userId,
-    isStore: Boolean(store),
-    storeId: store ? gamerId : '',
-  };
-  const ascii = (value: unknown) =>
-    JSON.stringify(value).replace(
-      /[\u007f-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
-  const entries = {
-    'myKeychain:ludexa.user.0': ascii({ token, user }),
-    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
-}
+const BRUNO_EMAIL = 'bruno@dinogames.com.br';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -71,7 +39,6 @@ async function goBack(page: Page) {
     .click();
 }
 
-const comingSoon = (page: Page) => page.getByTestId('coming-soon');
 const details = (page: Page) => page.getByTestId('offering-details').first();
 
 /** The price the details card shows, as the cart bar writes it. */
@@ -81,20 +48,39 @@ async function shownPrice(page: Page): Promise<string> {
   return (await price.innerText()).trim();
 }
 
-async function expectCart(page: Page, count: number, total: string) {
+/** Reais as the app writes them ("R$ 1.234,50") and back. */
+const money = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
+const reais = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+
+/**
+ * The cart bar shows the count and the total to pay: the item's price plus the
+ * shipping of the cheapest option the checkout's last quote found, if it asked.
+ */
+async function expectCart(page: Page, mock: MockControl, count: number, price: string) {
+  const quote = (await mock.requests('/PostOffice/Shipping/v1')).at(-1);
+  let shipping = 0;
+  if (quote) {
+    const answer = await fetch(mock.url + quote.url, {
+      headers: { authorization: `bearer ${await mock.session()}` },
+    });
+    const options: { shippingValue: number }[] = (await answer.json()).shippingOptions;
+    shipping = Math.min(...options.map((option) => option.shippingValue));
+  }
   const bar = page.getByTestId('cart-bar');
   await expect(bar).toBeVisible();
   await expect(bar).toContainText(String(count));
-  await expect(bar).toContainText(total);
+  await expect(bar).toContainText(money(Math.round((reais(price) + shipping) * 100) / 100));
 }
 
 /** A store offering of the store page on screen, opened and loaded. */
 async function openStoreProduct(page: Page, mock: MockControl) {
   await expect(page.getByTestId('store-product').first()).toBeVisible();
-  await mock.clearRequests();
+  const loads = async () => (await mock.requests('/Product/CatalogDetails/v1')).length;
+  const before = await loads();
   await page.getByTestId('store-product').first().click();
   await expect(details(page)).toBeVisible();
-  await expect.poll(async () => (await mock.requests('/Product/CatalogDetails/v1')).length).toBe(1);
+  await expect.poll(loads).toBeGreaterThan(before);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -123,9 +109,12 @@ test.describe('offerings', () => {
 
     await page.getByTestId('tab-GamerProductDetails').click();
     await page.getByText('Adicionar ao carrinho').click();
-    // The checkout is not open yet: its "Em breve" page stands in, with the cart bar below.
-    await expect(comingSoon(page)).toBeVisible();
-    await expectCart(page, 1, price);
+    // On to the checkout (its "Em breve" page until it is built); back on the offering the
+    // cart bar shows the item.
+    await expect(details(page)).toBeHidden();
+    await goBack(page);
+    await expect(details(page)).toBeVisible();
+    await expectCart(page, mock, 1, price);
   });
 
   test('an offering of a second store asks to empty the cart; "Não" keeps it, "Sim" empties it', async ({
@@ -139,7 +128,7 @@ test.describe('offerings', () => {
     await expect(details(page)).toBeVisible();
     const first = await shownPrice(page);
     await page.getByText('Adicionar ao carrinho').click();
-    await expect(comingSoon(page)).toBeVisible();
+    await expect(details(page)).toBeHidden();
     await goBack(page);
     await goBack(page);
 
@@ -156,12 +145,13 @@ test.describe('offerings', () => {
     await page.getByText('Não', { exact: true }).click();
     await expect(page.getByText('Deseja limpar o carrinho?')).toBeHidden();
     await expect(details(page)).toBeVisible();
-    await expectCart(page, 1, first);
+    await expectCart(page, mock, 1, first);
 
     await page.getByText('Adicionar ao carrinho').click();
     await page.getByText('Sim', { exact: true }).click();
-    await expect(comingSoon(page)).toBeVisible();
-    await expectCart(page, 1, second);
+    await expect(details(page)).toBeHidden();
+    await goBack(page);
+    await expectCart(page, mock, 1, second);
   });
 
   test('a gamer offering: photos, only "Iniciar troca", the gamer tab and its links', async ({
@@ -195,6 +185,22 @@ test.describe('offerings', () => {
     await expect(page.getByText('Bem vindo a wishlist de Camila Ferreira!')).toBeVisible();
   });
 
+  test('an offering that cannot be loaded says so and goes back, with no overlay left', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    // A failure without a message of its own: the app's text.
+    await mock.fault({ path: '/Product/CatalogDetails/v1', status: 500, body: {}, times: 1 });
+    await sectionItem(page, 'Ofertas das lojas').click();
+    await expect(page.getByTestId('toast')).toContainText('Houve um erro ao carregar o produto.');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(details(page)).toBeHidden();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
   test('a store page pages on to its second page at the end of the grid', async ({
     page,
     mock,
@@ -222,10 +228,10 @@ test.describe('offerings', () => {
 
   test("the own store's cover is replaced by a picture chosen in the browser", async ({
     page,
-    context,
     mock,
+    signIn,
   }) => {
-    await signInAs(context, mock, BRUNO);
+    await signIn(BRUNO_EMAIL, OTHER_GAMERS_PASSWORD);
     await openHome(page);
     await sectionItem(page, 'Lojas parceiras', 'Dino Games').click();
     await expect(page.getByText('Anunciar produto')).toBeVisible();

@@ -44,6 +44,9 @@ export const DASHBOARD_SECTIONS: DashboardSectionDef[] = [
   },
 ];
 
+/** An amount in reais to the cent, without floating-point leftovers (74.80000000000001). */
+const cents = (reais: number) => Math.round(reais * 100) / 100;
+
 /** Second-hand copies of every catalogue product, on each of its platforms, in turn. */
 function buildStock(db: Db): StoreProduct[] {
   const pairs = db.products.flatMap((product) =>
@@ -56,9 +59,8 @@ function buildStock(db: Db): StoreProduct[] {
     const round = Math.floor(i / pairs.length);
     const condition = CONDITIONS[(i + round) % CONDITIONS.length];
     // Used copies sell below the reference price, a little cheaper each round.
-    const price = Math.max(
-      9.9,
-      Math.round(product.referencePrice * (0.75 - round * 0.05) * 10) / 10 - 0.1,
+    const price = cents(
+      Math.max(9.9, Math.round(product.referencePrice * (0.75 - round * 0.05) * 10) / 10 - 0.1),
     );
     const onOffer = i % 4 === 0;
     stock.push({
@@ -67,7 +69,7 @@ function buildStock(db: Db): StoreProduct[] {
       productId: product.productId,
       platformId,
       price,
-      offerPrice: onOffer ? Math.round(price * 0.9 * 10) / 10 - 0.1 : 0,
+      offerPrice: onOffer ? cents(Math.round(price * 0.9 * 10) / 10 - 0.1) : 0,
       cashback: 0,
       stock: 1,
       hasDelivery: true,

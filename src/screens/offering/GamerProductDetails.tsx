@@ -19,6 +19,7 @@ import {
 } from '../../state/gamerProductDetails';
 import { setActiveTrade } from '../../state/tradeActive';
 import { imageOf, shown } from '../home/itemPrice';
+import { hasId } from '../home/itemRouting';
 import { GamerProductDetailsView, type OwnerCard } from './GamerProductDetailsView';
 
 /** The second tab of the navigator a details screen is in. */
@@ -88,6 +89,8 @@ export function GamerProductDetails() {
 
   const onAddToCart = () => {
     const { cart, gamerProductDetails: details } = store.getState();
+    // Nothing has loaded (the placeholder): there is no offering to buy.
+    if (!hasId(details.id)) return;
     const ownStore = offeringStore(details);
     const fits =
       selectCartIsEmpty(cart) || (ownStore !== null && sameId(cart.store?.id, ownStore.id));
@@ -97,6 +100,7 @@ export function GamerProductDetails() {
 
   const trade = useSubmitOnce(() => {
     const details = store.getState().gamerProductDetails;
+    if (!hasId(details.id)) return;
     dispatch(
       setActiveTrade({
         fromGamerId: gamerId,

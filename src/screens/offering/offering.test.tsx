@@ -263,6 +263,32 @@ describe('a store offering', () => {
   });
 });
 
+describe('a store offering whose reply names no store', () => {
+  it('shows an empty seller card and asks for products with an empty store id', async () => {
+    const PATH = '/Product/CatalogDetails/v1';
+    backend.server.fault({
+      path: PATH,
+      status: 200,
+      times: 1,
+      body: {
+        id: 3002,
+        productId: 2,
+        name: 'God of War Ragnarök',
+        price: { current: 0, original: 249.9 },
+      },
+    });
+    await openOffering({ catalogId: 3002, id: 5 });
+    await waitFor(() =>
+      expect(sellerRequests().map((r) => (r.body as any).storeId)).toContainEqual(''),
+    );
+    expect(app!.store.getState().gamerProductDetails.store).toBeNull();
+    // The owner card falls back to the gamer, and still leads to this navigator's seller tab.
+    fireEvent.press(screen.getByTestId('offering-owner'));
+    await waitFor(() => expect(currentRoute()).toBe('GamerProductSeller'));
+    expect(screen.queryByText('Mercalo')).toBeNull();
+  });
+});
+
 describe('a gamer offering', () => {
   it('shows the gamer as owner, only "Iniciar troca", and prepares the trade once', async () => {
     await openOffering({ catalogId: 2101, catalogType: 2, id: 2 });

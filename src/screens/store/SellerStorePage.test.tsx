@@ -283,6 +283,26 @@ describe('another store’s page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'zelda');
     expect(listRequests()).toEqual([]);
   });
+
+  it('goes on to the next page with the search of the list shown, not with text only typed', async () => {
+    const loaded = {
+      seller: {
+        activeSellerId: 5,
+        products: Array.from({ length: 20 }, (_, index) => item(index + 1)),
+        store: { id: 5, name: 'Dino Games', stars: 5 },
+        productsPaging: { loaded: 1, total: 16, pending: 0 },
+      },
+    };
+    await openStore(1, 5, 'SellerStoreSeeAll', loaded);
+    await waitFor(() => expect(screen.getAllByTestId('store-product').length).toBeGreaterThan(0));
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'zelda');
+    const next = waitForAction(app!, GET_SELLER_PRODUCTS_SUCCESS);
+    fireEvent(screen.getByTestId('store-grid'), 'onEndReached');
+    await act(async () => {
+      await next;
+    });
+    expect(listRequests()).toEqual([{ gamerId: 1, page: 2, searchText: '', storeId: 5 }]);
+  });
 });
 
 describe('the own store’s page', () => {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
@@ -46,12 +46,16 @@ export function SellerStorePage() {
   const products = own ? seller.myProducts : seller.products;
   const record = own ? seller.myStore : seller.store;
 
+  // The search of the list on screen: a later page goes on with it, not with text typed since.
+  const sentSearch = useRef('');
   const load = useCallback(
     (page: number, viewer: unknown, refreshing = false) => {
+      const text = page === 1 ? searchText : sentSearch.current;
+      sentSearch.current = text;
       const request = {
         gamerId: (viewer ?? '') as string,
         page,
-        searchText,
+        searchText: text,
         storeId: storeId ?? '',
       };
       dispatch(
@@ -75,6 +79,7 @@ export function SellerStorePage() {
     const shownStore = own ? state.myStore : state.store;
     if (paging.loaded >= 1 && sameId(shownStore?.id, storeId)) return;
     const request = { gamerId, page: 1, searchText: '', storeId: storeId ?? '' };
+    sentSearch.current = '';
     dispatch(own ? getMyStoreProducts(request) : getSellerProducts(request));
   }, [loadsOnArrival, own, storeId, gamerId, store, dispatch]);
 
