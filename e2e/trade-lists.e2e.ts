@@ -115,9 +115,9 @@ test.describe('trade lists', () => {
     await expect.poll(async () => (await mock.requests('/Trade/List/v1')).length).toBe(loads + 1);
     expect((await mock.requests('/Trade/List/v1')).at(-1)!.body).toEqual({ gamerId: 1 });
 
-    // The follow-up has not come yet: its page says so.
+    // An accepted trade opens its follow-up on the steps tab.
     await page.getByTestId('trade-5001-open').click();
-    await expect(page.getByTestId('coming-soon')).toBeVisible();
+    await expect(page.getByTestId('pos-trade-actions')).toBeVisible();
   });
 
   test('a match opens prefilled; sent from the editor it becomes a request that the other gamer accepts', async ({

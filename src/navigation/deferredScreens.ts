@@ -52,3 +52,6 @@ export { HomeTabs } from './HomeTabs';
 export { EditProduct } from '../screens/sell/EditProduct';
 export { EditProductDeleteButton } from '../screens/sell/EditProductDeleteButton';
 export { SellProductStack } from '../screens/sell/SellProductStack';
+export { Chat } from '../screens/posTrade/Chat';
+export { PosTrade } from '../screens/posTrade/PosTrade';
+export { PosTradeCompleted } from '../screens/posTrade/PosTradeCompleted';

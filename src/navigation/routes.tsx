@@ -58,6 +58,9 @@ const TradeRequest = lazyScreen(deferred, 'TradeRequest');
 const DeclineTradeButton = lazyScreen(deferred, 'DeclineTradeButton');
 const TradeRequestSent = lazyScreen(deferred, 'TradeRequestSent');
 const TradeRequestCompleted = lazyScreen(deferred, 'TradeRequestCompleted');
+const Chat = lazyScreen(deferred, 'Chat');
+const PosTrade = lazyScreen(deferred, 'PosTrade');
+const PosTradeCompleted = lazyScreen(deferred, 'PosTradeCompleted');
 const AddToCollection = lazyScreen(deferred, 'AddToCollection');
 const GamerCollectionTabs = lazyScreen(deferred, 'GamerCollectionTabs');
 const ProductDetails = lazyScreen(deferred, 'ProductDetails');
@@ -114,7 +117,7 @@ export const signedInRoutes: RouteEntry[] = [
     options: { cardStyle: { flex: 1 } },
     nested: leaves('FazerSaque', 'TransferRequestSuccess'),
   },
-  { name: 'Chat', options: { headerShown: true, title: 'Chat' } },
+  { name: 'Chat', component: Chat, options: { headerShown: true, title: 'Chat' } },
   {
     name: 'ContactLudexa',
     component: ContactLudexa,
@@ -162,10 +165,11 @@ export const signedInRoutes: RouteEntry[] = [
   },
   {
     name: 'PosTrade',
+    component: PosTrade,
     options: rootHeader('Ambiente de troca'),
     nested: leaves('PosTradeActionsNavigator', 'PosTradeSummary', 'PosTradeChat'),
   },
-  { name: 'PosTradeCompleted' },
+  { name: 'PosTradeCompleted', component: PosTradeCompleted },
   {
     name: 'CreateCollection',
     component: CreateCollection,

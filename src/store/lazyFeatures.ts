@@ -6,6 +6,7 @@
  */
 import { autoTradeListEffects } from '../effects/autoTradeListEffects';
 import { bankAccountEffects } from '../effects/bankAccountEffects';
+import { chatEffects } from '../effects/chatEffects';
 import { customerAccountEffects } from '../effects/customerAccountEffects';
 import { editProductEffects } from '../effects/editProductEffects';
 import { myOrderEffects } from '../effects/myOrderEffects';
@@ -31,6 +32,7 @@ import { sellerEffects } from '../effects/sellerEffects';
 import { tradeRequestEffects } from '../effects/tradeRequestEffects';
 import { userAddressEffects } from '../effects/userAddressEffects';
 import bankAccount from '../state/bankAccount';
+import chat from '../state/chat';
 import customerAccount from '../state/customerAccount';
 import editProduct from '../state/editProduct';
 import myOrder from '../state/myOrder';
@@ -85,6 +87,7 @@ const slices: LazySlices & Record<string, LazySlices[keyof LazySlices]> = {
   levelUp,
   ranking,
   bankAccount,
+  chat,
   customerAccount,
   editProduct,
   myOrder,
@@ -121,6 +124,7 @@ registerFeature({
     notificationEffects,
     autoTradeListEffects,
     bankAccountEffects,
+    chatEffects,
     customerAccountEffects,
     editProductEffects,
     myOrderEffects,

@@ -51,6 +51,7 @@ import type tradeRequestDetails from '../state/tradeRequestDetails';
 import type tradeRequestList from '../state/tradeRequestList';
 import type userAddress from '../state/userAddress';
 import type bankAccount from '../state/bankAccount';
+import type chat from '../state/chat';
 import type customerAccount from '../state/customerAccount';
 import type editProduct from '../state/editProduct';
 import type myOrder from '../state/myOrder';
@@ -102,6 +103,7 @@ export interface LazySlices {
   levelUp: typeof levelUp;
   ranking: typeof ranking;
   bankAccount: typeof bankAccount;
+  chat: typeof chat;
   customerAccount: typeof customerAccount;
   editProduct: typeof editProduct;
   myOrder: typeof myOrder;
@@ -137,6 +139,7 @@ export const lazySlices: readonly (keyof LazySlices)[] = [
   'levelUp',
   'ranking',
   'bankAccount',
+  'chat',
   'customerAccount',
   'editProduct',
   'myOrder',

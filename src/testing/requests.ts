@@ -2,6 +2,14 @@
  * The request types of every module, registered for the robustness test.
  * Each module's entries list the reply fields its reducers read.
  */
+import {
+  GET_CONVERSATION_FAILURE,
+  GET_CONVERSATION_SUCCESS,
+  getConversation,
+  SEND_MESSAGE_FAILURE,
+  SEND_MESSAGE_SUCCESS,
+  sendMessage,
+} from '../state/chat';
 import { LEVEL_UP_FAILURE, LEVEL_UP_SUCCESS, levelUpRequest } from '../state/levelUp';
 import {
   GET_PODIUMO_FAILURE,
@@ -342,6 +350,34 @@ registerRequests(
     success: SET_TRADE_RATING_SUCCESS,
     failure: SET_TRADE_RATING_FAILURE,
     fields: ['ratingHistory', 'experiencePoints'],
+  },
+);
+
+// Chat
+registerRequests(
+  {
+    name: 'GET_CONVERSATION',
+    slice: 'chat',
+    action: () => getConversation({ tradeId: 5001 }),
+    success: GET_CONVERSATION_SUCCESS,
+    failure: GET_CONVERSATION_FAILURE,
+    fields: ['messages', 'totalItems', 'totalPages'],
+  },
+  {
+    name: 'REFRESH_CONVERSATION',
+    slice: 'chat',
+    action: () => getConversation({ tradeId: 5001 }, false),
+    success: GET_CONVERSATION_SUCCESS,
+    failure: GET_CONVERSATION_FAILURE,
+    fields: ['messages', 'totalItems', 'totalPages'],
+  },
+  {
+    name: 'SEND_MESSAGE',
+    slice: 'chat',
+    action: () => sendMessage({ gamerId: 1, message: 'Oi!', tradeId: 5001 }),
+    success: SEND_MESSAGE_SUCCESS,
+    failure: SEND_MESSAGE_FAILURE,
+    fields: ['gamerId', 'message', 'date'],
   },
 );
 

@@ -5,6 +5,7 @@ import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { chatRoutes } from './chat';
 import { collectionRoutes } from './collection';
 import { dashboardRoutes } from './dashboard';
 import { gamerRoutes } from './gamer';
@@ -28,6 +29,7 @@ export const routeModules: Array<(router: Router) => void> = [
   tradeRoutes,
   tradeListRoutes,
   acceptedTradeRoutes,
+  chatRoutes,
   cartRoutes,
   paypalRoutes,
   catalogRoutes,

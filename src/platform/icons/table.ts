@@ -62,6 +62,12 @@ export const iconTable = {
   'chat-outline': { family: 'material-community', glyph: 'chat-outline', code: 986846 },
   'swap-horizontal': { family: 'material-community', glyph: 'swap-horizontal', code: 984289 },
   send: { family: 'material-community', glyph: 'send', code: 984202 },
+  gift: { family: 'material-community', glyph: 'gift', code: 986692 },
+  'package-variant-closed': {
+    family: 'material-community',
+    glyph: 'package-variant-closed',
+    code: 984023,
+  },
   'inbox-arrow-down': { family: 'material-community', glyph: 'inbox-arrow-down', code: 983803 },
 } as const satisfies Record<string, IconEntry>;
 
