@@ -960,6 +960,20 @@ const REQUESTS: AppRequest[] = [
     reads: ['accountId', 'amount', 'toDebit', 'toReceive'],
   },
   {
+    name: 'chat conversation',
+    method: 'POST',
+    path: 'Chat/GetConversation/v1',
+    body: { tradeId: 5001 },
+    reads: ['messages', 'totalItems', 'totalPages'],
+  },
+  {
+    name: 'chat message',
+    method: 'POST',
+    path: 'Chat/SendMessage/v1',
+    body: { gamerId: 1, message: 'Oi! Tudo certo para a entrega?', tradeId: 5001 },
+    reads: ['gamerId', 'message', 'date'],
+  },
+  {
     name: 'level-up check',
     method: 'POST',
     path: 'Achievements/LevelUp/v1',
