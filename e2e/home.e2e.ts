@@ -6,7 +6,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS } from './fixtures';
+import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS, storedSlice } from './fixtures';
 
 /** The browser build's stand-in push service (see the web side of the push adapter). */
 interface PushHook {
@@ -232,7 +232,8 @@ test.describe('home', () => {
       .toEqual([{ gamerId: DEMO.gamerId, token }]);
     expect(await page.evaluate(() => window.__ludexaPush?.senderId())).toMatch(/^\d{12}$/);
 
-    // the same token after a reload is not sent again
+    // the same token after a reload is not sent again (once the stored copy holds it)
+    await expect.poll(async () => (await storedSlice(page, 'gamer'))?.deviceToken).toBe(token);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.waitForTimeout(500);
