@@ -65,6 +65,26 @@ test.describe('opened notifications', () => {
     // That purchase's last status.
     await shown(page, 'Pedido enviado');
 
+    // An accepted trade's delivery step, the same when the request was accepted.
+    for (const type of [
+      'NOTIFICATION_DELIVERY_STATUS_UPDATE',
+      'NOTIFICATION_TRADE_REQUEST_ACCEPTED',
+    ]) {
+      await openHome(page);
+      await open(page, type, { tradeId: 5001 });
+      await expect(
+        page.getByTestId('pos-trade-actions').locator('visible=true').first(),
+      ).toBeVisible();
+      await expect(page.getByTestId('step-other').locator('visible=true').first()).toContainText(
+        'Juliana',
+      );
+    }
+
+    // A chat message: that trade's conversation.
+    await openHome(page);
+    await open(page, 'NOTIFICATION_CHAT', { chatId: 5001 });
+    await expect(page.getByTestId('chat-input').locator('visible=true').first()).toBeVisible();
+
     // A level reached: the level-up screen, and "Continuar" leads Home.
     await openHome(page);
     await open(page, 'NOTIFICATION_LEVEL_UP', {
