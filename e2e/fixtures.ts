@@ -14,7 +14,13 @@
  * - `signIn` puts a real session of the mock into the app's stored copy
  *   before the app starts, as after a sign-in in an earlier run.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 import { DEMO_PASSWORD, OTHER_GAMERS_PASSWORD } from '../mock-server/src/seed/demo';
 import { readCopySlice } from '../src/store/persistence';
@@ -161,6 +167,46 @@ export function storedCopy(slices: Record<string, unknown>): Record<string, stri
   }
   entries['myKeychain:ludexa'] = JSON.stringify({ v: 1, slices: counts });
   return entries;
+}
+
+/**
+ * A second gamer's browser for tests with two gamers, signed in as after an
+ * earlier run (tutorials seen, the app's page only, not frames in it), its
+ * console and page errors gathered in `problems`.
+ */
+export async function gamerContext(
+  browser: Browser,
+  mock: MockControl,
+  email: string,
+  password: string = OTHER_GAMERS_PASSWORD,
+  baseURL: string | undefined = process.env.E2E_APP_URL,
+): Promise<{ context: BrowserContext; problems: string[] }> {
+  const session = await mock.login(email, password);
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 892 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  const entries = storedCopy({
+    user: { token: session.token, user: session.user },
+    tutorial: SEEN_TUTORIALS,
+  });
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (window.location.protocol === 'about:' || window !== window.top) return;
+    if (window.localStorage.getItem('e2e:seeded')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e:seeded', '1');
+  }, entries);
+  const problems: string[] = [];
+  context.on('page', (page) => {
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() === 'error' && !/^Failed to load resource/.test(text)) problems.push(text);
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+  });
+  return { context, problems };
 }
 
 export const test = base.extend<{

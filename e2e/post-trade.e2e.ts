@@ -7,48 +7,13 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import {
-  DEMO,
-  expect,
-  OTHER_GAMERS_PASSWORD,
-  SEEN_TUTORIALS,
-  storedCopy,
-  test,
-  type MockControl,
-} from './fixtures';
+import { DEMO, expect, test, type MockControl, gamerContext } from './fixtures';
 
 const JULIANA = { email: 'juliana.santos@exemplo.com.br', gamerId: 4 };
 
 /** Juliana's browser, signed in through the mock's login path with the tutorials seen. */
-async function julianaContext(browser: Browser, mock: MockControl) {
-  const session = await mock.login(JULIANA.email, OTHER_GAMERS_PASSWORD);
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_APP_URL,
-    viewport: { width: 412, height: 892 },
-    locale: 'pt-BR',
-  });
-  const entries = storedCopy({
-    user: { token: session.token, user: session.user },
-    tutorial: SEEN_TUTORIALS,
-  });
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.location.protocol === 'about:') return;
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
-  const problems: string[] = [];
-  context.on('page', (page) => {
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() === 'error' && !/^Failed to load resource/.test(text)) {
-        problems.push(text);
-      }
-    });
-    page.on('pageerror', (error) => problems.push(error.message));
-  });
-  return { context, problems };
-}
+const julianaContext = (browser: Browser, mock: MockControl) =>
+  gamerContext(browser, mock, JULIANA.email);
 
 /** From a fresh start of the app, the follow-up of trade 1037 on its steps tab. */
 async function openFollowUp(page: Page) {

@@ -4,9 +4,16 @@
  * an offering for another gamer, then an edit and a delete.
  */
 import path from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, OTHER_GAMERS_PASSWORD, test, type MockControl } from './fixtures';
+import {
+  DEMO,
+  expect,
+  gamerContext,
+  OTHER_GAMERS_PASSWORD,
+  test,
+  type MockControl,
+} from './fixtures';
 
 const PICTURE = path.join(__dirname, 'assets', 'profile-picture.png');
 const BRUNO = { email: 'bruno@dinogames.com.br', gamerId: 5 };
@@ -109,46 +116,9 @@ test.describe('selling', () => {
     expect(created.photos).toHaveLength(2);
 
     // Another gamer finds it on the store's page and opens it as an offering.
-    const buyer: BrowserContext = await browser.newContext({
-      baseURL: process.env.E2E_APP_URL,
-      viewport: { width: 412, height: 892 },
-    });
+    const { context: buyer } = await gamerContext(browser, mock, DEMO.email, DEMO.password);
     try {
       const other = await buyer.newPage();
-      const session = await mock.login();
-      await buyer.addInitScript(
-        ({ token, user }) => {
-          if (window.localStorage.getItem('e2e:seeded')) return;
-          window.localStorage.setItem(
-            'myKeychain:ludexa.user.0',
-            JSON.stringify({ token, user }).replace(
-              /[\u007f-\uffff]/g,
-              (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-            ),
-          );
-          window.localStorage.setItem(
-            'myKeychain:ludexa.tutorial.0',
-            JSON.stringify(
-              Object.fromEntries(
-                [
-                  'Home',
-                  'MyCollection',
-                  'Profile',
-                  'SellerStore',
-                  'Store',
-                  'TradeListEmAndamento',
-                ].map((k) => [k, { active: true, completed: true }]),
-              ),
-            ),
-          );
-          window.localStorage.setItem(
-            'myKeychain:ludexa',
-            JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
-          );
-          window.localStorage.setItem('e2e:seeded', '1');
-        },
-        { token: session.token, user: session.user },
-      );
       await openOwnStore(other).catch(() => undefined);
       // The newest listing comes first.
       const card = other.getByText(PRODUCT).locator('visible=true').first();

@@ -7,19 +7,23 @@
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, SEEN_TUTORIALS, test, type MockControl } from './fixtures';
+import {
+  DEMO,
+  expect,
+  test,
+  type MockControl,
+  gamerContext,
+  OTHER_GAMERS_PASSWORD,
+} from './fixtures';
 
-const CAMILA = { email: 'camila.ferreira@exemplo.com.br', password: '112233', gamerId: 2 };
-const BRUNO = { email: 'bruno@dinogames.com.br', password: '112233', gamerId: 5 };
+const CAMILA = {
+  email: 'camila.ferreira@exemplo.com.br',
+  password: OTHER_GAMERS_PASSWORD,
+  gamerId: 2,
+};
+const BRUNO = { email: 'bruno@dinogames.com.br', password: OTHER_GAMERS_PASSWORD, gamerId: 5 };
 /** A sale of Dino Games just placed by Lucas (gamer 3). */
 const PLACED_SALE = 6003;
-
-function ascii(value: unknown): string {
-  return JSON.stringify(value).replace(
-    /[\u007f-\uffff]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
 
 /** A second browser context signed in as the given gamer, as after an earlier run. */
 async function contextOf(
@@ -28,25 +32,7 @@ async function contextOf(
   baseURL: string,
   who: { email: string; password: string },
 ): Promise<BrowserContext> {
-  const session = await mock.login(who.email, who.password);
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 892 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  const entries = {
-    'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-    'myKeychain:ludexa.tutorial.0': ascii(SEEN_TUTORIALS),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window !== window.top) return;
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
-  return context;
+  return (await gamerContext(browser, mock, who.email, who.password, baseURL)).context;
 }
 
 async function openStoreTab(page: Page) {

@@ -10,49 +10,16 @@ import {
   DEMO,
   expect,
   OTHER_GAMERS_PASSWORD,
-  SEEN_TUTORIALS,
   test,
   type MockControl,
+  gamerContext,
 } from './fixtures';
 
 const CAMILA = { email: 'camila.ferreira@exemplo.com.br', password: OTHER_GAMERS_PASSWORD };
 
-/** Another gamer's browser, signed in through the mock's login path with the tutorials seen. */
-async function contextFor(browser: Browser, mock: MockControl, email: string, password: string) {
-  const session = await mock.login(email, password);
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_APP_URL,
-    viewport: { width: 412, height: 892 },
-    locale: 'pt-BR',
-  });
-  const ascii = (value: unknown) =>
-    JSON.stringify(value).replace(
-      /[\u007f-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
-  const entries = {
-    'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-    'myKeychain:ludexa.tutorial.0': ascii(SEEN_TUTORIALS),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.location.protocol === 'about:') return;
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
-  const problems: string[] = [];
-  context.on('page', (page) => {
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() === 'error' && !/^Failed to load resource/.test(text)) {
-        problems.push(text);
-      }
-    });
-    page.on('pageerror', (error) => problems.push(error.message));
-  });
-  return { context, problems };
-}
+/** A second gamer's browser, signed in with the tutorials seen. */
+const contextFor = (browser: Browser, mock: MockControl, email: string, password: string) =>
+  gamerContext(browser, mock, email, password);
 
 /** Opens the "Trocas" tab on one of its lists and waits for the list's load. */
 async function openList(

@@ -11,14 +11,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import {
-  DEMO,
-  expect,
-  test,
-  type MockControl,
-  SEEN_TUTORIALS,
-  OTHER_GAMERS_PASSWORD,
-} from './fixtures';
+import { DEMO, expect, test, type MockControl, gamerContext } from './fixtures';
 
 interface OpenTrade {
   fromGamerId?: string | number;
@@ -53,43 +46,8 @@ async function openTrade(page: Page, data: OpenTrade) {
 }
 
 /** A second gamer's browser, signed in through the mock's login path, with its errors watched. */
-async function contextFor(browser: Browser, mock: MockControl, email: string, gamerId: number) {
-  void gamerId;
-  const session = await mock.login(email, OTHER_GAMERS_PASSWORD);
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_APP_URL,
-    viewport: { width: 412, height: 892 },
-    locale: 'pt-BR',
-  });
-  const ascii = (value: unknown) =>
-    JSON.stringify(value).replace(
-      /[\u007f-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    );
-  const entries = {
-    'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    // Only before the first start of the app; the blank first page has no storage.
-    if (window.location.protocol === 'about:') return;
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
-  const problems: string[] = [];
-  context.on('page', (page) => {
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() === 'error' && !/^Failed to load resource/.test(text)) {
-        problems.push(text);
-      }
-    });
-    page.on('pageerror', (error) => problems.push(error.message));
-  });
-  return { context, problems };
-}
+const contextFor = (browser: Browser, mock: MockControl, email: string, _gamerId: number) =>
+  gamerContext(browser, mock, email);
 
 /** The header's back arrow. */
 async function goBack(page: Page) {
