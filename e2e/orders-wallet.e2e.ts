@@ -131,7 +131,10 @@ test.describe('wallet', () => {
     await page.getByTestId('account-branch').fill('0001');
     await page.getByTestId('account-number').fill('1234567-8');
     await page.getByTestId('add-account-submit').dblclick();
-    const added = page.getByText('Nu Pagamentos S.A. (Nubank) - 260');
+    // The new account in the gamer's list (the bank sheet, as it fades out, names it too).
+    const added = page
+      .locator('[data-testid^="bank-account-"]')
+      .filter({ hasText: 'Nu Pagamentos S.A. (Nubank) - 260' });
     await expect(added).toBeVisible();
     await expect(page.getByTestId('add-account-form')).toHaveCount(0);
     expect(await mock.requests('/CustomerAccount')).toHaveLength(1);
