@@ -9,19 +9,12 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS } from './fixtures';
+import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS, seedStoredCopy } from './fixtures';
 
 const OFFERING = 3001; // Dino Games, at 269.90 (offer price)
 const PAYMENTS = '/paypal/live/v1/payments/payment';
 const EXECUTE = '/paypal/live/v1/payments/payment/:id/execute';
 const ORDER = '/MyOrder/Add/v1';
-
-function ascii(value: unknown): string {
-  return JSON.stringify(value).replace(
-    /[\u007f-\uffff]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
 
 /** Signs the demo gamer in and stores a cart holding the offering, as after an earlier run. */
 async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
@@ -44,25 +37,12 @@ async function storeSessionWithCart(context: BrowserContext, mock: MockControl) 
     store: offering.store,
     items: [item],
   };
-  const slices: Record<string, unknown> = {
+  // The app's page only, not the payment page in its frame.
+  await seedStoredCopy(context, {
     user: { token: session.token, user: session.user },
     cart,
     tutorial: SEEN_TUTORIALS,
-  };
-  const entries: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices))
-    entries[`myKeychain:ludexa.${key}.0`] = ascii(value);
-  entries['myKeychain:ludexa'] = JSON.stringify({
-    v: 1,
-    slices: { user: 1, cart: 1, tutorial: 1 },
   });
-  await context.addInitScript((stored: Record<string, string>) => {
-    // The app's page only, not the payment page in its frame.
-    if (window !== window.top) return;
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
   return { session, offering };
 }
 

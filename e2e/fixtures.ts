@@ -170,6 +170,24 @@ export function storedCopy(slices: Record<string, unknown>): Record<string, stri
 }
 
 /**
+ * Lays a stored copy of the given slices into the context's localStorage, as
+ * an earlier run of the app left it: only before the app's first start in the
+ * test (later reloads keep what the app wrote), in the app's own page only
+ * (not the blank first page or frames inside it).
+ */
+export async function seedStoredCopy(
+  context: BrowserContext,
+  slices: Record<string, unknown>,
+): Promise<void> {
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (window.location.protocol === 'about:' || window !== window.top) return;
+    if (window.localStorage.getItem('e2e:seeded')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e:seeded', '1');
+  }, storedCopy(slices));
+}
+
+/**
  * A second gamer's browser for tests with two gamers, signed in as after an
  * earlier run (tutorials seen, the app's page only, not frames in it), its
  * console and page errors gathered in `problems`.
@@ -188,16 +206,10 @@ export async function gamerContext(
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
-  const entries = storedCopy({
+  await seedStoredCopy(context, {
     user: { token: session.token, user: session.user },
     tutorial: SEEN_TUTORIALS,
   });
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.location.protocol === 'about:' || window !== window.top) return;
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
   const problems: string[] = [];
   context.on('page', (page) => {
     page.on('console', (message) => {
@@ -284,13 +296,7 @@ export const test = base.extend<{
         user: { token: session.token, user: session.user },
       };
       if (!options.tutorials) slices.tutorial = SEEN_TUTORIALS;
-      const entries = storedCopy(slices);
-      await context.addInitScript((stored: Record<string, string>) => {
-        // Only before the first start of the app in this test: later reloads keep what it wrote.
-        if (window.localStorage.getItem('e2e:seeded')) return;
-        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-        window.localStorage.setItem('e2e:seeded', '1');
-      }, entries);
+      await seedStoredCopy(context, slices);
       return session;
     });
   },

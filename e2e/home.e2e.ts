@@ -6,7 +6,15 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS, storedSlice } from './fixtures';
+import {
+  DEMO,
+  expect,
+  test,
+  type MockControl,
+  SEEN_TUTORIALS,
+  storedSlice,
+  seedStoredCopy,
+} from './fixtures';
 
 /** The browser build's stand-in push service (see the web side of the push adapter). */
 interface PushHook {
@@ -34,19 +42,7 @@ async function openHome(page: Page) {
 async function storeSessionWithoutAddress(context: BrowserContext, mock: MockControl) {
   const session = await mock.login();
   const user = { token: session.token, user: { ...session.user, addresses: [] } };
-  const entries = {
-    'myKeychain:ludexa.user.0': JSON.stringify(user).replace(
-      /[\u007f-\uffff]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    ),
-    'myKeychain:ludexa.tutorial.0': JSON.stringify(SEEN_TUTORIALS),
-    'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, tutorial: 1 } }),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e:seeded', '1');
-  }, entries);
+  await seedStoredCopy(context, { user, tutorial: SEEN_TUTORIALS });
 }
 
 async function search(page: Page, text: string) {

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, SEEN_TUTORIALS, storedSlice, test } from './fixtures';
+import { expect, SEEN_TUTORIALS, storedSlice, test, seedStoredCopy } from './fixtures';
 
 const TABS = [
   { route: 'Home', label: 'Home' },
@@ -151,11 +151,6 @@ test.describe('navigation root', () => {
   }) => {
     // A restored session whose cart holds one item, as after an earlier run.
     const session = await mock.login();
-    const ascii = (value: unknown) =>
-      JSON.stringify(value).replace(
-        /[\u007f-\uffff]/g,
-        (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-      );
     const cart = {
       items: [
         {
@@ -169,19 +164,11 @@ test.describe('navigation root', () => {
         },
       ],
     };
-    await context.addInitScript(
-      (stored: Record<string, string>) => {
-        if (window.localStorage.getItem('e2e:seeded')) return;
-        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-        window.localStorage.setItem('e2e:seeded', '1');
-      },
-      {
-        'myKeychain:ludexa.user.0': ascii({ token: session.token, user: session.user }),
-        'myKeychain:ludexa.cart.0': ascii(cart),
-        'myKeychain:ludexa.tutorial.0': ascii(SEEN_TUTORIALS),
-        'myKeychain:ludexa': JSON.stringify({ v: 1, slices: { user: 1, cart: 1, tutorial: 1 } }),
-      },
-    );
+    await seedStoredCopy(context, {
+      user: { token: session.token, user: session.user },
+      cart,
+      tutorial: SEEN_TUTORIALS,
+    });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     const viewport = page.viewportSize()!;
