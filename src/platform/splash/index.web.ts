@@ -1,12 +1,9 @@
 /**
  * The web build shows a black cover (#splash in the page) until the app has
- * rendered; hiding fades it out.
+ * rendered. The page behind it is black too, so hiding removes it at once: a
+ * fade would only keep the first screen dimmed for its length.
  */
-export function hideSplash(fadeMs: number): void {
+export function hideSplash(_fadeMs: number): void {
   if (typeof document === 'undefined') return;
-  const cover = document.getElementById('splash');
-  if (!cover) return;
-  cover.style.transition = `opacity ${fadeMs}ms ease-out`;
-  cover.style.opacity = '0';
-  setTimeout(() => cover.remove(), fadeMs);
+  document.getElementById('splash')?.remove();
 }
