@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import {
   formatAddressMyOrder,
   formatAddressStoreMyOrder,
@@ -29,6 +30,28 @@ describe('formatCurrency', () => {
     ['abc', ''],
   ])('%p gives %p', (value, expected) => {
     expect(formatCurrency(value)).toBe(expected);
+  });
+
+  it('writes reais exactly as the pt-BR number format does', () => {
+    const intl = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    const viaIntl = (n: number) => {
+      const text = intl.format(n).replace(/,/g, '.');
+      const last = text.lastIndexOf('.');
+      return `${text.slice(0, last)},${text.slice(last + 1)}`.replace(/\s/g, ' ');
+    };
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.double({ min: -1e9, max: 1e9, noNaN: true }),
+          fc.double({ min: -1, max: 1, noNaN: true }),
+          fc.double({ min: -2e13, max: 2e13, noNaN: true }),
+          fc.integer({ min: -1e7, max: 1e7 }).map((c) => c / 100),
+          fc.integer({ min: -1e6, max: 1e6 }).map((c) => c / 1000),
+        ),
+        (n) => formatCurrency(n) === viaIntl(n),
+      ),
+      { numRuns: 2000 },
+    );
   });
 
   it('uses plain spaces only', () => {
