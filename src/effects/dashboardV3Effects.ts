@@ -2,12 +2,10 @@ import {
   GET_DASHBOARD_V3,
   GET_DASHBOARD_V3_FAILURE,
   GET_DASHBOARD_V3_SUCCESS,
-} from '../state/dashboardV3';
-import {
   SEARCH_DASHBOARD_V3,
   SEARCH_DASHBOARD_V3_FAILURE,
   SEARCH_DASHBOARD_V3_SUCCESS,
-} from '../state/dashboardV3Search';
+} from '../state/dashboardV3';
 import { watchRequest } from './watch';
 
 /** The Home dashboard and the search inside one of its sections; no toast, no navigation. */

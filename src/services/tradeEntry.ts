@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { setActiveTrade, type ActiveTradeData, type TradeId } from '../state/tradeActive';
+import { setActiveTrade, type ActiveTradeData, type TradeId } from '../state/tradeProposal';
 import { navigate } from './navigation';
 
 /**

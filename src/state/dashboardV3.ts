@@ -3,6 +3,12 @@ import type { AnyAction, RequestAction } from '../services/types';
 import { dateDiff } from '../utils/functions';
 import { isRecord, recordsOf, replyBody, wholePage } from './replies';
 
+// The search inside a section (dashboardV3Search): its request types sit here,
+// so that Home's start-up watchers don't carry that slice's code.
+export const SEARCH_DASHBOARD_V3 = 'SEARCH_DASHBOARD_V3';
+export const SEARCH_DASHBOARD_V3_SUCCESS = 'SEARCH_DASHBOARD_V3_SUCCESS';
+export const SEARCH_DASHBOARD_V3_FAILURE = 'SEARCH_DASHBOARD_V3_FAILURE';
+
 export const GET_DASHBOARD_V3 = 'GET_DASHBOARD_V3';
 export const GET_DASHBOARD_V3_SUCCESS = 'GET_DASHBOARD_V3_SUCCESS';
 export const GET_DASHBOARD_V3_FAILURE = 'GET_DASHBOARD_V3_FAILURE';

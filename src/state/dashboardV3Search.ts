@@ -1,11 +1,16 @@
 /** All items of one dashboard section, paged and searchable (the section list). */
 import type { AnyAction, RequestAction } from '../services/types';
-import type { DashboardGroupType, DashboardItem, Identifier } from './dashboardV3';
+import {
+  SEARCH_DASHBOARD_V3,
+  SEARCH_DASHBOARD_V3_FAILURE,
+  SEARCH_DASHBOARD_V3_SUCCESS,
+  type DashboardGroupType,
+  type DashboardItem,
+  type Identifier,
+} from './dashboardV3';
 import { isRecord, recordsOf, replyBody, wholePage } from './replies';
 
-export const SEARCH_DASHBOARD_V3 = 'SEARCH_DASHBOARD_V3';
-export const SEARCH_DASHBOARD_V3_SUCCESS = 'SEARCH_DASHBOARD_V3_SUCCESS';
-export const SEARCH_DASHBOARD_V3_FAILURE = 'SEARCH_DASHBOARD_V3_FAILURE';
+export { SEARCH_DASHBOARD_V3, SEARCH_DASHBOARD_V3_FAILURE, SEARCH_DASHBOARD_V3_SUCCESS };
 export const SET_DASHBOARD_V3_SEARCH_DATA = 'SET_DASHBOARD_V3_SEARCH_DATA';
 
 export const DASHBOARD_V3_SEARCH_ERROR = 'Não foi possível fazer a busca do dashboard v3';

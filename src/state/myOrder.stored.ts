@@ -1,8 +1,18 @@
 /** How stored copies of the buyer's order slices and the wallet's bank slice are read back. */
 import type { Bank, BankAccount } from './bankAccount';
-import { initialOrderSummary, type OrderStatusEntry, type OrderSummaryProduct } from './myOrder';
+import type { OrderStatusEntry, OrderSummary, OrderSummaryProduct } from './myOrder';
 import type { OrderListItem, OrderProductItem } from './myOrderList';
 import { entryOf, listOf, optional, scalar, sliceShape, text } from './storedShape';
+
+/** An order summary with nothing loaded (the slice starts from it). */
+export const initialOrderSummary: OrderSummary = {
+  address: { addressId: '', name: '', street: '', number: '', complement: '', city: '', state: '' },
+  store: { storeId: '', corporateName: '', stars: 5, city: '', state: '' },
+  products: [],
+  price: { amount: 0, shipping: 0, finalPrice: 0 },
+  coupons: [],
+  discounts: [],
+};
 
 const orderShape = entryOf(
   { myOrderId: '', viewId: '', date: '', price: 0, store: '' } satisfies OrderListItem,

@@ -2,6 +2,7 @@
 import type { AnyAction, RequestAction } from '../services/types';
 import type { Identifier } from './dashboardV3';
 import { isRecord, recordsOf } from './replies';
+import { initialOrderSummary } from './myOrder.stored';
 
 export const GET_MY_ORDER_DETAILS = 'GET_MY_ORDER_DETAILS';
 export const GET_MY_ORDER_DETAILS_SUCCESS = 'GET_MY_ORDER_DETAILS_SUCCESS';
@@ -92,14 +93,7 @@ export const initialOrderDetails: OrderDetails = {
   myOrderProduct: [],
 };
 
-export const initialOrderSummary: OrderSummary = {
-  address: { addressId: '', name: '', street: '', number: '', complement: '', city: '', state: '' },
-  store: { storeId: '', corporateName: '', stars: 5, city: '', state: '' },
-  products: [],
-  price: { amount: 0, shipping: 0, finalPrice: 0 },
-  coupons: [],
-  discounts: [],
-};
+export { initialOrderSummary };
 
 export const initialState: MyOrderState = {
   error: '',

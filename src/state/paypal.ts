@@ -124,7 +124,7 @@ export const initialState: PaypalState = {
 };
 
 /** Fields of the slice that never reach the stored copy: they act only within one visit. */
-export const PAYPAL_UNSTORED_FIELDS = ['bearerToken', 'approvalUrl', 'paymentId'] as const;
+export { PAYPAL_UNSTORED_FIELDS } from '../store/unstoredFields';
 
 /* ----------------------------------------------------------------------------
  * Action creators

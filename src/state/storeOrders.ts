@@ -15,7 +15,7 @@ export const SET_STORE_ORDER_DATA = 'SET_STORE_ORDER_DATA';
 
 export const STORE_ORDERS_PATH = '/Store/Orders/v1';
 /** The page under way died with the process that asked for it. */
-export const STORE_ORDERS_UNSTORED_FIELDS = ['pendingPage'] as const;
+export { STORE_ORDERS_UNSTORED_FIELDS } from '../store/unstoredFields';
 
 export const STORE_ORDERS_ERROR = 'Não foi possivel carregar suas vendas';
 

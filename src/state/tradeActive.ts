@@ -19,11 +19,11 @@ import {
   type TradeItem,
   type TradePart,
   type TradeProposalHeader,
+  SET_ACTIVE_TRADE,
 } from './tradeProposal';
 
 export * from './tradeProposal';
 
-export const SET_ACTIVE_TRADE = 'SET_ACTIVE_TRADE';
 export const ADD_TRADE_ITEMS = 'ADD_TRADE_ITEMS';
 export const REMOVE_TRADE_ITEMS = 'REMOVE_TRADE_ITEMS';
 export const CHANGE_OFFERED_PRICE = 'CHANGE_OFFERED_PRICE';
@@ -54,12 +54,6 @@ export const initialState: TradeActiveState = {
   tradeItems: [],
   tradeParts: [],
 };
-
-export function setActiveTrade(
-  data: ActiveTradeData,
-): DataAction<typeof SET_ACTIVE_TRADE, ActiveTradeData> {
-  return { type: SET_ACTIVE_TRADE, payload: { data } };
-}
 
 /** Puts the given items (by `productCatalogId`) into the proposal. */
 export function addTradeItems({ items }: { items: Pick<TradeItem, 'productCatalogId'>[] }) {

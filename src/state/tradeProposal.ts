@@ -3,6 +3,8 @@
  * shared by the edited copy (`tradeActive`) and the loaded one (`tradeRequestDetails`).
  */
 
+import type { DataAction } from '../services/types';
+
 /** Identifiers travel as the back-end sends them (text, sometimes a number). */
 export type TradeId = string | number;
 
@@ -94,6 +96,15 @@ export interface TradeRequestStatusChange {
   gamerId: TradeId;
   status: 1 | 2;
   tradeRequestId: TradeId;
+}
+
+/** Opens a proposal in the editor (`tradeActive`); kept here so every way in stays light. */
+export const SET_ACTIVE_TRADE = 'SET_ACTIVE_TRADE';
+
+export function setActiveTrade(
+  data: ActiveTradeData,
+): DataAction<typeof SET_ACTIVE_TRADE, ActiveTradeData> {
+  return { type: SET_ACTIVE_TRADE, payload: { data } };
 }
 
 export const emptyActiveTradeData: ActiveTradeData = {

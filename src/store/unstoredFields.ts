@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 
-import { PAYPAL_UNSTORED_FIELDS } from '../state/paypal';
-import { STORE_ORDERS_UNSTORED_FIELDS } from '../state/storeOrders';
+import type { PaypalState } from '../state/paypal';
+import type { StoreOrdersState } from '../state/storeOrders';
 
 /**
  * Fields of a slice that the stored copy never holds: secrets (PayPal's access
@@ -9,6 +9,17 @@ import { STORE_ORDERS_UNSTORED_FIELDS } from '../state/storeOrders';
  * out on the way to storage and on the way back (an older copy may hold them),
  * so they start from the slice's initial values after every restart.
  */
+// Listed here rather than in the slices, so that the start-up path does not
+// carry the code of features whose screens load later.
+export const PAYPAL_UNSTORED_FIELDS = [
+  'bearerToken',
+  'approvalUrl',
+  'paymentId',
+] as const satisfies readonly (keyof PaypalState)[];
+export const STORE_ORDERS_UNSTORED_FIELDS = [
+  'pendingPage',
+] as const satisfies readonly (keyof StoreOrdersState)[];
+
 export const UNSTORED_FIELDS: Record<string, readonly string[]> = {
   paypal: PAYPAL_UNSTORED_FIELDS,
   storeOrders: STORE_ORDERS_UNSTORED_FIELDS,
