@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector, useStore } from 'react-redux';
@@ -8,6 +8,7 @@ import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
 import { CartBarContainer } from './CartBar';
 import { leafRouteName } from './leafRoute';
+import { loadDeferredScreens, useModuleArrived } from './lazyScreen';
 import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } from './routes';
 import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -92,6 +93,11 @@ export function RootNavigator() {
   }, []);
 
   const openCart = useCallback(() => navigate('OrderRequest'), []);
+
+  // A signed-in start opens on Home, whose code comes in the deferred chunk:
+  // the navigator waits for it rather than drawing a blank Home first.
+  const homeArrived = useModuleArrived(loadDeferredScreens, signedIn && Platform.OS === 'web');
+  if (!homeArrived) return <View style={S.Root} />;
 
   return (
     <View style={S.Root}>

@@ -6,7 +6,13 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SCREEN_LOAD_ERROR, SCREEN_LOAD_RETRY, lazyScreen, type LazyScreen } from './lazyScreen';
+import {
+  SCREEN_LOAD_ERROR,
+  SCREEN_LOAD_RETRY,
+  lazyScreen,
+  useModuleArrived,
+  type LazyScreen,
+} from './lazyScreen';
 
 // The route table's deferred screens include Home, whose push service's native
 // module is absent under jest: Home talks to the stand-in.
@@ -116,4 +122,29 @@ describe('the route table', () => {
     const { homeTabRoutes } = await import('./HomeTabs');
     expect(signedInRoutes.find((entry) => entry.name === 'Home')?.nested).toEqual(homeTabRoutes);
   }, 60000);
+});
+
+describe('useModuleArrived', () => {
+  function Gate({ load, wanted }: { load: () => Promise<unknown>; wanted: boolean }) {
+    return <Text>{useModuleArrived(load, wanted) ? 'arrived' : 'waiting'}</Text>;
+  }
+
+  it.each([
+    ['arrives', (call: { resolve: (m: any) => void }) => call.resolve({ First, Second })],
+    ['fails to arrive', (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline'))],
+  ])('waits while a wanted module is on its way, and stops when it %s', async (_, settle) => {
+    const { load, calls } = controlledLoader();
+    render(<Gate load={load} wanted />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => settle(calls[0] as any));
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('never waits for a module that is not wanted, nor asks for it', () => {
+    const { load } = controlledLoader();
+    render(<Gate load={load} wanted={false} />);
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -15,6 +15,7 @@ import {
   Component,
   Suspense,
   lazy,
+  useEffect,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -100,6 +101,28 @@ class LoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
       </View>
     );
   }
+}
+
+/**
+ * False while `load`'s module is wanted and still on its way; true once it has
+ * arrived or failed (a failed screen then shows its retry). A navigator that
+ * waits for it draws its first screen in one pass, instead of a blank screen
+ * first and the screen itself in a second, slower pass.
+ */
+export function useModuleArrived(load: () => Promise<unknown>, wanted: boolean): boolean {
+  const [settledOnce, setSettled] = useState(() => !wanted || loadedModules.has(load));
+  useEffect(() => {
+    if (settledOnce || !wanted) return undefined;
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    loadModule(load as () => Promise<Record<string, any>>).then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [load, wanted, settledOnce]);
+  return settledOnce || !wanted;
 }
 
 /**

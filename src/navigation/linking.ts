@@ -61,6 +61,18 @@ export function linkingConfig(entries: readonly RouteEntry[]): {
   return { initialRouteName: entries[0]?.name, screens };
 }
 
+/** The screens at the parent's own address (path ''), each level down: all that `/` can name. */
+function rootOnly(screens: ScreenConfigMap): ScreenConfigMap {
+  const kept: ScreenConfigMap = {};
+  for (const [name, config] of Object.entries(screens)) {
+    if (config === '') kept[name] = '';
+    else if (typeof config === 'object' && config.path === '') {
+      kept[name] = config.screens ? { ...config, screens: rootOnly(config.screens) } : config;
+    }
+  }
+  return kept;
+}
+
 /**
  * The `linking` options of a session's route set. An address names the screen
  * it shows; a reload comes back to it over the first screen of the session, or
@@ -73,13 +85,17 @@ export function linkingFor<State>(
   getState: () => State,
 ): LinkingOptions<Record<string, object | undefined>> {
   const config = linkingConfig(entries);
+  // A start at `/` is read against the screens at `/` alone: the whole table's
+  // patterns are built only when another address is opened.
+  const atRoot = { ...config, screens: rootOnly(config.screens) };
   return {
     prefixes: [],
     config: config as { initialRouteName?: string; screens: PathConfigMap<object> },
     getStateFromPath(path, options) {
       let state: ReturnType<typeof defaultStateFromPath>;
       try {
-        state = defaultStateFromPath(path, options);
+        const root = /^\/*(\?.*)?$/.test(path) && options?.screens === config.screens;
+        state = defaultStateFromPath(path, root ? (atRoot as typeof options) : options);
       } catch {
         return undefined;
       }
