@@ -141,6 +141,20 @@ describe('useModuleArrived', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('stops waiting for a fetch that stalls', () => {
+    jest.useFakeTimers();
+    try {
+      const { load } = controlledLoader();
+      render(<Gate load={load} wanted />);
+      act(() => jest.advanceTimersByTime(2999));
+      expect(screen.getByText('waiting')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('arrived')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never waits for a module that is not wanted, nor asks for it', () => {
     const { load } = controlledLoader();
     render(<Gate load={load} wanted={false} />);

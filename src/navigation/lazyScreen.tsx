@@ -105,11 +105,16 @@ class LoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
 
 /**
  * False while `load`'s module is wanted and still on its way; true once it has
- * arrived or failed (a failed screen then shows its retry). A navigator that
- * waits for it draws its first screen in one pass, instead of a blank screen
- * first and the screen itself in a second, slower pass.
+ * arrived or failed (a failed screen then shows its retry), or after
+ * `maxWaitMs` (a stalled fetch leaves its screens to show their own state). A
+ * navigator that waits for it draws its first screen in one pass, instead of a
+ * blank screen first and the screen itself in a second, slower pass.
  */
-export function useModuleArrived(load: () => Promise<unknown>, wanted: boolean): boolean {
+export function useModuleArrived(
+  load: () => Promise<unknown>,
+  wanted: boolean,
+  maxWaitMs = 3000,
+): boolean {
   const [settledOnce, setSettled] = useState(() => !wanted || loadedModules.has(load));
   useEffect(() => {
     if (settledOnce || !wanted) return undefined;
@@ -118,10 +123,12 @@ export function useModuleArrived(load: () => Promise<unknown>, wanted: boolean):
       if (live) setSettled(true);
     };
     loadModule(load as () => Promise<Record<string, any>>).then(done, done);
+    const timer = setTimeout(done, maxWaitMs);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
-  }, [load, wanted, settledOnce]);
+  }, [load, wanted, settledOnce, maxWaitMs]);
   return settledOnce || !wanted;
 }
 
