@@ -131,7 +131,10 @@ describe('useModuleArrived', () => {
 
   it.each([
     ['arrives', (call: { resolve: (m: any) => void }) => call.resolve({ First, Second })],
-    ['fails to arrive', (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline'))],
+    [
+      'fails to arrive',
+      (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline')),
+    ],
   ])('waits while a wanted module is on its way, and stops when it %s', async (_, settle) => {
     const { load, calls } = controlledLoader();
     render(<Gate load={load} wanted />);
