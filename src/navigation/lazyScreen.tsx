@@ -108,7 +108,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
  * arrived or failed (a failed screen then shows its retry), or after
  * `maxWaitMs` (a stalled fetch leaves its screens to show their own state). A
  * navigator that waits for it draws its first screen in one pass, instead of a
- * blank screen first and the screen itself in a second, slower pass.
+ * blank screen first and the screen itself in a second, slower pass. Only the
+ * first render decides: a module not wanted then is never waited for.
  */
 export function useModuleArrived(
   load: () => Promise<unknown>,

@@ -1,11 +1,9 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '../../Components/Button';
-import { Avatar } from '../../platform/ui';
 import type { TradeItem, TradePart } from '../../state/tradeProposal';
 import { amountText } from '../trade/amounts';
-import { formatFirstName } from '../trade/formatFirstName';
-import { remoteImage, tradeImages } from '../trade/tradeImages';
+import { SummaryPartGamer, SummaryPartItems } from '../trade/SummaryPartPieces';
+import { tradeImages } from '../trade/tradeImages';
 import * as S from '../trade/TradeSummaryPart.styles';
 
 export interface PosTradeSummaryPartProps {
@@ -26,54 +24,15 @@ export function PosTradeSummaryPart({
   seeAll,
   testID,
 }: PosTradeSummaryPartProps) {
-  const last = items[items.length - 1];
-  const beforeLast = items.length > 1 ? items[items.length - 2] : undefined;
-  const firstName = formatFirstName(part.gamerName);
   return (
     <S.SummaryPartContainer testID={testID}>
-      <S.SummaryPartLeftWrapper>
-        <S.SummaryPartLeft accessibilityRole="button" onPress={seeAll} testID={`${testID}-items`}>
-          {last ? (
-            <S.LeftItems>
-              <S.LeftItemImage
-                testID={`${testID}-image`}
-                resizeMode="contain"
-                source={remoteImage(last.imageUrl)}
-              />
-              <S.LeftItemSpacer />
-              {beforeLast ? (
-                <S.LeftItemImage
-                  testID={`${testID}-image`}
-                  resizeMode="contain"
-                  source={remoteImage(beforeLast.imageUrl)}
-                />
-              ) : (
-                <View style={{ flex: 1 }} />
-              )}
-            </S.LeftItems>
-          ) : (
-            <S.SummaryPartEmpty>
-              <Image source={tradeImages.emptySide} style={{ width: 32, height: 45 }} />
-              <S.EmptyListText>Adicione aqui os itens para troca</S.EmptyListText>
-            </S.SummaryPartEmpty>
-          )}
-        </S.SummaryPartLeft>
-        <S.LeftAction>
-          <Button
-            clear
-            size="small"
-            type="secondary"
-            label={`Ver todos (${items.length})`}
-            onPress={seeAll}
-            testID={`${testID}-see-all`}
-          />
-        </S.LeftAction>
-      </S.SummaryPartLeftWrapper>
+      <SummaryPartItems items={items} seeAll={seeAll} testID={testID} />
       <S.SummaryPartRight>
-        <S.RightTopContainer $background={backgroundColor}>
-          <Avatar source={avatar} name={part.gamerName} size={30} />
-          <S.RightTopText>{firstName === '' ? '-' : firstName}</S.RightTopText>
-        </S.RightTopContainer>
+        <SummaryPartGamer
+          avatar={avatar}
+          backgroundColor={backgroundColor}
+          gamerName={part.gamerName}
+        />
         <View
           style={{
             flex: 1,

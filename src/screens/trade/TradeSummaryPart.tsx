@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '../../Components/Button';
 import { KeypadModal } from '../../Components/KeypadModal';
-import { Avatar } from '../../platform/ui';
 import type { TradeItem, TradePart } from '../../state/tradeProposal';
 import { amountText } from './amounts';
-import { formatFirstName } from './formatFirstName';
-import { remoteImage, tradeImages } from './tradeImages';
+import { SummaryPartGamer, SummaryPartItems } from './SummaryPartPieces';
+import { tradeImages } from './tradeImages';
 import * as S from './TradeSummaryPart.styles';
 
 export interface TradeSummaryPartProps {
@@ -37,50 +35,16 @@ export function TradeSummaryPart({
   const [keypadOpened, setKeypadOpened] = useState(false);
   const [initialValue, setInitialValue] = useState(0);
   const selected = items.filter((item) => item.selected === true);
-  const last = selected[selected.length - 1];
-  const beforeLast = selected.length > 1 ? selected[selected.length - 2] : undefined;
-  const firstName = formatFirstName(part.gamerName);
 
   return (
     <S.SummaryPartContainer testID={testID}>
-      <S.SummaryPartLeftWrapper>
-        <S.SummaryPartLeft accessibilityRole="button" onPress={seeAll} testID={`${testID}-items`}>
-          {last ? (
-            <S.LeftItems>
-              <S.LeftItemImage
-                testID={`${testID}-image`}
-                resizeMode="contain"
-                source={remoteImage(last.imageUrl)}
-              />
-              <S.LeftItemSpacer />
-              <S.LeftItemImage
-                testID={`${testID}-image`}
-                resizeMode="contain"
-                source={remoteImage(beforeLast?.imageUrl)}
-              />
-            </S.LeftItems>
-          ) : (
-            <S.SummaryPartEmpty>
-              <Image source={tradeImages.emptySide} style={{ width: 32, height: 45 }} />
-              <S.EmptyListText>Adicione aqui os itens para troca</S.EmptyListText>
-            </S.SummaryPartEmpty>
-          )}
-        </S.SummaryPartLeft>
-        <S.LeftAction>
-          <Button
-            clear
-            size="small"
-            type="secondary"
-            label={`Ver todos (${selected.length})`}
-            onPress={seeAll}
-          />
-        </S.LeftAction>
-      </S.SummaryPartLeftWrapper>
+      <SummaryPartItems items={selected} seeAll={seeAll} testID={testID} />
       <S.SummaryPartRight>
-        <S.RightTopContainer $background={backgroundColor}>
-          <Avatar source={avatar} name={part.gamerName} size={30} />
-          <S.RightTopText>{firstName === '' ? '-' : firstName}</S.RightTopText>
-        </S.RightTopContainer>
+        <SummaryPartGamer
+          avatar={avatar}
+          backgroundColor={backgroundColor}
+          gamerName={part.gamerName}
+        />
         <S.RightBottomContainer
           accessibilityRole="button"
           accessibilityLabel="Alterar valor"
