@@ -15,6 +15,7 @@ import {
   storedSlice,
   seedStoredCopy,
 } from './fixtures';
+import { sectionFrames } from '../src/screens/home/sectionLayout';
 
 /** The browser build's stand-in push service (see the web side of the push adapter). */
 interface PushHook {
@@ -108,6 +109,48 @@ test.describe('home', () => {
 
     await search(page, '');
     await expect(page.getByText('Ofertas das lojas')).toBeVisible();
+  });
+
+  test('every section is drawn exactly where the list places it without measuring', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    const measure = () =>
+      page.getByTestId('home-list').evaluate((list) => {
+        const content = list.firstElementChild as HTMLElement;
+        const top = content.getBoundingClientRect().top;
+        const header = (content.firstElementChild as HTMLElement).getBoundingClientRect().height;
+        const cells = Array.from(list.querySelectorAll('[data-testid="home-section"]')).map(
+          (card) => {
+            const cell = (card.parentElement as HTMLElement).getBoundingClientRect();
+            return {
+              offset: cell.top - top,
+              length: cell.height,
+              items: card.querySelectorAll('[data-testid="home-section-item"]').length,
+            };
+          },
+        );
+        return { header, cells, width: window.innerWidth };
+      });
+    // Sections of different sizes, names over one and two lines, items with and
+    // without a price or platform (the later cells mount a moment after the first).
+    await expect
+      .poll(async () => new Set((await measure()).cells.map((cell) => cell.items)).size)
+      .toBeGreaterThan(1);
+    const drawn = await measure();
+    const expected = sectionFrames(
+      drawn.cells.map((cell) => ({ items: Array.from({ length: cell.items }) })),
+      drawn.width,
+      1,
+      drawn.header,
+    );
+    drawn.cells.forEach((cell, i) => {
+      expect(Math.abs(cell.offset - expected[i].offset)).toBeLessThan(1);
+      expect(Math.abs(cell.length - expected[i].length)).toBeLessThan(1);
+    });
   });
 
   test('"Ver Todos" opens the section grid, which pages while scrolling and searches', async ({

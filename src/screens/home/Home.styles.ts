@@ -3,6 +3,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
+import {
+  ITEM_PADDING,
+  NAME_GAP,
+  NAME_LINE,
+  PLATFORM_GAP,
+  PLATFORM_LINE,
+  PRICE_GAP,
+  PRICE_LINE,
+  SECTION_GAP,
+  SECTION_PADDING,
+  TITLE_GAP,
+  TITLE_LINE,
+} from './sectionLayout';
 
 /** The named pieces of Home. */
 export const HomeContainer = styled(SafeAreaView)({ flex: 1, backgroundColor: '#f7f7f7' });
@@ -94,8 +107,8 @@ export const SectionCard = styled(View)({
   alignSelf: 'center',
   backgroundColor: '#ffffff',
   borderRadius: 8,
-  marginTop: 15,
-  paddingVertical: 10,
+  marginTop: SECTION_GAP,
+  paddingVertical: SECTION_PADDING,
   shadowColor: '#000000',
   shadowOpacity: 0.08,
   shadowRadius: 5,
@@ -108,22 +121,28 @@ export const SectionHeader = styled(View)({
   justifyContent: 'space-between',
   alignItems: 'center',
   paddingHorizontal: 12,
-  paddingBottom: 8,
+  paddingBottom: TITLE_GAP,
 });
 
 export const SectionTitle = styled(Text)({
   fontSize: 16,
+  lineHeight: TITLE_LINE,
   fontWeight: '600',
   color: '#2c2c2c',
   flexShrink: 1,
   marginRight: 10,
 });
 
-export const SeeAll = styled(Text)({ color: MyColors.secondary, fontSize: 13 });
+export const SeeAll = styled(Text)({
+  color: MyColors.secondary,
+  fontSize: 13,
+  lineHeight: TITLE_LINE,
+});
 
 export const SectionItem = styled(Pressable)({
   paddingHorizontal: 15,
-  paddingVertical: 10,
+  paddingVertical: ITEM_PADDING,
+  overflow: 'hidden',
   borderRightWidth: StyleSheet.hairlineWidth,
   borderRightColor: '#e3e3e3',
   borderTopWidth: 0,
@@ -144,21 +163,36 @@ export const ItemImage = styled(Image)({
 export const PriceLine = styled(View)({
   flexDirection: 'row',
   alignItems: 'baseline',
-  marginTop: 8,
+  marginTop: PRICE_GAP,
 });
 
-export const Price = styled(Text)({ fontSize: 15, fontWeight: '700', color: '#3c3c3c' });
+export const Price = styled(Text)({
+  fontSize: 15,
+  lineHeight: PRICE_LINE,
+  fontWeight: '700',
+  color: '#3c3c3c',
+});
 
 export const OldPrice = styled(Text)({
   fontSize: 12,
+  lineHeight: PRICE_LINE,
   color: '#aeaeae',
   textDecorationLine: 'line-through',
   marginLeft: 6,
 });
 
-export const ItemName = styled(Text)({ fontSize: 13, color: '#686868', marginTop: 4 });
+export const ItemName = styled(Text)({
+  fontSize: 13,
+  lineHeight: NAME_LINE,
+  color: '#686868',
+  marginTop: NAME_GAP,
+});
 
-export const ItemPlatform = styled(Text)({ fontSize: 12, marginTop: 2 });
+export const ItemPlatform = styled(Text)({
+  fontSize: 12,
+  lineHeight: PLATFORM_LINE,
+  marginTop: PLATFORM_GAP,
+});
 
 export const HomeStyles = {
   HomeContainer,

@@ -1,5 +1,11 @@
-import { memo, useCallback, type Ref } from 'react';
-import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Pressable,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppInfo } from '../../AppInfo';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
@@ -21,6 +27,7 @@ import { HomeWarning } from './HomeWarning';
 import { homeImages } from './images';
 import { shown } from './itemPrice';
 import { NO_RESULTS, PageSpinner, pullToRefresh } from './listParts';
+import { sectionFrames } from './sectionLayout';
 import { SectionRow } from './SectionRow';
 
 export const ADDRESS_WARNING = 'Receba propostas de troca automáticas!';
@@ -120,17 +127,43 @@ export function HomeView(props: HomeViewProps) {
     onSeeAll,
     onItemPress,
   } = props;
-  const width = Math.round(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const width = Math.round(window.width);
+  const fontScale = window.fontScale || 1;
 
   const renderSection = useCallback(
     ({ item }: { item: DashboardSection }) => (
-      <SectionRow section={item} width={width} onSeeAll={onSeeAll} onItemPress={onItemPress} />
+      <SectionRow
+        section={item}
+        width={width}
+        fontScale={fontScale}
+        onSeeAll={onSeeAll}
+        onItemPress={onItemPress}
+      />
     ),
-    [width, onSeeAll, onItemPress],
+    [width, fontScale, onSeeAll, onItemPress],
+  );
+
+  // Sections have fixed heights, so the list places them without measuring
+  // each one; only the header above them is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+  const frames = useMemo(
+    () => sectionFrames(sections, width, fontScale, headerHeight),
+    [sections, width, fontScale, headerHeight],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<DashboardSection> | null | undefined, index: number) => {
+      const frame = frames[index] ?? { length: 0, offset: headerHeight };
+      return { length: frame.length, offset: frame.offset, index };
+    },
+    [frames, headerHeight],
   );
 
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       <BannerCarousel banners={banners} />
       {!hasAddress ? <HomeWarning text={ADDRESS_WARNING} onPress={onWarningPress} /> : null}
       <EnvironmentSwitch>
@@ -183,6 +216,7 @@ export function HomeView(props: HomeViewProps) {
         data={sections}
         keyExtractor={(section, index) => `${section.sectionId} - ${index}`}
         renderItem={renderSection}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={!loading && loaded ? <S.Empty>{NO_RESULTS}</S.Empty> : null}

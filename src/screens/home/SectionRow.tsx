@@ -3,14 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DashboardItem, DashboardSection } from '../../state/dashboardV3';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
-import { getHeightProportion } from '../../utils/functions';
 import { HomeStyles as S } from './Home.styles';
 import { imageOf, isStoreKind, itemPrice, shown } from './itemPrice';
+import {
+  NAME_LINE,
+  NAME_LINES,
+  PLATFORM_LINE,
+  PRICE_LINE,
+  columnWidth,
+  itemRowHeight,
+  pictureBoxHeight,
+  sectionCardHeight,
+  titleHeight,
+} from './sectionLayout';
 
 export interface SectionRowProps {
   section: DashboardSection;
   /** The window width, rounded. */
   width: number;
+  /** The phone's font scale (1 in the browser). */
+  fontScale?: number;
   onSeeAll: (section: DashboardSection) => void;
   onItemPress: (section: DashboardSection, item: DashboardItem) => void;
 }
@@ -20,32 +32,51 @@ const styles = StyleSheet.create({ pair: { flexDirection: 'row' } });
 
 type Layout = ReturnType<typeof buildLayout>;
 
-function buildLayout(width: number, storeKind: boolean) {
+function buildLayout(width: number, storeKind: boolean, fontScale: number) {
   const card = width - 20;
-  const item = card / 2;
-  const box = getHeightProportion(item - 30) + 30;
+  const item = columnWidth(width);
+  const box = pictureBoxHeight(width);
   const image = storeKind
     ? { width: item - 30, height: box }
     : { width: (3 * box) / 4, height: box };
-  // The sized parts of the card, built once per window width and kind of picture.
+  const height = itemRowHeight(width, fontScale);
+  // The sized parts of the card, built once per window width, font scale and
+  // kind of picture. Every box has a fixed height, so a section's height
+  // follows from its item count (see sectionLayout).
   const sized = StyleSheet.create({
     card: { width: card },
-    item: { width: item },
-    itemTop: { width: item, borderTopWidth: StyleSheet.hairlineWidth },
+    header: { height: titleHeight(fontScale) },
+    item: { width: item, height },
+    itemTop: { width: item, height, borderTopWidth: StyleSheet.hairlineWidth },
     box: { height: box },
     image: { width: image.width, height: image.height },
+    price: { height: PRICE_LINE * fontScale },
+    name: { height: NAME_LINE * NAME_LINES * fontScale },
+    platform: { height: PLATFORM_LINE * fontScale },
   });
-  return { card, item, box, image, styles: sized };
+  const cards = new Map<number, { height: number }>();
+  /** The card's height for a number of items, built once per count. */
+  const cardHeight = (itemCount: number) => {
+    let style = cards.get(itemCount);
+    if (!style) {
+      style = StyleSheet.create({
+        card: { height: sectionCardHeight(width, itemCount, fontScale) },
+      }).card;
+      cards.set(itemCount, style);
+    }
+    return style;
+  };
+  return { card, item, box, image, styles: sized, cardHeight };
 }
 
 const layouts = new Map<string, Layout>();
 
-export function sectionLayout(width: number, groupType: string | undefined): Layout {
+export function sectionLayout(width: number, groupType: string | undefined, fontScale = 1): Layout {
   const storeKind = isStoreKind(groupType);
-  const key = `${width}:${storeKind}`;
+  const key = `${width}:${fontScale}:${storeKind}`;
   let layout = layouts.get(key);
   if (!layout) {
-    layout = buildLayout(width, storeKind);
+    layout = buildLayout(width, storeKind, fontScale);
     layouts.set(key, layout);
   }
   return layout;
@@ -91,17 +122,23 @@ const SectionItemView = memo(function SectionItemView({
       <S.ItemImageBox style={layout.styles.box}>
         <S.ItemImage style={layout.styles.image} source={imageOf(item.imageUrl)} />
       </S.ItemImageBox>
-      {price ? (
-        <S.PriceLine>
-          <S.Price>{formatCurrency(price.current)}</S.Price>
-          {price.original !== undefined && price.original !== 0 ? (
-            <S.OldPrice testID="home-item-old-price">{formatCurrency(price.original)}</S.OldPrice>
-          ) : null}
-        </S.PriceLine>
-      ) : null}
-      <S.ItemName numberOfLines={2}>{name}</S.ItemName>
+      {/* The price line keeps its place without a price, so the names line up. */}
+      <S.PriceLine style={layout.styles.price}>
+        {price ? <S.Price>{formatCurrency(price.current)}</S.Price> : null}
+        {price && price.original !== undefined && price.original !== 0 ? (
+          <S.OldPrice testID="home-item-old-price">{formatCurrency(price.original)}</S.OldPrice>
+        ) : null}
+      </S.PriceLine>
+      <S.ItemName style={layout.styles.name} numberOfLines={NAME_LINES}>
+        {name}
+      </S.ItemName>
       {platformName ? (
-        <S.ItemPlatform style={platformStyle(platformName)}>{platformName}</S.ItemPlatform>
+        <S.ItemPlatform
+          style={[layout.styles.platform, platformStyle(platformName)]}
+          numberOfLines={1}
+        >
+          {platformName}
+        </S.ItemPlatform>
       ) : null}
     </S.SectionItem>
   );
@@ -111,17 +148,21 @@ const SectionItemView = memo(function SectionItemView({
 export const SectionRow = memo(function SectionRow({
   section,
   width,
+  fontScale = 1,
   onSeeAll,
   onItemPress,
 }: SectionRowProps) {
-  const layout = sectionLayout(width, section.groupType);
+  const layout = sectionLayout(width, section.groupType, fontScale);
   const items = Array.isArray(section.items) ? section.items : [];
   const rows: DashboardItem[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   const seeAll = useCallback(() => onSeeAll(section), [onSeeAll, section]);
   return (
-    <S.SectionCard style={layout.styles.card} testID="home-section">
-      <S.SectionHeader>
+    <S.SectionCard
+      style={[layout.styles.card, layout.cardHeight(items.length)]}
+      testID="home-section"
+    >
+      <S.SectionHeader style={layout.styles.header}>
         <S.SectionTitle numberOfLines={1}>{shown(section.sectionTitle)}</S.SectionTitle>
         <S.SeeAll onPress={seeAll} accessibilityRole="button" suppressHighlighting>
           {`Ver Todos (${shown(section.count) || 0})`}
