@@ -14,7 +14,8 @@
  * - the main JS (gzip, every script the page loads first) and the icon fonts
  *   the signed-in start and the form download;
  * - list frames at 4×: the 95th percentile of the frame intervals while Home
- *   and the section grid scroll through 1,000 items (the floor: its bare list).
+ *   and the section grid scroll through 1,000 items (the floor: its bare list),
+ *   once in every 4× round, so the goal is read from the median of all runs.
  *
  *   npm run bench                        # both builds, 15 runs each
  *   BENCH_RUNS=5 npx tsx bench/startup.ts
@@ -410,7 +411,6 @@ export async function runStartupBench(): Promise<boolean> {
     (times[`${key}@${rate}`] ??= []).push(value);
   };
   let fontBytes = 0;
-  let frames: { home: number; grid: number; floor: number } | undefined;
 
   const landing = { key: 'landing', text: 'Criar conta' };
   const form = { key: 'form', selector: '[data-testid="login-email"]' };
@@ -429,6 +429,12 @@ export async function runStartupBench(): Promise<boolean> {
     const out = await landingAndTap(browser, appUrl, rate, landing, 'text="Login"', form);
     const signedIn = await signedInStart(browser, appUrl, rate, stored);
     if (!record) return;
+    if (rate === 4) {
+      const frames = await listFrames(browser, appUrl, floorUrl, api, stored);
+      push('Home scroll', 4, frames.home);
+      push('section grid scroll', 4, frames.grid);
+      push('floor list scroll', 4, frames.floor);
+    }
     push('floor first text', rate, floor.landing);
     push('floor next screen', rate, floor.tap);
     push('login landing', rate, out.landing);
@@ -444,7 +450,6 @@ export async function runStartupBench(): Promise<boolean> {
     for (let i = 0; i < runs; i += 1) {
       for (const rate of RATES) await round(rate, true);
     }
-    frames = await listFrames(browser, appUrl, floorUrl, api, stored);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -459,7 +464,6 @@ export async function runStartupBench(): Promise<boolean> {
     load: os.loadavg(),
     mainJsGzipKb: { app: appSize.gzip, floor: floorSize.gzip },
     iconFontKb: fontBytes / 1024,
-    frameP95Ms4x: frames,
     times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
   };
 
@@ -515,15 +519,13 @@ export async function runStartupBench(): Promise<boolean> {
     goal: `≤ ${GOALS.iconFontKb} KB`,
     met: fontBytes / 1024 <= GOALS.iconFontKb,
   });
-  for (const [name, value] of [
-    ['Home', frames.home],
-    ['section grid', frames.grid],
-  ] as const) {
+  for (const name of ['Home', 'section grid']) {
+    const frames = s(`${name} scroll`, 4);
     goals.push({
       name: `${name} scroll, p95 frame, 4×`,
-      value: `${value.toFixed(0)} ms (floor list ${frames.floor.toFixed(0)} ms)`,
+      value: `${fmt(frames)} (floor list ${fmt(s('floor list scroll', 4))})`,
       goal: `≤ ${GOALS.frameP95Ms4x} ms`,
-      met: value <= GOALS.frameP95Ms4x,
+      met: frames.median <= GOALS.frameP95Ms4x,
     });
   }
   results.goals = goals;
