@@ -71,11 +71,32 @@ describe('dashboardV3', () => {
   it('records the page, the search text and the time when the request is sent', () => {
     const before = Date.now();
     const next = reducer({ ...initialState, lastUpdate: 0 }, request(3, 'mario'));
-    expect(next).toMatchObject({ loading: true, page: 3, searchText: 'mario' });
+    expect(next).toMatchObject({ loading: true, page: 3, sent: { page: 3, searchText: 'mario' } });
+    expect(reducer(initialState, request(1, 'mario')).searchText).toBe('mario');
     expect(next.lastUpdate).toBeGreaterThanOrEqual(before);
     // a request without page or text falls back to 1 and ""
     const bare = reducer(next, { type: 'GET_DASHBOARD_V3', payload: { request: { data: {} } } });
     expect(bare).toMatchObject({ page: 1, searchText: '' });
+  });
+
+  it('a later page leaves the text the gamer is typing in the field; page 1 shows its own', () => {
+    const typing = reducer({ ...initialState, searchText: 'zel' }, request(2, ''));
+    expect(typing).toMatchObject({ searchText: 'zel', sent: { page: 2, searchText: '' } });
+    expect(reducer(typing, request(1, 'zelda')).searchText).toBe('zelda');
+    const section = (state: DashboardV3SearchState, page: number, text: string) =>
+      searchReducer(
+        state,
+        searchDashboardV3Section({
+          gamerId: 1,
+          groupItemId: '',
+          sectionId: 5,
+          searchText: text,
+          page,
+        }),
+      );
+    const field = section({ ...searchInitial, search: 'god ' }, 3, '');
+    expect(field).toMatchObject({ search: 'god ', page: 3 });
+    expect(section(field, 1, 'god of war').search).toBe('god of war');
   });
 
   it('page 1 replaces the sections, later pages append, and a new search replaces again', () => {

@@ -156,7 +156,9 @@ export default function dashboardV3Reducer(
         // Always after the start time, even on a clock coarser than the time to the first request.
         lastUpdate: Math.max(Date.now(), RUN_STARTED_AT + 1),
         page,
-        searchText,
+        // A later page of the held search leaves the field as it is: the gamer
+        // may be typing a new search while the list pages.
+        searchText: page > 1 ? state.searchText : searchText,
         sent: { page, searchText },
       };
     }

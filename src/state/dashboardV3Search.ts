@@ -95,7 +95,9 @@ export default function dashboardV3SearchReducer(
         loading: true,
         page: sent.page,
         refreshing: action.refreshing === true,
-        search: sent.searchText,
+        // A later page of the held search leaves the field as it is: the gamer
+        // may be typing a new search while the list pages.
+        search: sent.page > 1 ? state.search : sent.searchText,
         sent,
       };
     }
