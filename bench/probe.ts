@@ -10,7 +10,7 @@
  *   around it (nothing drawn over it: no loading overlay, no other screen),
  * - every element from it up to the page has an opacity of at least 0.5,
  * - and the start-up cover (#splash) is gone or faded below 0.5.
- * The time is the frame's own time stamp (ms from navigation start).
+ * The time is when the frame's callback finds it (ms from navigation start).
  *
  * `window.__probe.tap(selector)` notes when the pointer goes down on the
  * target, and `window.__probe.frames` the intervals between frames while
@@ -94,7 +94,10 @@ export function probeScript(targets: Target[]): string {
   }
 
   function frame(now) {
-    check(now);
+    // The frame's own time stamp is when the frame began, which can lie before
+    // a long task that ran ahead of this callback (and drew the target): a
+    // target counts as visible from when it is found, not from that stamp.
+    check(performance.now());
     if (probe.frames && probe.last !== undefined) probe.frames.push(now - probe.last);
     probe.last = now;
     requestAnimationFrame(frame);
