@@ -111,6 +111,39 @@ test.describe('home', () => {
     await expect(page.getByText('Ofertas das lojas')).toBeVisible();
   });
 
+  test('a signed-in start draws Home once, with its sections; a slow answer is not waited for long', async ({
+    page,
+    mock,
+    signIn,
+  }) => {
+    await signIn();
+    // Notes whether Home was ever in the page without a section.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __emptyHome?: boolean };
+      new MutationObserver(() => {
+        if (
+          document.querySelector('[data-testid="home-screen"]') &&
+          !document.querySelector('[data-testid="home-section"]')
+        )
+          w.__emptyHome = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-section').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as { __emptyHome?: boolean }).__emptyHome)).toBe(
+      undefined,
+    );
+
+    // An answer that takes long: Home shows its frame meanwhile, then the sections.
+    await mock.fault({ path: '/Dashboard/v1', delayMs: 4000, times: 1 });
+    const started = Date.now();
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(3500);
+    await expect(page.getByTestId('home-section')).toHaveCount(0);
+    await expect(page.getByTestId('home-section').first()).toBeVisible({ timeout: 10000 });
+  });
+
   test('every section is drawn exactly where the list places it without measuring', async ({
     page,
     signIn,

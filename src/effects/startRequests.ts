@@ -12,11 +12,17 @@ import type { Store } from 'redux';
 
 import { loadDeferredScreens } from '../navigation/lazyScreen';
 import { writeSignedInHint } from '../platform/startHint';
-import { getDashboardV3 } from '../state/dashboardV3';
+import {
+  GET_DASHBOARD_V3_FAILURE,
+  GET_DASHBOARD_V3_SUCCESS,
+  getDashboardV3,
+} from '../state/dashboardV3';
 import { listenToActions } from '../store/actionListeners';
 
 // The gamer whose start-up dashboard request each store sent and Home has not taken yet.
 const sent = new WeakMap<object, string>();
+// The answer to that request, while it is awaited and the stored copy had no sections to show.
+const answers = new WeakMap<object, Promise<void>>();
 
 function hasId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
@@ -35,6 +41,24 @@ export function sendStartRequests(store: Store): void {
     if (Platform.OS === 'web') loadDeferredScreens().catch(() => undefined);
     const searchText = state.dashboardV3?.searchText;
     sent.set(store, String(gamerId));
+    const stored = state.dashboardV3?.sections;
+    if (!Array.isArray(stored) || stored.length === 0) {
+      answers.set(
+        store,
+        new Promise<void>((resolve) => {
+          const stopWaiting = listenToActions(store, (answer) => {
+            if (
+              answer.type !== GET_DASHBOARD_V3_SUCCESS &&
+              answer.type !== GET_DASHBOARD_V3_FAILURE
+            )
+              return;
+            stopWaiting();
+            answers.delete(store);
+            resolve();
+          });
+        }),
+      );
+    }
     store.dispatch(
       getDashboardV3({
         gamerId,
@@ -43,6 +67,15 @@ export function sendStartRequests(store: Store): void {
       }),
     );
   });
+}
+
+/**
+ * The answer to the start-up dashboard request while it is on its way and the
+ * stored copy had no sections to show; undefined otherwise. A first screen
+ * that waits for it draws Home with its sections in one pass.
+ */
+export function startAnswer(store: object): Promise<void> | undefined {
+  return answers.get(store);
 }
 
 /** Keeps the signed-in hint (see platform/startHint) in step with the session token. */

@@ -8,7 +8,8 @@ import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
 import { CartBarContainer } from './CartBar';
 import { leafRouteName } from './leafRoute';
-import { loadDeferredScreens, useModuleArrived } from './lazyScreen';
+import { startAnswer } from '../effects/startRequests';
+import { loadDeferredScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
 import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } from './routes';
 import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -22,6 +23,9 @@ setRoutePaths(
 );
 
 const Stack = createStackNavigator();
+
+/** How long a signed-in start waits for its dashboard answer before drawing Home without it. */
+const START_ANSWER_WAIT_MS = 1000;
 
 const rootScreenOptions = { ...defaultScreenOptions, headerShown: false };
 
@@ -95,9 +99,13 @@ export function RootNavigator() {
   const openCart = useCallback(() => navigate('OrderRequest'), []);
 
   // A signed-in start opens on Home, whose code comes in the deferred chunk:
-  // the navigator waits for it rather than drawing a blank Home first.
-  const homeArrived = useModuleArrived(loadDeferredScreens, signedIn && Platform.OS === 'web');
-  if (!homeArrived) return <View style={S.Root} />;
+  // the navigator waits for it rather than drawing a blank Home first. With
+  // no stored sections it also waits a moment for the dashboard request sent
+  // at start, so Home draws once with its sections, not empty and then again.
+  const signedInStart = signedIn && Platform.OS === 'web';
+  const homeArrived = useModuleArrived(loadDeferredScreens, signedInStart);
+  const answered = useSettledOnce(() => startAnswer(store), signedInStart, START_ANSWER_WAIT_MS);
+  if (!homeArrived || !answered) return <View style={S.Root} />;
 
   return (
     <View style={S.Root}>

@@ -104,6 +104,35 @@ class LoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
 }
 
 /**
+ * False while what `wait` returns at the first render is still pending; true
+ * once it has settled either way, or after `maxWaitMs`. `wait` is asked once,
+ * at the first render and only when `wanted` then: nothing pending (undefined)
+ * means there is nothing to wait for.
+ */
+export function useSettledOnce(
+  wait: () => Promise<unknown> | undefined,
+  wanted: boolean,
+  maxWaitMs: number,
+): boolean {
+  const [pending] = useState(() => (wanted ? wait() : undefined));
+  const [settled, setSettled] = useState(() => pending === undefined);
+  useEffect(() => {
+    if (settled || pending === undefined) return undefined;
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    pending.then(done, done);
+    const timer = setTimeout(done, maxWaitMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [pending, settled, maxWaitMs]);
+  return settled || !wanted;
+}
+
+/**
  * False while `load`'s module is wanted and still on its way; true once it has
  * arrived or failed (a failed screen then shows its retry), or after
  * `maxWaitMs` (a stalled fetch leaves its screens to show their own state). A
@@ -116,21 +145,12 @@ export function useModuleArrived(
   wanted: boolean,
   maxWaitMs = 3000,
 ): boolean {
-  const [settledOnce, setSettled] = useState(() => !wanted || loadedModules.has(load));
-  useEffect(() => {
-    if (settledOnce || !wanted) return undefined;
-    let live = true;
-    const done = () => {
-      if (live) setSettled(true);
-    };
-    loadModule(load as () => Promise<Record<string, any>>).then(done, done);
-    const timer = setTimeout(done, maxWaitMs);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [load, wanted, settledOnce, maxWaitMs]);
-  return settledOnce || !wanted;
+  return useSettledOnce(
+    () =>
+      loadedModules.has(load) ? undefined : loadModule(load as () => Promise<Record<string, any>>),
+    wanted,
+    maxWaitMs,
+  );
 }
 
 /**
