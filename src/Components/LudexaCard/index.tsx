@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../platform/icons';
+import { Picture } from '../../platform/picture';
 import { MyColors } from '../../theme/FoundationConfig';
 
 export interface LudexaCardProps {
@@ -66,7 +66,7 @@ export function LudexaCard({
     >
       <View>
         {imageSource ? (
-          <Image
+          <Picture
             source={imageSource}
             resizeMode="cover"
             style={[styles.image, { width, height }]}

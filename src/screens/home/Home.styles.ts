@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Picture } from '../../platform/picture';
 import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 import {
@@ -154,7 +155,7 @@ export const ItemImageBox = styled(View)({
   justifyContent: 'center',
 });
 
-export const ItemImage = styled(Image)({
+export const ItemImage = styled(Picture)({
   borderRadius: 12,
   resizeMode: 'cover',
   backgroundColor: '#eeeeee',
