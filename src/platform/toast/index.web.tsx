@@ -1,8 +1,8 @@
 /**
  * The browser's toasts: the same display as the phone's (react-native-toast-
  * message draws with plain views), fetched in a chunk of its own a moment
- * after start instead of with the main JS. A toast asked for before the
- * display has arrived shows as soon as it has.
+ * after start instead of with the main JS, and drawn from the first toast on.
+ * A toast asked for before the display has arrived shows as soon as it has.
  */
 import { useEffect, useState } from 'react';
 
@@ -19,6 +19,11 @@ let display: Display | undefined;
 let pending: Promise<Display> | undefined;
 const waiting: ToastDisplayOptions[] = [];
 const hosts = new Set<() => void>();
+// The display is drawn only from the first toast on: mounting it costs a
+// moment of the main thread that a start or a first tap should not pay.
+let asked = false;
+// The host has drawn the display, which now takes toasts directly.
+let drawn = false;
 
 function loadDisplay(): Promise<Display> {
   pending ??= import('./display').then(
@@ -38,32 +43,41 @@ function loadDisplay(): Promise<Display> {
 
 /** Shows one toast at the top of the screen for the long duration. */
 export function showToast(options: ToastDisplayOptions): void {
-  if (display && hosts.size) {
+  if (display && drawn) {
     display.showToast(options);
     return;
   }
   waiting.push(options);
+  if (!asked) {
+    asked = true;
+    hosts.forEach((host) => host());
+  }
   loadDisplay().catch(() => undefined);
 }
 
+const readyToDraw = () => asked && display !== undefined;
+
 /** The toast host; mounted once, last, at the root of the app. */
 export function ToastHost() {
-  const [ready, setReady] = useState(display !== undefined);
+  const [ready, setReady] = useState(readyToDraw);
 
   useEffect(() => {
-    const arrived = () => setReady(true);
-    hosts.add(arrived);
-    if (display) arrived();
+    const update = () => setReady(readyToDraw());
+    hosts.add(update);
+    update();
+    // The display's code comes a moment after start, so the first toast finds it.
     const timer = setTimeout(() => loadDisplay().catch(() => undefined), PRELOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      hosts.delete(arrived);
+      hosts.delete(update);
+      drawn = false;
     };
   }, []);
 
   // Once the display is mounted, the toasts asked for meanwhile.
   useEffect(() => {
     if (!ready || !display) return;
+    drawn = true;
     const shown = display;
     waiting.splice(0).forEach((options) => shown.showToast(options));
   }, [ready]);
