@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Picture } from '../../platform/picture';
 import { styled } from '../../platform/ui/styled';
 import { MyColors } from '../../theme/FoundationConfig';
 import {
@@ -102,97 +101,65 @@ export const Empty = styled(Text)({
   lineHeight: 22,
 });
 
-/** A section: a white card with a light shadow. */
-// The sized parts of a section's card (widths, heights) come from sectionLayout, built once.
-export const SectionCard = styled(View)({
-  alignSelf: 'center',
-  backgroundColor: '#ffffff',
-  borderRadius: 8,
-  marginTop: SECTION_GAP,
-  paddingVertical: SECTION_PADDING,
-  shadowColor: '#000000',
-  shadowOpacity: 0.08,
-  shadowRadius: 5,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-});
-
-export const SectionHeader = styled(View)({
-  flexDirection: 'row',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  paddingHorizontal: 12,
-  paddingBottom: TITLE_GAP,
-});
-
-export const SectionTitle = styled(Text)({
-  fontSize: 16,
-  lineHeight: TITLE_LINE,
-  fontWeight: '600',
-  color: '#2c2c2c',
-  flexShrink: 1,
-  marginRight: 10,
-});
-
-export const SeeAll = styled(Text)({
-  color: MyColors.secondary,
-  fontSize: 13,
-  lineHeight: TITLE_LINE,
-});
-
-export const SectionItem = styled(Pressable)({
-  paddingHorizontal: 15,
-  paddingVertical: ITEM_PADDING,
-  overflow: 'hidden',
-  borderRightWidth: StyleSheet.hairlineWidth,
-  borderRightColor: '#e3e3e3',
-  borderTopWidth: 0,
-  borderTopColor: '#e3e3e3',
-});
-
-export const ItemImageBox = styled(View)({
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-export const ItemImage = styled(Picture)({
-  borderRadius: 12,
-  resizeMode: 'cover',
-  backgroundColor: '#eeeeee',
-});
-
-export const PriceLine = styled(View)({
-  flexDirection: 'row',
-  alignItems: 'baseline',
-  marginTop: PRICE_GAP,
-});
-
-export const Price = styled(Text)({
-  fontSize: 15,
-  lineHeight: PRICE_LINE,
-  fontWeight: '700',
-  color: '#3c3c3c',
-});
-
-export const OldPrice = styled(Text)({
-  fontSize: 12,
-  lineHeight: PRICE_LINE,
-  color: '#aeaeae',
-  textDecorationLine: 'line-through',
-  marginLeft: 6,
-});
-
-export const ItemName = styled(Text)({
-  fontSize: 13,
-  lineHeight: NAME_LINE,
-  color: '#686868',
-  marginTop: NAME_GAP,
-});
-
-export const ItemPlatform = styled(Text)({
-  fontSize: 12,
-  lineHeight: PLATFORM_LINE,
-  marginTop: PLATFORM_GAP,
+/**
+ * A section's card and its items. The list mounts these cells while it
+ * scrolls, so they are drawn straight from one style sheet rather than
+ * through named pieces (a component layer each). The sized parts (widths,
+ * heights) come from sectionLayout, built once.
+ */
+export const SectionStyles = StyleSheet.create({
+  /** A white card with a light shadow. */
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginTop: SECTION_GAP,
+    paddingVertical: SECTION_PADDING,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: TITLE_GAP,
+  },
+  title: {
+    fontSize: 16,
+    lineHeight: TITLE_LINE,
+    fontWeight: '600',
+    color: '#2c2c2c',
+    flexShrink: 1,
+    marginRight: 10,
+  },
+  seeAll: { color: MyColors.secondary, fontSize: 13, lineHeight: TITLE_LINE },
+  pair: { flexDirection: 'row' },
+  item: {
+    paddingHorizontal: 15,
+    paddingVertical: ITEM_PADDING,
+    overflow: 'hidden',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#e3e3e3',
+    borderTopWidth: 0,
+    borderTopColor: '#e3e3e3',
+  },
+  /** The picture, centred in its column (its height is the picture box's). */
+  image: { alignSelf: 'center', borderRadius: 12, backgroundColor: '#eeeeee' },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: PRICE_GAP },
+  price: { fontSize: 15, lineHeight: PRICE_LINE, fontWeight: '700', color: '#3c3c3c' },
+  oldPrice: {
+    fontSize: 12,
+    lineHeight: PRICE_LINE,
+    color: '#aeaeae',
+    textDecorationLine: 'line-through',
+    marginLeft: 6,
+  },
+  name: { fontSize: 13, lineHeight: NAME_LINE, color: '#686868', marginTop: NAME_GAP },
+  platform: { fontSize: 12, lineHeight: PLATFORM_LINE, marginTop: PLATFORM_GAP },
 });
 
 export const HomeStyles = {
@@ -210,16 +177,4 @@ export const HomeStyles = {
   CountCard,
   CountImage,
   Empty,
-  SectionCard,
-  SectionHeader,
-  SectionTitle,
-  SeeAll,
-  SectionItem,
-  ItemImageBox,
-  ItemImage,
-  PriceLine,
-  Price,
-  OldPrice,
-  ItemName,
-  ItemPlatform,
 };

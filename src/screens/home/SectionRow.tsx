@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardItem, DashboardSection } from '../../state/dashboardV3';
 import { formatCurrency, getPlatformColor } from '../../utils/formatters';
-import { HomeStyles as S } from './Home.styles';
+import { Picture } from '../../platform/picture';
+import { SectionStyles as S } from './Home.styles';
 import { imageOf, isStoreKind, itemPrice, shown } from './itemPrice';
 import {
   NAME_LINE,
@@ -27,9 +28,6 @@ export interface SectionRowProps {
   onItemPress: (section: DashboardSection, item: DashboardItem) => void;
 }
 
-/** A row of two items. */
-const styles = StyleSheet.create({ pair: { flexDirection: 'row' } });
-
 type Layout = ReturnType<typeof buildLayout>;
 
 function buildLayout(width: number, storeKind: boolean, fontScale: number) {
@@ -48,7 +46,6 @@ function buildLayout(width: number, storeKind: boolean, fontScale: number) {
     header: { height: titleHeight(fontScale) },
     item: { width: item, height },
     itemTop: { width: item, height, borderTopWidth: StyleSheet.hairlineWidth },
-    box: { height: box },
     image: { width: image.width, height: image.height },
     price: { height: PRICE_LINE * fontScale },
     name: { height: NAME_LINE * NAME_LINES * fontScale },
@@ -112,35 +109,39 @@ const SectionItemView = memo(function SectionItemView({
   const name = shown(item.name);
   const platformName = shown(item.platformName);
   return (
-    <S.SectionItem
-      style={index >= 2 ? layout.styles.itemTop : layout.styles.item}
+    <Pressable
+      style={[S.item, index >= 2 ? layout.styles.itemTop : layout.styles.item]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="home-section-item"
     >
-      <S.ItemImageBox style={layout.styles.box}>
-        <S.ItemImage style={layout.styles.image} source={imageOf(item.imageUrl)} />
-      </S.ItemImageBox>
+      <Picture
+        style={[S.image, layout.styles.image]}
+        source={imageOf(item.imageUrl)}
+        resizeMode="cover"
+      />
       {/* The price line keeps its place without a price, so the names line up. */}
-      <S.PriceLine style={layout.styles.price}>
-        {price ? <S.Price>{formatCurrency(price.current)}</S.Price> : null}
+      <View style={[S.priceLine, layout.styles.price]}>
+        {price ? <Text style={S.price}>{formatCurrency(price.current)}</Text> : null}
         {price && price.original !== undefined && price.original !== 0 ? (
-          <S.OldPrice testID="home-item-old-price">{formatCurrency(price.original)}</S.OldPrice>
+          <Text style={S.oldPrice} testID="home-item-old-price">
+            {formatCurrency(price.original)}
+          </Text>
         ) : null}
-      </S.PriceLine>
-      <S.ItemName style={layout.styles.name} numberOfLines={NAME_LINES}>
+      </View>
+      <Text style={[S.name, layout.styles.name]} numberOfLines={NAME_LINES}>
         {name}
-      </S.ItemName>
+      </Text>
       {platformName ? (
-        <S.ItemPlatform
-          style={[layout.styles.platform, platformStyle(platformName)]}
+        <Text
+          style={[S.platform, layout.styles.platform, platformStyle(platformName)]}
           numberOfLines={1}
         >
           {platformName}
-        </S.ItemPlatform>
+        </Text>
       ) : null}
-    </S.SectionItem>
+    </Pressable>
   );
 });
 
@@ -158,18 +159,20 @@ export const SectionRow = memo(function SectionRow({
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   const seeAll = useCallback(() => onSeeAll(section), [onSeeAll, section]);
   return (
-    <S.SectionCard
-      style={[layout.styles.card, layout.cardHeight(items.length)]}
+    <View
+      style={[S.card, layout.styles.card, layout.cardHeight(items.length)]}
       testID="home-section"
     >
-      <S.SectionHeader style={layout.styles.header}>
-        <S.SectionTitle numberOfLines={1}>{shown(section.sectionTitle)}</S.SectionTitle>
-        <S.SeeAll onPress={seeAll} accessibilityRole="button" suppressHighlighting>
+      <View style={[S.header, layout.styles.header]}>
+        <Text style={S.title} numberOfLines={1}>
+          {shown(section.sectionTitle)}
+        </Text>
+        <Text style={S.seeAll} onPress={seeAll} accessibilityRole="button" suppressHighlighting>
           {`Ver Todos (${shown(section.count) || 0})`}
-        </S.SeeAll>
-      </S.SectionHeader>
+        </Text>
+      </View>
       {rows.map((pair, row) => (
-        <View key={`${section.sectionId} - row ${row}`} style={styles.pair}>
+        <View key={`${section.sectionId} - row ${row}`} style={S.pair}>
           {pair.map((item, column) => {
             const index = row * 2 + column;
             return (
@@ -185,6 +188,6 @@ export const SectionRow = memo(function SectionRow({
           })}
         </View>
       ))}
-    </S.SectionCard>
+    </View>
   );
 });
