@@ -521,11 +521,14 @@ export async function runStartupBench(): Promise<boolean> {
   });
   for (const name of ['Home', 'section grid']) {
     const frames = s(`${name} scroll`, 4);
+    // Frame intervals come in whole display frames (16.7 ms) give or take a
+    // timer's jitter, so three frames read 49.9 or 50.1: the goal is read at
+    // whole milliseconds, as the figure is printed.
     goals.push({
       name: `${name} scroll, p95 frame, 4×`,
       value: `${fmt(frames)} (floor list ${fmt(s('floor list scroll', 4))})`,
       goal: `≤ ${GOALS.frameP95Ms4x} ms`,
-      met: frames.median <= GOALS.frameP95Ms4x,
+      met: Math.round(frames.median) <= GOALS.frameP95Ms4x,
     });
   }
   results.goals = goals;
