@@ -12,6 +12,20 @@ test.describe('app start', () => {
     const requests = await mock.requests();
     expect(requests.filter((r) => (r.status ?? 0) >= 500)).toEqual([]);
   });
+
+  test('every script opens with the compile hint, so the browser compiles it while it streams in', async ({
+    page,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
 });
 
 test.describe('mock back-end from the browser', () => {
