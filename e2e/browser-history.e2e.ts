@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, storedSlice, test } from './fixtures';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -92,6 +92,10 @@ test.describe('browser history', () => {
     await expect(page.getByTestId('section-card').first()).toBeVisible();
     await expect.poll(() => path(page)).toBe('/section-list');
     const first = await page.getByTestId('section-card').first().innerText();
+    // The stored copy follows a moment after the answer.
+    await expect
+      .poll(async () => (await storedSlice(page, 'dashboardV3Search'))?.items?.length ?? 0)
+      .toBeGreaterThan(0);
     await page.reload();
     await expect(page.getByTestId('section-card').first()).toBeVisible();
     await expect.poll(() => page.getByTestId('section-card').first().innerText()).toBe(first);

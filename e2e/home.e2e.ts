@@ -135,6 +135,9 @@ test.describe('home', () => {
     );
 
     // An answer that takes long: Home shows its frame meanwhile, then the sections.
+    // The start is again one without sections in the stored copy (the first
+    // run may already have written its own).
+    await page.evaluate(() => window.localStorage.clear());
     await mock.fault({ path: '/Dashboard/v1', delayMs: 4000, times: 1 });
     const started = Date.now();
     await page.reload();

@@ -6,13 +6,18 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test } from './fixtures';
 
-/** Taps the backdrop until the tutorial in front is done (each tap ends the typing or goes on). */
+const tapBackdrop = (page: Page) =>
+  page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
+
+/**
+ * Taps the backdrop until the tutorial in front is done (each tap ends the
+ * typing or goes on). A step that has just begun shows no letter yet, so the
+ * dialog, not its text, says whether there is more.
+ */
 async function finishTutorial(page: Page) {
-  const text = page.getByTestId('tutorial-text');
-  for (let tap = 0; tap < 20 && (await text.isVisible()); tap += 1) {
-    await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
-  }
-  await expect(text).toBeHidden();
+  const dialog = page.getByTestId('tutorial');
+  for (let tap = 0; tap < 20 && (await dialog.count()) > 0; tap += 1) await tapBackdrop(page);
+  await expect(dialog).toHaveCount(0);
 }
 
 test.describe('tutorial', () => {
@@ -26,8 +31,11 @@ test.describe('tutorial', () => {
     await expect(text).toBeVisible();
     await expect(page.getByTestId('tutorial')).toContainText('Dinolo');
     await expect(text).toHaveText(/^Olá! Eu sou o Dinolo/);
-    await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
-    await expect(text).toHaveText(/^Vou te ajudar/);
+    // One tap ends the typing if it is still under way, the next goes on.
+    await expect(async () => {
+      if (!/^Vou te ajudar/.test(await text.innerText())) await tapBackdrop(page);
+      await expect(text).toHaveText(/^Vou te ajudar/, { timeout: 1000 });
+    }).toPass();
     await finishTutorial(page);
 
     // Another main screen: its own first step.
