@@ -10,7 +10,14 @@ import { CartBarContainer } from './CartBar';
 import { leafRouteName } from './leafRoute';
 import { startAnswer } from '../effects/startRequests';
 import { loadDeferredScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
-import { routePaths, routeSet, sharedRoutes, signedInRoutes, signedOutRoutes } from './routes';
+import {
+  routePaths,
+  routeSet,
+  routeTree,
+  sharedRoutes,
+  signedInRoutes,
+  signedOutRoutes,
+} from './routes';
 import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { TutorialSlot } from './TutorialSlot';
@@ -20,6 +27,7 @@ import { RootNavigatorStyles as S } from './RootNavigator.styles';
 setRoutePaths(
   routePaths,
   [...signedInRoutes, ...signedOutRoutes, ...sharedRoutes].map((entry) => entry.name),
+  routeTree,
 );
 
 const Stack = createStackNavigator();

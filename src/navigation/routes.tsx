@@ -19,7 +19,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { LoginStack } from '../screens/login/LoginStack';
 import { lazyScreen, loadDeferredScreens as deferred } from './lazyScreen';
-import { buildRoutePaths, leaves, type RouteEntry } from './routeTypes';
+import { buildRoutePaths, leaves, type NestedRoutes, type RouteEntry } from './routeTypes';
 import { flatHeaderStyle } from './screenOptions';
 
 // Only the login stack's landing screen is needed at the start of a signed-out
@@ -329,5 +329,12 @@ export function routeSet(signedIn: boolean): RouteEntry[] {
   return [...set, ...sharedRoutes].filter((entry) => entry.component !== undefined);
 }
 
+const allRoutes = [...signedInRoutes, ...signedOutRoutes, ...sharedRoutes];
+
 /** Where `navigate` finds every nested route of both sets. */
-export const routePaths = buildRoutePaths([...signedInRoutes, ...signedOutRoutes, ...sharedRoutes]);
+export const routePaths = buildRoutePaths(allRoutes);
+
+/** The navigators under each root route of both sets, down to their screens. */
+export const routeTree: NestedRoutes = Object.fromEntries(
+  allRoutes.map((entry) => [entry.name, entry.nested ?? {}]),
+);

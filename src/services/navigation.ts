@@ -15,17 +15,32 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
  */
 export type RoutePaths = Record<string, readonly string[]>;
 
+/**
+ * The screens of each navigator by name, each with its own screens: the root
+ * routes' `nested` records of the route table.
+ */
+export interface RouteTree {
+  [name: string]: RouteTree;
+}
+
 let routePaths: RoutePaths = {};
 /** Every root route of the route table, registered now or not. */
 let tableRoots: ReadonlySet<string> = new Set();
+let routeTree: RouteTree = {};
 
 /**
- * Replaces the table of nested route paths and the names of the table's root
- * routes (the root navigator does this once).
+ * Replaces the table of nested route paths, the names of the table's root
+ * routes and the tree of navigators under them (the root navigator does this
+ * once).
  */
-export function setRoutePaths(paths: RoutePaths, rootNames: readonly string[] = []): void {
+export function setRoutePaths(
+  paths: RoutePaths,
+  rootNames: readonly string[] = [],
+  tree: RouteTree = {},
+): void {
   routePaths = paths;
   tableRoots = new Set(rootNames);
+  routeTree = tree;
 }
 
 export function getRoutePaths(): RoutePaths {
@@ -70,6 +85,30 @@ export function nestParams(
   return { name: path[0], params: withPop(inner) };
 }
 
+/**
+ * Where a navigation lands when a navigator and its screen share a name
+ * (`MyCollection` is the bottom tab and its collection top tab; `Home`, `Login`
+ * and `GamerProductGamer` hold a screen of their own name too): going down the
+ * nested params from the navigator `name`, each level that names no `screen`
+ * opens the navigator's same-named screen, not whichever screen it showed last.
+ * A level that names its `screen` is followed as given.
+ */
+function landOnSameName(
+  node: RouteTree | undefined,
+  name: string,
+  params: object | undefined,
+): object | undefined {
+  if (!node || Object.keys(node).length === 0) return params;
+  const nested = params as { screen?: unknown; params?: object } | undefined;
+  if (nested && typeof nested.screen === 'string') {
+    const inner = landOnSameName(node[nested.screen], nested.screen, nested.params);
+    return inner === nested.params ? params : { ...nested, params: inner };
+  }
+  if (!(name in node)) return params;
+  const inner = landOnSameName(node[name], name, params);
+  return inner === undefined ? { screen: name } : { screen: name, params: inner };
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function rootState(): AnyState | undefined {
@@ -91,6 +130,8 @@ function rootState(): AnyState | undefined {
  * - A route of the table that is not registered now (its screen has not come
  *   yet, or it belongs to the other session's set), or a route nested under
  *   one, is left alone: nothing happens.
+ * - A navigator that holds a screen of its own name opens that screen, at
+ *   every level of the way down (see `landOnSameName`).
  * - Any other name goes to the focused navigator and bubbles up from there.
  */
 export function navigate(name: string, params?: object): void {
@@ -110,8 +151,9 @@ export function navigate(name: string, params?: object): void {
     }
   }
   if (target && state?.key) {
+    const landing = landOnSameName(routeTree[target.name], target.name, target.params);
     navigationRef.dispatch({
-      ...CommonActions.navigate(target.name, target.params, { pop: true }),
+      ...CommonActions.navigate(target.name, withPop(landing), { pop: true }),
       target: state.key,
     });
     return;
