@@ -1,6 +1,6 @@
 /**
  * A store of one's own in the browser, against the mock: a gamer without a
- * store registers one (a CPF and a postal code) and lands on it; the Dino
+ * store registers one (her own CPF, after a wrong check digit is refused, and a postal code) and lands on it; the Dino
  * Games owner sees a sale the demo gamer just bought in a second browser
  * context, moves it through its statuses (the buyer's order history follows
  * each move), and cancels another sale.
@@ -20,6 +20,7 @@ const CAMILA = {
   email: 'camila.ferreira@exemplo.com.br',
   password: OTHER_GAMERS_PASSWORD,
   gamerId: 2,
+  cpf: '153.509.460-56',
 };
 const BRUNO = { email: 'bruno@dinogames.com.br', password: OTHER_GAMERS_PASSWORD, gamerId: 5 };
 /** A sale of Dino Games just placed by Lucas (gamer 3). */
@@ -83,8 +84,19 @@ test.describe('a store of one’s own', () => {
 
     await page.getByTestId('store-register-name-field').fill('Loja da Camila');
     await page.getByTestId('store-register-name-next').click();
-    await page.getByTestId('store-register-document-field').pressSequentially('52998224725');
-    await expect(page.getByTestId('store-register-document-field')).toHaveValue('529.982.247-25');
+    // A wrong check digit is refused on this step, before any address is asked for.
+    const documentField = page.getByTestId('store-register-document-field');
+    await documentField.pressSequentially('15350946057');
+    await expect(documentField).toHaveValue('153.509.460-57');
+    await expect(page.getByText('CPF ou CNPJ inválido.')).toBeVisible();
+    await page.getByTestId('store-register-document-next').click();
+    await expect(page.getByText('CPF ou CNPJ inválido.')).toBeVisible();
+    await expect(page).toHaveURL(/\/store-register-document$/);
+    // Camila's own CPF, as the mock holds it, passes.
+    await documentField.fill('');
+    await documentField.pressSequentially('15350946056');
+    await expect(documentField).toHaveValue(CAMILA.cpf);
+    await expect(page.getByText('CPF ou CNPJ inválido.')).toHaveCount(0);
     await page.getByTestId('store-register-document-next').click();
     await page.getByTestId('store-register-cep-field').pressSequentially('01310100');
     await expect(page.getByTestId('store-register-cep-field')).toHaveValue('01310-100');
@@ -111,14 +123,14 @@ test.describe('a store of one’s own', () => {
     const db = await mock.db();
     expect(db.stores.find((s: { gamerId: number }) => s.gamerId === CAMILA.gamerId)).toMatchObject({
       storeId: CAMILA.gamerId,
-      document: '529.982.247-25',
+      document: CAMILA.cpf,
       zipCode: '01310-100',
     });
     // Nothing of the document went to analytics: the page never had it outside the form.
     const requests = await mock.requests();
-    expect(
-      requests.filter((r) => JSON.stringify(r.body ?? '').includes('529.982.247-25')),
-    ).toHaveLength(1);
+    expect(requests.filter((r) => JSON.stringify(r.body ?? '').includes(CAMILA.cpf))).toHaveLength(
+      1,
+    );
   });
 
   test('the store owner moves the sale just bought through its statuses, and cancels another', async ({

@@ -5,7 +5,9 @@
  * buyer's order then holds. Camila (2) has no store; Bruno (5) owns Dino
  * Games, whose sale 6003 is just placed and 6004 confirmed.
  */
+import { buildDemoSeed } from '../seed/demo';
 import { startTestServer, type Sender } from '../testing';
+import { documentDigitsValid } from './storeSales';
 
 const { server, call } = startTestServer();
 
@@ -66,6 +68,24 @@ describe('registering a store', () => {
       password: '112233',
     });
     expect(login.body.user).toMatchObject({ isStore: true, store: { storeId: 2 } });
+  });
+
+  it('takes every seeded gamer’s own CPF, and every seeded document has right check digits', async () => {
+    const seed = buildDemoSeed();
+    const documents = [...seed.gamers.map((g) => g.cpf), ...seed.stores.map((s) => s.document)];
+    expect(documents.filter((document) => !documentDigitsValid(document))).toEqual([]);
+
+    const withoutStore = seed.gamers.filter(
+      (g) => !seed.stores.some((s) => s.gamerId === g.gamerId),
+    );
+    expect(withoutStore.length).toBeGreaterThan(8);
+    const replies = [];
+    for (const gamer of withoutStore) {
+      const body = newStore({ gamerId: gamer.gamerId, document: gamer.cpf });
+      const reply = await post('/Store/Add/v1', body, Number(gamer.gamerId));
+      replies.push([gamer.firstName, reply.status, reply.body.document]);
+    }
+    expect(replies).toEqual(withoutStore.map((g) => [g.firstName, 200, g.cpf]));
   });
 
   it.each([

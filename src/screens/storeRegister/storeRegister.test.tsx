@@ -65,8 +65,8 @@ afterEach(() => {
   app = undefined;
 });
 
-async function openPicker(slices: Record<string, unknown> = {}) {
-  app = await createSignedInApp(backend, 2, {}, slices);
+async function openPicker(slices: Record<string, unknown> = {}, gamerId = 2) {
+  app = await createSignedInApp(backend, gamerId, {}, slices);
   render(
     <Provider store={app.store}>
       <NavigationContainer ref={navigationRef}>
@@ -83,7 +83,10 @@ async function openPicker(slices: Record<string, unknown> = {}) {
 const route = () => navigationRef.getCurrentRoute()?.name;
 const addRequests = () => backend.server.requests('/Store/Add/v1').map((r) => r.body as any);
 
-async function fillSteps(cep: string) {
+/** Camila's own CPF, as the seed holds it. */
+const CAMILA_CPF = '153.509.460-56';
+
+async function fillSteps(cep: string, document = CAMILA_CPF) {
   fireEvent.press(screen.getByTestId('plan-card-tendalo'));
   await screen.findByTestId('plan-Tendalo');
   fireEvent.press(screen.getByText('Criar Tendalo'));
@@ -93,8 +96,11 @@ async function fillSteps(cep: string) {
   fireEvent.press(screen.getByTestId('store-register-name-next'));
   await screen.findByTestId('store-register-document');
 
-  fireEvent.changeText(screen.getByTestId('store-register-document-field'), '52998224725');
-  expect(screen.getByTestId('store-register-document-field').props.value).toBe('529.982.247-25');
+  fireEvent.changeText(
+    screen.getByTestId('store-register-document-field'),
+    document.replace(/\D/g, ''),
+  );
+  expect(screen.getByTestId('store-register-document-field').props.value).toBe(document);
   fireEvent.press(screen.getByTestId('store-register-document-next'));
   await screen.findByTestId('store-register-cep');
 
@@ -151,7 +157,7 @@ describe('registering a store', () => {
         addressType: 'Casa',
         cityId: '3550308',
         complement: 'de 1047 a 1865 - lado ímpar',
-        document: '529.982.247-25',
+        document: CAMILA_CPF,
         gamerId: 2,
         storeName: 'Loja da Camila',
         storeType: 1,
@@ -179,13 +185,56 @@ describe('registering a store', () => {
       firebase.logEvent.mock.calls,
       firebase.setUserProperties.mock.calls,
     ]);
-    expect(sent).not.toContain('529.982.247-25');
-    expect(sent).not.toContain('52998224725');
+    expect(sent).not.toContain(CAMILA_CPF);
+    expect(sent).not.toContain(CAMILA_CPF.replace(/\D/g, ''));
     expect(firebase.setUserProperties.mock.calls.map((call) => call[1])).toEqual([
       { name: 'Loja da Camila' },
       { zipCode: '01310-100' },
     ]);
     expect(firebase.logEvent.mock.calls.map((call) => call[1])).toContain('cadastro_store_nome');
+  });
+
+  it('refuses a wrong check digit on the CPF step, then opens the store with the gamer’s own CPF', async () => {
+    // Juliana (gamer 4) has no store; her CPF is the one the mock holds for her.
+    await openPicker({}, 4);
+    const own = app!.store.getState().user.user.cpf as string;
+    expect(own).toBe('382.541.950-99');
+    fireEvent.press(screen.getByTestId('plan-card-tendalo'));
+    fireEvent.press(await screen.findByText('Criar Tendalo'));
+    fireEvent.changeText(await screen.findByTestId('store-register-name-field'), 'Loja da Juliana');
+    fireEvent.press(screen.getByTestId('store-register-name-next'));
+    await screen.findByTestId('store-register-document');
+
+    const field = () => screen.getByTestId('store-register-document-field');
+    for (const wrong of ['38254195098', '38254195089', '11111111111', '12345678000196']) {
+      fireEvent.changeText(field(), wrong);
+      fireEvent.press(screen.getByTestId('store-register-document-next'));
+      expect(screen.getByText('CPF ou CNPJ inválido.')).toBeTruthy();
+      expect(route()).toBe('StoreRegisterDocument');
+    }
+    fireEvent.changeText(field(), own.replace(/\D/g, ''));
+    expect(screen.queryByText('CPF ou CNPJ inválido.')).toBeNull();
+    fireEvent.press(screen.getByTestId('store-register-document-next'));
+    await screen.findByTestId('store-register-cep');
+
+    const found = waitForAction(app!, GET_ADDRESS_FROM_CEP_SUCCESS);
+    fireEvent.changeText(screen.getByTestId('store-register-cep-field'), '30130010');
+    fireEvent.press(screen.getByTestId('store-register-cep-next'));
+    await act(async () => {
+      await found;
+    });
+    await screen.findByTestId('store-register-address');
+    fireEvent.changeText(screen.getByTestId('store-register-type'), 'Casa');
+    fireEvent.changeText(screen.getByTestId('store-register-number'), '1010');
+    const created = waitForAction(app!, CREATE_STORE_SUCCESS);
+    fireEvent.press(screen.getByTestId('store-register-save'));
+    await act(async () => {
+      await created;
+    });
+    await screen.findByTestId('store-register-success');
+    expect(addRequests()).toEqual([
+      expect.objectContaining({ document: own, gamerId: 4, storeName: 'Loja da Juliana' }),
+    ]);
   });
 
   it('keeps each step until its rule passes, and shows a postal code that is not found', async () => {
