@@ -42,7 +42,14 @@ test.describe('level-up', () => {
     await expect(levelUp).toBeHidden();
     await expect(page.getByPlaceholder('Nome Completo', { exact: true })).toBeVisible();
 
-    // The next success finds no new level: nothing opens.
+    // The next success, once the level's report has run out, finds no new level: nothing opens.
+    await expect
+      .poll(async () =>
+        ((await mock.db()).levelUps as { reportedAt?: number }[]).every(
+          (event) => event.reportedAt !== undefined && Date.now() - event.reportedAt > 3000,
+        ),
+      )
+      .toBe(true);
     await name.click();
     await name.press('ControlOrMeta+a');
     await name.pressSequentially('Larissa Mendes');

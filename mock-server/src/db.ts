@@ -425,6 +425,8 @@ export interface LevelUpEvent {
   level: number;
   rankTitle: string;
   date: string;
+  /** When a check first reported it (ms since the epoch); unset until then. */
+  reportedAt?: number;
 }
 
 export interface Banner {

@@ -37,6 +37,12 @@ const requestBody = (action: RequestAction): Record<string, unknown> => {
 /** The trade a request names in its body. */
 const requestedTrade = (action: RequestAction): unknown => requestBody(action).tradeId;
 
+/** Whether the trade a request was about is still the one followed. */
+function* stillFollowed(action: RequestAction): Generator<any, boolean, any> {
+  const slice: TradeDetailsState = yield select(selectTradeDetails);
+  return concernsActiveTrade(slice, requestedTrade(action));
+}
+
 export function* loadTradeDetails(action: RequestAction): Generator<any, void, any> {
   try {
     const response: ApiResponse = yield* callApi(action);
@@ -100,6 +106,9 @@ export function* reportDelivery(action: RequestAction): Generator<any, void, any
   );
   if (!response) return;
   const body = response.data as { experiencePoints?: number; deliveryHistory?: unknown };
+  // A reply that comes back after the gamer opened another trade earns nothing
+  // on that trade's screens: no points shown, no completion screen to rate it.
+  if (!(yield* stillFollowed(action))) return;
   try {
     yield put({ type: SET_EARNED_POINTS, payload: { data: body.experiencePoints } });
     if (!selectIsTradeCompleted(body.deliveryHistory)) return;
@@ -121,6 +130,7 @@ export function ratingToast(points: unknown): string | undefined {
 export function* rateTrade(action: RequestAction): Generator<any, void, any> {
   const response = yield* settleAbout(action, SET_TRADE_RATING_SUCCESS, SET_TRADE_RATING_FAILURE);
   if (!response) return;
+  if (!(yield* stillFollowed(action))) return;
   const message = ratingToast((response.data as { experiencePoints?: unknown }).experiencePoints);
   if (message) yield put({ type: INSERT_TOAST_TO_QUEUE, payload: { data: { message } } });
 }

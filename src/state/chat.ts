@@ -155,6 +155,8 @@ export default function chatReducer(state: ChatState = initialState, action: Any
       return { ...state, loading: false, messages: [...state.messages, body] };
     }
     case SEND_MESSAGE_FAILURE:
+      // A failed send of another conversation says nothing under this one.
+      if (!aboutOpen(state, action)) return { ...state, loading: false };
       return { ...state, loading: false, error: SEND_MESSAGE_ERROR };
     case SET_CHAT_REFRESHING:
       return { ...state, refreshing: action.payload?.data === true };

@@ -1,7 +1,7 @@
 /// <reference types="jest" />
 /** Points, the level-up check and the ranking, on the shared model. */
 import { startTestServer } from '../testing';
-import { RANKING_PAGE_SIZE } from './achievements';
+import { LEVEL_UP_REPORT_MS, RANKING_PAGE_SIZE } from './achievements';
 
 const { server, call } = startTestServer();
 
@@ -30,8 +30,12 @@ describe('level-up check', () => {
       rankTitle: 'Caçador de Relíquias',
       totalExperiencePoints: 603,
     });
-    // Reported once: the next check finds nothing new.
+    // A check right after it (the app dropped the first answer) still finds it...
+    expect((await check()).body.levelUp).toBe(true);
+    // ...and one that comes more than a few seconds after the first report finds nothing new.
+    for (const event of server.state.db.levelUps) event.reportedAt! -= LEVEL_UP_REPORT_MS + 1;
     expect((await check()).body.levelUp).toBe(false);
+    expect(server.state.db.levelUps).toEqual([]);
   });
 
   it("refuses another gamer's check", async () => {

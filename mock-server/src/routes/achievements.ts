@@ -30,10 +30,25 @@ function entry(db: Db, gamer: Gamer) {
   };
 }
 
+/**
+ * How long a level reached stays reported after a check first reported it.
+ * The app drops a check whose answer comes after a newer trigger and asks
+ * again; that next check, a moment later, must still find the level.
+ */
+export const LEVEL_UP_REPORT_MS = 3000;
+
 /** The gamer's level as the check answers it; `levelUp` when a level was reached since the last check. */
-function levelUpData(db: Db, gamer: Gamer) {
-  const reached = db.levelUps.filter((event) => sameId(event.gamerId, gamer.gamerId));
-  db.levelUps = db.levelUps.filter((event) => !sameId(event.gamerId, gamer.gamerId));
+function levelUpData(db: Db, gamer: Gamer, now = Date.now()) {
+  const mine = (event: { gamerId: unknown }) => sameId(event.gamerId, gamer.gamerId);
+  // A level stays until a check comes well after the one that first reported it.
+  db.levelUps = db.levelUps.filter(
+    (event) =>
+      !mine(event) ||
+      event.reportedAt === undefined ||
+      now - event.reportedAt <= LEVEL_UP_REPORT_MS,
+  );
+  const reached = db.levelUps.filter(mine);
+  for (const event of reached) event.reportedAt ??= now;
   const { rank, next } = rankFor(db, gamer.experiencePoints);
   return {
     achievementRankId: String(rank.level),
