@@ -29,6 +29,14 @@ const apiClientPattern = {
   message: 'Call the back-end through callApi or watchRequest (src/effects/watch.ts).',
 };
 
+// Pull to refresh draws the same gesture on the phone and in the browser only
+// through its adapter: React Native's own control is a bare view on the web.
+const refreshControlPath = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'Use PullToRefresh from src/platform/refresh, which also pulls in the browser.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,10 +53,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.js', '**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [refreshControlPath] }],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: adapterPatterns }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [refreshControlPath], patterns: adapterPatterns },
+      ],
     },
   },
   {
@@ -62,7 +80,10 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...adapterPatterns, apiClientPattern] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [refreshControlPath], patterns: [...adapterPatterns, apiClientPattern] },
+      ],
     },
   },
 ]);

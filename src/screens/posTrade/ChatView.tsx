@@ -3,7 +3,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 import { images } from '../../Assets/images';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { Icon } from '../../platform/icons';
+import { PullToRefresh } from '../../platform/refresh';
 import type { ChatMessage } from '../../state/chat';
 import { sameId, type TradeId } from '../../state/tradeProposal';
 import { MyColors } from '../../theme/FoundationConfig';
@@ -77,13 +77,14 @@ export function ChatView({
       >
         <FlatList
           ref={list}
+          testID="chat-conversation"
           style={styles.conversation}
           data={messages}
           keyExtractor={(item, index) => `${String(item.date)} - ${index}`}
           renderItem={({ item }) => (
             <MessageBubble item={item} mine={sameId(item.gamerId, myGamerId)} />
           )}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           ListFooterComponent={
             <S.DinoloContainer>
               <S.DinoloImage source={images.dinolo} resizeMode="contain" />

@@ -1,8 +1,9 @@
-import { RefreshControl, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { Animation } from '../../platform/animation';
 import { Icon } from '../../platform/icons';
+import { PullToRefresh } from '../../platform/refresh';
 import { StarRating, Text } from '../../platform/ui';
 import type { DeliveryHistoryEntry, PendingStep } from '../../state/tradeDetails';
 import { MyColors } from '../../theme/FoundationConfig';
@@ -92,7 +93,7 @@ export function PosTradeActionsView(props: PosTradeActionsViewProps) {
   return (
     <S.ActionsSafeAreaView testID="pos-trade-actions">
       <S.ActionsScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={props.onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={props.onRefresh} />}
       >
         <S.TitleContainer>
           <S.Title>Acompanhe e conte quando você recebeu e entregou seus itens</S.Title>

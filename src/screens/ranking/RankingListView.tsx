@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, Image, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, Image, type ListRenderItem } from 'react-native';
 
 import { images } from '../../Assets/images';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
+import { PullToRefresh } from '../../platform/refresh';
 import type { RankingEntry } from '../../state/ranking';
 import * as S from './RankingList.styles';
 import { RankingListItem } from './RankingListItem';
@@ -75,7 +76,7 @@ export function RankingListView({
             <S.RankingText>Ranking</S.RankingText>
           </S.HeaderContainer>
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
       <CustomActivityIndicator isVisible={loading && !refreshing} />
     </S.RankingListSafeAreaView>

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
+import { PullToRefresh } from '../../platform/refresh';
 import { Soldier } from '../../Components/EmptyScreens';
 import * as S from './TradeListView.styles';
 
@@ -44,7 +45,7 @@ export function TradeListView<T>({
             <Soldier text={emptyText} />
           </S.EmptyBlock>
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
       <CustomActivityIndicator isVisible={loading} />
     </S.Screen>

@@ -4,9 +4,9 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { PullToRefresh } from '../../platform/refresh';
 import * as navigation from '../../services/navigation';
 import { GET_AUTO_TRADES_LIST_SUCCESS } from '../../state/autoTradeList';
 import { SET_POS_TRADE_ID } from '../../state/tradeDetails';
@@ -128,7 +128,7 @@ describe('the requests tab', () => {
     expect(screen.getByText(EMPTY_TEXTS.TradeListEmAndamento)).toBeTruthy();
     const refreshed = waitForAction(app, GET_TRADES_REQUEST_LIST_SUCCESS);
     const list = screen.getByTestId('trade-requests-list');
-    act(() => list.findByType(RefreshControl).props.onRefresh());
+    act(() => list.findByType(PullToRefresh).props.onRefresh());
     expect(app.store.getState().tradeRequestList.refreshing).toBe(true);
     await act(() => refreshed);
     expect(app.store.getState().tradeRequestList.refreshing).toBe(false);
