@@ -116,7 +116,7 @@ test.describe('checkout and PayPal payment', () => {
     // 269.90 less the coupon's 10.00, plus the shipping chosen.
     const shipping = Number(amount.details.shipping);
     expect(Number(amount.total)).toBeCloseTo(259.9 + shipping, 2);
-    expect(amount.details.subtotal).toBe('259.9');
+    expect(amount.details.subtotal).toBe('259.90');
     expect(created.authorization).toMatch(/^Bearer A21AA/);
 
     await approveAtPayPal(page);

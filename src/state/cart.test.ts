@@ -141,13 +141,13 @@ describe('amounts', () => {
     expect(selectCartIsEmpty({ ...initialState, items })).toBe(empty);
   });
 
-  it('lists the items as payment entries with prices in their shortest text', () => {
+  it('lists the items as payment entries with prices in two decimals, as PayPal takes them', () => {
     const state = { ...initialState, items: [item(1, 80, 59.9), { ...item(2, 120), quantity: 2 }] };
     expect(selectCartItensAsPaymentRequestItens(state)).toEqual([
       {
         name: 'Produto 1',
         description: 'Produto 1',
-        price: '59.9',
+        price: '59.90',
         quantity: '1',
         sku: '10',
         currency: 'BRL',
@@ -155,7 +155,7 @@ describe('amounts', () => {
       {
         name: 'Produto 2',
         description: 'Produto 2',
-        price: '120',
+        price: '120.00',
         quantity: '2',
         sku: '20',
         currency: 'BRL',

@@ -409,12 +409,17 @@ export function selectCartItensAsPaymentRequestItens(cart: CartState): PayPalPay
   const items = cart.items ?? [];
   const cached = paymentItems.get(items);
   if (cached) return cached;
+  // PayPal takes prices with two decimals and texts of at most 127 characters.
+  const cut = (value: unknown) =>
+    Array.from(String(value ?? ''))
+      .slice(0, 127)
+      .join('');
   const entries = items.map((item) => ({
-    name: item.name,
-    description: item.name,
-    price: String(roundTo(unitPrice(item), 2)),
+    name: cut(item.name),
+    description: cut(item.name),
+    price: roundTo(unitPrice(item), 2).toFixed(2),
     quantity: String(item.quantity),
-    sku: String(item.productId),
+    sku: cut(item.productId),
     currency: 'BRL' as const,
   }));
   paymentItems.set(items, entries);

@@ -27,6 +27,7 @@ import {
   centsText,
   newOrderFrom,
   paymentFromCart,
+  paypalCanTake,
   readReturnAddress,
   toCents,
 } from './paypalPayment';
@@ -87,42 +88,42 @@ describe('the payment of a cart', () => {
     [
       'one item at 59.9 with shipping 18.9',
       cartOf([item(1, 59.9)], 18.9),
-      '78.8',
-      '59.9',
-      '18.9',
-      '0',
+      '78.80',
+      '59.90',
+      '18.90',
+      '0.00',
     ],
     [
       'Frete Gratis of 15 on shipping 18.9',
       cartOf([item(1, 59.9)], 18.9, coupon('Frete Gratis', 15)),
-      '63.8',
-      '59.9',
-      '18.9',
-      '15',
+      '63.80',
+      '59.90',
+      '18.90',
+      '15.00',
     ],
     [
       'Frete Gratis above the shipping',
       cartOf([item(1, 59.9)], 10, coupon('Frete Gratis', 25)),
-      '59.9',
-      '59.9',
-      '10',
-      '10',
+      '59.90',
+      '59.90',
+      '10.00',
+      '10.00',
     ],
     [
       'Desconto of 0.15 on 0.1 + 0.2 items',
       cartOf([item(1, 0.1), item(2, 0.2)], 18.9, coupon('Desconto', 0.15)),
       '19.05',
       '0.15',
-      '18.9',
-      '0',
+      '18.90',
+      '0.00',
     ],
     [
-      'Desconto of 30 on a subtotal of 20',
-      cartOf([item(1, 20)], 12.35, coupon('Desconto', 30)),
-      '12.35',
-      '0',
-      '12.35',
-      '0',
+      'Desconto of 10 on three items a tenth apart',
+      cartOf([item(1, 33.3), item(2, 33.3), item(3, 33.4)], 7.5, coupon('Desconto', 10)),
+      '97.50',
+      '90.00',
+      '7.50',
+      '0.00',
     ],
     [
       'an offer price and two units',
@@ -130,9 +131,17 @@ describe('the payment of a cart', () => {
       '573.26',
       '549.79',
       '23.47',
-      '0',
+      '0.00',
     ],
-    ['no shipping quoted', cartOf([item(1, 100.005)]), '100.01', '100.01', '0', '0'],
+    [
+      'Desconto of 0.01 on two units',
+      cartOf([item(1, 25, 0, 2)], 0, coupon('Desconto', 0.01)),
+      '49.99',
+      '49.99',
+      '0.00',
+      '0.00',
+    ],
+    ['no shipping quoted', cartOf([item(1, 100.005)]), '100.01', '100.01', '0.00', '0.00'],
   ])('%s adds up to the cent', (_name, state, total, subtotal, shipping, shippingDiscount) => {
     const payment = paymentFromCart(state, RETURN);
     const { amount, item_list: list } = payment.transactions[0];
@@ -151,45 +160,70 @@ describe('the payment of a cart', () => {
     expect(
       list.items.reduce((cents, entry) => cents + toCents(entry.price) * Number(entry.quantity), 0),
     ).toBe(toCents(d.subtotal));
+    // Every amount with two decimals, no price signed.
+    const amounts = [amount.total, ...Object.values(d), ...list.items.map((entry) => entry.price)];
+    for (const text of amounts) expect(text).toMatch(/^\d+\.\d{2}$/);
     // The gamer pays the cart's own total.
     expect(toCents(amount.total)).toBe(toCents(selectCartAmount(state).total));
+    expect(paypalCanTake(state)).toBe(true);
     expect(paymentProblems(payment)).toEqual([]);
   });
 
-  it('carries a Desconto coupon as one negative item, and the plain items as texts', () => {
-    const payment = paymentFromCart(cartOf([item(1, 59.9)], 18.9, coupon('Desconto', 10)), RETURN);
+  it('spreads a Desconto coupon over the items, a line split where the cents do not divide', () => {
+    const payment = paymentFromCart(
+      cartOf([item(1, 59.9), item(2, 20, 0, 3)], 18.9, coupon('Desconto', 10)),
+      RETURN,
+    );
     expect(payment).toMatchObject({
       intent: 'sale',
       payer: { payment_method: 'paypal' },
       redirect_urls: { return_url: RETURN, cancel_url: RETURN },
     });
+    // 59.90 and 3 × 20.00 give up 10.00 in proportion: 4.99 and 5.01 (1.67 a unit).
+    const entry = (id: number, price: string, quantity: string) => ({
+      name: `Jogo ${id}`,
+      description: `Jogo ${id}`,
+      price,
+      quantity,
+      sku: String(id * 10),
+      currency: 'BRL',
+    });
     expect(payment.transactions[0].item_list.items).toEqual([
-      {
-        name: 'Jogo 1',
-        description: 'Jogo 1',
-        price: '59.9',
-        quantity: '1',
-        sku: '10',
-        currency: 'BRL',
-      },
-      {
-        name: 'Cupom Desconto',
-        description: 'Cupom Desconto',
-        price: '-10',
-        quantity: '1',
-        sku: 'cupom-70',
-        currency: 'BRL',
-      },
+      entry(1, '54.91', '1'),
+      entry(2, '18.33', '3'),
     ]);
-    expect(payment.transactions[0].amount.details.subtotal).toBe('49.9');
+    expect(payment.transactions[0].amount.details.subtotal).toBe('109.90');
+    // 3 × 20.00 less 10.00 is 50.00, which three units share as 16.66 + 16.67 + 16.67.
+    const split = paymentFromCart(cartOf([item(2, 20, 0, 3)], 0, coupon('Desconto', 10)), RETURN);
+    expect(split.transactions[0].item_list.items).toEqual([
+      entry(2, '16.66', '1'),
+      entry(2, '16.67', '2'),
+    ]);
+    expect(paymentProblems(split)).toEqual([]);
+  });
+
+  it('stops a cart whose coupon leaves nothing to pay for the items', () => {
+    const covered = cartOf([item(1, 20)], 12.35, coupon('Desconto', 30));
+    expect(paypalCanTake(covered)).toBe(false);
+    // PayPal would refuse it: a subtotal of nothing.
+    expect(paymentProblems(paymentFromCart(covered, RETURN))).not.toEqual([]);
+  });
+
+  it('cuts names and skus to 127 characters, a letter outside the basic plane kept whole', () => {
+    const long = { ...item(1, 59.9), name: `${'a'.repeat(126)}🎮🎮`, productId: '9'.repeat(140) };
+    const [entry] = paymentFromCart(cartOf([long], 10), RETURN).transactions[0].item_list.items;
+    expect(Array.from(entry.name)).toHaveLength(127);
+    expect(entry.name.endsWith('a🎮')).toBe(true);
+    expect(entry.description).toBe(entry.name);
+    expect(entry.sku).toBe('9'.repeat(127));
+    expect(paymentProblems(paymentFromCart(cartOf([long], 10), RETURN))).toEqual([]);
   });
 
   it.each([
-    [7880, '78.8'],
-    [5000, '50'],
+    [7880, '78.80'],
+    [5000, '50.00'],
     [5, '0.05'],
-    [-1000, '-10'],
-    [0, '0'],
+    [0, '0.00'],
   ])('writes %i cents as %s', (cents, text) => expect(centsText(cents)).toBe(text));
 
   it('rounds reais to cents away from the floating-point noise', () => {

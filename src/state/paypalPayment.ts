@@ -4,7 +4,7 @@
  * return from PayPal's approval page read strictly.
  */
 import type { CartState, NewOrder, PayPalPaymentItem } from './cart';
-import { emptyCoupon, toNumber, toPrice, unitPrice } from './cartRules';
+import { toNumber, toPrice, unitPrice } from './cartRules';
 
 /** A number of reais in whole cents, halves away from zero (1.005 → 101). */
 export function toCents(value: unknown): number {
@@ -14,15 +14,23 @@ export function toCents(value: unknown): number {
   return sign * Math.round(Number((Math.abs(reais) * 100).toFixed(8)));
 }
 
-/** Cents as PayPal's decimal text, in its shortest form: 7880 → "78.8", 5000 → "50", 5 → "0.05". */
+/** Cents as PayPal's decimal text, always with two decimals: 7880 → "78.80", 5000 → "50.00". */
 export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : '';
   const magnitude = Math.abs(Math.trunc(cents));
   const whole = Math.floor(magnitude / 100);
   const fraction = magnitude % 100;
-  if (fraction === 0) return `${sign}${whole}`;
-  const digits = String(fraction).padStart(2, '0').replace(/0$/, '');
-  return `${sign}${whole}.${digits}`;
+  return `${sign}${whole}.${String(fraction).padStart(2, '0')}`;
+}
+
+/** How long PayPal lets an item's name, description and sku be. */
+export const PAYPAL_TEXT_LIMIT = 127;
+
+/** A text cut to PayPal's length, by characters (a letter outside the basic plane stays whole). */
+export function paypalText(value: unknown, limit = PAYPAL_TEXT_LIMIT): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  const characters = Array.from(text);
+  return characters.length > limit ? characters.slice(0, limit).join('') : text;
 }
 
 export interface PayPalAmountDetails {
@@ -56,6 +64,10 @@ export interface PaymentCents {
   total: number;
 }
 
+function quantityOf(item: { quantity?: unknown }): number {
+  return Math.max(0, Math.trunc(toNumber(item.quantity)));
+}
+
 /**
  * The cart's figures in cents. The items' line amounts add up to the items'
  * sum; a "Desconto" discount (the part of `discount` that is not taken off the
@@ -63,8 +75,7 @@ export interface PaymentCents {
  */
 export function paymentCents(cart: CartState): PaymentCents {
   const items = (cart.items ?? []).reduce(
-    (sum, item) =>
-      sum + toCents(unitPrice(item)) * Math.max(0, Math.trunc(toNumber(item.quantity))),
+    (sum, item) => sum + toCents(unitPrice(item)) * quantityOf(item),
     0,
   );
   const shipping = Math.max(0, toCents(cart.shipping));
@@ -84,40 +95,93 @@ export function paymentCents(cart: CartState): PaymentCents {
   };
 }
 
-/** The cart's items as payment entries, each price in whole cents. */
-function paymentItems(cart: CartState): PayPalPaymentItem[] {
-  return (cart.items ?? []).map((item) => ({
-    name: item.name,
-    description: item.name,
-    price: centsText(toCents(unitPrice(item))),
-    quantity: String(Math.max(0, Math.trunc(toNumber(item.quantity)))),
-    sku: String(item.productId),
-    currency: 'BRL' as const,
-  }));
+/**
+ * Whether PayPal can take the cart's payment: it refuses a payment whose items
+ * come to nothing (a coupon that covers them all), since an item's price may
+ * not be negative and the subtotal may not be zero.
+ */
+export function paypalCanTake(cart: CartState): boolean {
+  const figures = paymentCents(cart);
+  return figures.subtotal > 0 && figures.total > 0;
+}
+
+/** One line of the payment: a unit price in cents and how many units. */
+interface Line {
+  item: CartState['items'][number];
+  unit: number;
+  quantity: number;
+}
+
+/**
+ * Spreads a discount over the lines to the cent: each line gives up a share
+ * in proportion to its amount (the cents left over go to the largest lines
+ * first), and a line whose share does not divide by its quantity is split in
+ * two entries one cent apart. The entries then add up to the lines' amount
+ * less the discount exactly, and no price is negative.
+ */
+function discounted(lines: Line[], discount: number): Line[] {
+  const amounts = lines.map((line) => line.unit * line.quantity);
+  const sum = amounts.reduce((a, b) => a + b, 0);
+  if (discount <= 0 || sum <= 0) return lines;
+  const off = Math.min(discount, sum);
+  const shares = amounts.map((amount) => Math.floor((off * amount) / sum));
+  let left = off - shares.reduce((a, b) => a + b, 0);
+  const order = amounts.map((_, index) => index).sort((a, b) => amounts[b] - amounts[a]);
+  while (left > 0) {
+    let moved = false;
+    for (const index of order) {
+      if (left === 0) break;
+      if (shares[index] < amounts[index]) {
+        shares[index] += 1;
+        left -= 1;
+        moved = true;
+      }
+    }
+    if (!moved) break;
+  }
+  return lines.flatMap((line, index) => {
+    if (line.quantity === 0) return [line];
+    const rest = amounts[index] - shares[index];
+    const low = Math.floor(rest / line.quantity);
+    const higher = rest - low * line.quantity;
+    const entries: Line[] = [];
+    if (line.quantity - higher > 0) {
+      entries.push({ ...line, unit: low, quantity: line.quantity - higher });
+    }
+    if (higher > 0) entries.push({ ...line, unit: low + 1, quantity: higher });
+    return entries;
+  });
+}
+
+/** A payment entry of a line, its texts cut to PayPal's lengths. */
+function paymentItem(line: Line): PayPalPaymentItem {
+  const name = paypalText(line.item.name);
+  return {
+    name,
+    description: name,
+    price: centsText(line.unit),
+    quantity: String(line.quantity),
+    sku: paypalText(line.item.productId),
+    currency: 'BRL',
+  };
 }
 
 /**
  * The create-payment body for the cart. PayPal takes the total only when it
  * equals subtotal + shipping + tax + handling fee + insurance − shipping
  * discount, and the subtotal only when it equals the items' prices times
- * quantities; so a "Desconto" coupon travels as one more item of negative
- * price (the way PayPal carries a discount), which lowers the subtotal.
+ * quantities, with every amount written with two decimals and no price
+ * signed; so a "Desconto" coupon is carried in the items' own prices, spread
+ * over them to the cent, which lowers the subtotal by exactly the discount.
  */
 export function paymentFromCart(cart: CartState, returnUrl: string): PayPalPayment {
   const figures = paymentCents(cart);
-  const items = paymentItems(cart);
-  if (figures.itemDiscount > 0) {
-    const coupon = cart.selectedCoupon ?? emptyCoupon;
-    const name = coupon.title ? `Cupom ${coupon.title}` : 'Cupom de desconto';
-    items.push({
-      name,
-      description: name,
-      price: centsText(-figures.itemDiscount),
-      quantity: '1',
-      sku: `cupom-${String(coupon.id ?? '')}`,
-      currency: 'BRL',
-    });
-  }
+  const lines: Line[] = (cart.items ?? []).map((item) => ({
+    item,
+    unit: toCents(unitPrice(item)),
+    quantity: quantityOf(item),
+  }));
+  const items = discounted(lines, figures.itemDiscount).map(paymentItem);
   return {
     intent: 'sale',
     payer: { payment_method: cart.paymentMethod || 'paypal' },
@@ -130,11 +194,11 @@ export function paymentFromCart(cart: CartState, returnUrl: string): PayPalPayme
           currency: 'BRL',
           details: {
             subtotal: centsText(figures.subtotal),
-            tax: '0',
+            tax: '0.00',
             shipping: centsText(figures.shipping),
-            handling_fee: '0',
+            handling_fee: '0.00',
             shipping_discount: centsText(figures.shippingDiscount),
-            insurance: '0',
+            insurance: '0.00',
           },
         },
       },

@@ -62,7 +62,7 @@ describe('PayPal payments', () => {
     const created = await paypal(
       `${BASE}/v1/payments/payment`,
       token,
-      payment({ total: '78.8', details: details('59.9', '18.9') }, [item('59.9')]),
+      payment({ total: '78.80', details: details('59.90', '18.90') }, [item('59.90')]),
     );
     expect(created.status).toBe(201);
     const approval = created.body.links.find((l: any) => l.rel === 'approval_url').href as string;
@@ -107,7 +107,7 @@ describe('PayPal payments', () => {
     const created = await paypal(
       `${BASE}/v1/payments/payment`,
       token,
-      payment({ total: '59.9' }, [item('59.9')]),
+      payment({ total: '59.90' }, [item('59.90')]),
     );
     const approval = new URL(created.body.links[1].href);
     const cancelled = await paypal(`${BASE}/checkoutnow/cancel${approval.search}`, token);
@@ -124,24 +124,55 @@ describe('PayPal payments', () => {
   it.each([
     [
       'amounts that do not add up',
-      { total: '80.00', details: details('59.9', '18.9') },
-      [item('59.9')],
+      { total: '80.00', details: details('59.90', '18.90') },
+      [item('59.90')],
       'transactions[0].amount',
     ],
     [
       'a discount left out of the details',
-      { total: '68.80', details: details('59.9', '18.9') },
-      [item('59.9')],
+      { total: '68.80', details: details('59.90', '18.90') },
+      [item('59.90')],
       'transactions[0].amount',
     ],
     [
       'items that miss the subtotal',
       { total: '100', details: details('100') },
-      [item('49.9', '2')],
+      [item('49.90', '2')],
       'transactions[0].item_list.items',
     ],
     ['three decimals', { total: '59.905' }, [item('59.905')], 'transactions[0].amount.total'],
-    ['a number for an amount', { total: 59.9 }, [item('59.9')], 'transactions[0].amount.total'],
+    ['one decimal', { total: '59.9' }, [item('59.90')], 'transactions[0].amount.total'],
+    [
+      'an item price of one decimal',
+      { total: '59.90', details: details('59.90') },
+      [item('59.9')],
+      'transactions[0].item_list.items[0].price',
+    ],
+    [
+      'a discount as a negative item',
+      { total: '49.90', details: details('49.90') },
+      [item('59.90'), item('-10.00')],
+      'transactions[0].item_list.items[1].price',
+    ],
+    [
+      'a subtotal of nothing',
+      { total: '18.90', details: details('0.00', '18.90') },
+      [item('0.00')],
+      'transactions[0].amount.details.subtotal',
+    ],
+    [
+      'an item name of 128 characters',
+      { total: '59.90' },
+      [{ ...item('59.90'), name: 'J'.repeat(128) }],
+      'transactions[0].item_list.items[0].name',
+    ],
+    [
+      'an item sku of 128 characters',
+      { total: '59.90' },
+      [{ ...item('59.90'), sku: '9'.repeat(128) }],
+      'transactions[0].item_list.items[0].sku',
+    ],
+    ['a number for an amount', { total: 59.9 }, [item('59.90')], 'transactions[0].amount.total'],
     [
       'a zero total',
       { total: '0', details: details('10', '0', '10') },
@@ -150,8 +181,8 @@ describe('PayPal payments', () => {
     ],
     [
       'another currency',
-      { total: '59.9', currency: 'USD' },
-      [item('59.9')],
+      { total: '59.90', currency: 'USD' },
+      [item('59.90')],
       'transactions[0].amount.currency',
     ],
   ])('refuses %s with a validation error naming the field', async (_name, amount, items, field) => {
@@ -164,7 +195,7 @@ describe('PayPal payments', () => {
 
   it('refuses a body with another intent or two transactions', async () => {
     const token = await accessToken();
-    const body = payment({ total: '59.9' }, [item('59.9')]);
+    const body = payment({ total: '59.90' }, [item('59.90')]);
     const twice = { ...body, transactions: [body.transactions[0], body.transactions[0]] };
     expect((await paypal(`${BASE}/v1/payments/payment`, token, twice)).status).toBe(400);
     const intent = { ...body, intent: 'buy' };
@@ -174,7 +205,7 @@ describe('PayPal payments', () => {
   });
 
   it('answers 401 without a valid access token, whoever is signed in to the back-end', async () => {
-    const body = payment({ total: '59.9' }, [item('59.9')]);
+    const body = payment({ total: '59.90' }, [item('59.90')]);
     const reply = await paypal(`${BASE}/v1/payments/payment`, 'not-a-token', body);
     expect([reply.status, reply.body.error]).toEqual([401, 'invalid_token']);
     expect((await call('GET', '/MyOrder/GetPaymentToken/v1', '')).status).toBe(401);
@@ -186,7 +217,7 @@ describe('PayPal payments', () => {
     const created = await paypal(
       `${BASE}/v1/payments/payment`,
       mine,
-      payment({ total: '59.9' }, [item('59.9')]),
+      payment({ total: '59.90' }, [item('59.90')]),
     );
     const executed = await paypal(
       `${BASE}/v1/payments/payment/${created.body.id}/execute`,

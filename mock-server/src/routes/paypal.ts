@@ -107,7 +107,14 @@ function payerOf(db: Db, ctx: Context): Id {
   return entry.gamerId;
 }
 
-const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+/**
+ * An amount as PayPal takes it: up to seven whole digits, and either no
+ * decimals or exactly two ("78.80", "50"); "78.8" and any sign are refused.
+ */
+const AMOUNT = /^\d{1,7}(\.\d{2})?$/;
+
+/** The longest name, description or sku PayPal takes for an item. */
+export const ITEM_TEXT_LIMIT = 127;
 
 /** An amount text in cents, or undefined when PayPal would refuse its form. */
 export function cents(value: unknown): number | undefined {
@@ -116,13 +123,9 @@ export function cents(value: unknown): number | undefined {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-/** An item price in cents: a discount travels as an item of negative price. */
-function itemCents(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.startsWith('-')) {
-    const magnitude = cents(value.slice(1));
-    return magnitude === undefined ? undefined : -magnitude;
-  }
-  return cents(value);
+/** A number of cents as PayPal writes it ("78.80"). */
+export function centsText(value: number): string {
+  return (value / 100).toFixed(2);
 }
 
 function absoluteUrl(value: unknown): boolean {
@@ -205,6 +208,7 @@ export function paymentProblems(body: unknown): { field: string; issue: string }
       }
     }
     subtotal = cents(details.subtotal);
+    if (subtotal === 0) add('transactions[0].amount.details.subtotal', 'Amount cannot be zero');
     const shipping = cents(details.shipping) ?? 0;
     const discount = cents(details.shipping_discount) ?? 0;
     if (discount > shipping) {
@@ -230,15 +234,28 @@ export function paymentProblems(body: unknown): { field: string; issue: string }
         add(field, 'Must be an object');
         return;
       }
-      const price = itemCents(item.price);
+      const price = cents(item.price);
       const quantity = typeof item.quantity === 'string' ? Number(item.quantity) : NaN;
-      if (price === undefined) add(`${field}.price`, 'Currency amount is invalid');
+      if (price === undefined) {
+        add(
+          `${field}.price`,
+          "Currency amount must be non-negative number, may optionally contain exactly 2 decimal places separated by '.'",
+        );
+      }
       if (!/^\d{1,10}$/.test(String(item.quantity)) || quantity < 1) {
         add(`${field}.quantity`, 'Must be a positive whole number as text');
       }
       if (item.currency !== 'BRL') add(`${field}.currency`, 'Currency code is invalid');
       if (typeof item.name !== 'string' || item.name === '') {
         add(`${field}.name`, 'Required field missing');
+      }
+      for (const key of ['name', 'description', 'sku']) {
+        const value = item[key];
+        if (value !== undefined && typeof value !== 'string')
+          add(`${field}.${key}`, 'Must be text');
+        else if (typeof value === 'string' && Array.from(value).length > ITEM_TEXT_LIMIT) {
+          add(`${field}.${key}`, `Length must be ${ITEM_TEXT_LIMIT} characters or less`);
+        }
       }
       if (price !== undefined && quantity >= 1) sum += price * quantity;
     });

@@ -35,7 +35,7 @@ import {
   useMockBackend,
   waitForAction,
 } from '../../testing/backend';
-import { checkoutState } from './checkoutRules';
+import { checkoutState, UNPAYABLE_NOTE } from './checkoutRules';
 import { CouponsListView } from './CouponsListView';
 import { formatDeliveryAddress } from './formatDeliveryAddress';
 import { OrderRequest, couponSubtitle } from './OrderRequest';
@@ -159,7 +159,22 @@ describe('when "Comprar" may pay', () => {
         },
       },
       false,
-      FILL,
+      UNPAYABLE_NOTE,
+    ],
+    [
+      'a Desconto coupon that covers the products, the shipping still to pay',
+      {
+        cart: {
+          ...quoted,
+          store: { ...dinoGames, orderMinimumValue: undefined },
+          items: [offering(1, 1, 10)],
+          discount: 10,
+          selectedCoupon: desconto(0),
+        },
+        shownCoupon: desconto(0),
+      },
+      false,
+      UNPAYABLE_NOTE,
     ],
     [
       'a coupon whose minimum is no longer met',
@@ -368,7 +383,7 @@ describe('payment screen', () => {
     await created;
     await waitFor(() => expect(webView()).toBeTruthy());
     const { amount } = (logged(PAYMENTS)[0].body as any).transactions[0];
-    expect(amount.details.subtotal).toBe('259.9');
+    expect(amount.details.subtotal).toBe('259.90');
 
     // PayPal's own pages and other addresses do nothing.
     await sendTo(app.store.getState().paypal.approvalUrl);

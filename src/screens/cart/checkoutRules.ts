@@ -1,6 +1,7 @@
 import { selectCartAmount, type CartState } from '../../state/cart';
 import { sameId, toPrice } from '../../state/cartRules';
 import { selectIsCouponValid, type Coupon } from '../../state/coupon';
+import { paypalCanTake } from '../../state/paypalPayment';
 import { formatCurrency } from '../../utils/formatters';
 
 export interface CheckoutInput {
@@ -18,13 +19,18 @@ export interface CheckoutState {
   note: string;
 }
 
+/** The note of a cart whose coupon leaves its products at nothing, which PayPal cannot take. */
+export const UNPAYABLE_NOTE =
+  '*O cupom cobre todo o valor dos produtos, e o PayPal não aceita um pagamento de produtos a R$ 0,00. Escolha outro cupom.';
+
 const hasId = (coupon: Coupon | undefined) =>
   coupon !== undefined && coupon !== null && coupon.id !== '' && coupon.id !== undefined;
 
 /**
  * Whether "Comprar" may start a payment. Besides the form being complete, the
  * shipping option must be one of the quote now on screen (at its price), the
- * total must be above zero (PayPal takes no payment of nothing), and a coupon
+ * products must come to more than zero after the coupon (PayPal takes no
+ * payment of nothing), and a coupon
  * on screen must still be valid for the cart.
  */
 export function checkoutState({
@@ -60,7 +66,9 @@ export function checkoutState({
     (selected?.postOfficeServiceId ?? '') !== '' &&
     quoted &&
     total > 0;
-  const canBuy = complete && !belowMinimum && couponValidity.valid && appliedValid;
+  // PayPal refuses a payment whose products come to nothing (a coupon that covers them all).
+  const payable = (cart.items ?? []).length === 0 || paypalCanTake(cart);
+  const canBuy = complete && !belowMinimum && couponValidity.valid && appliedValid && payable;
   if (canBuy) return { canBuy, note: '' };
   if (belowMinimum) {
     return {
@@ -69,5 +77,6 @@ export function checkoutState({
     };
   }
   if (!couponValidity.valid) return { canBuy, note: `*${couponValidity.message}` };
+  if (!payable) return { canBuy, note: UNPAYABLE_NOTE };
   return { canBuy, note: '*Preencha todos os campos' };
 }
