@@ -25,11 +25,47 @@ describe('native picker', () => {
     });
   });
 
-  it('never crops a multiple selection', () => {
+  it('shows no crop screen for a multiple selection', () => {
     expect(pickerSettings({ cropping: true, multiple: true, width: 1, height: 1 })).toMatchObject({
       allowsEditing: false,
       allowsMultipleSelection: true,
     });
+  });
+
+  it('centre-crops every picture of a multiple selection to the asked size', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///wide.jpg', width: 1200, height: 800 },
+        { uri: 'file:///tall.jpg', width: 600, height: 1600 },
+        { uri: 'file:///exact.jpg', width: 300, height: 400 },
+      ],
+    });
+    const picked = await openImagePicker({
+      width: 300,
+      height: 400,
+      cropping: true,
+      multiple: true,
+      maxWidth: 800,
+      quality: 0.6,
+      includeBase64: true,
+    });
+    expect(manipulations.map((m) => m.steps)).toEqual([
+      [
+        { crop: { originX: 300, originY: 0, width: 600, height: 800 } },
+        { resize: { width: 300, height: 400 } },
+      ],
+      [
+        { crop: { originX: 0, originY: 400, width: 600, height: 800 } },
+        { resize: { width: 300, height: 400 } },
+      ],
+      [],
+    ]);
+    expect(picked.slice(0, 2).map((p) => [p.width, p.height])).toEqual([
+      [300, 400],
+      [300, 400],
+    ]);
+    expect(picked.every((p) => p.base64 === RENDERED_JPEG)).toBe(true);
   });
 
   it('hands back nothing for a cancelled pick', async () => {
@@ -123,6 +159,13 @@ describe('browser crop and scale', () => {
       [0, 0, 1200, 800, 300, 200],
     ],
     ['a small photo, kept as it is', 120, 80, { maxWidth: 300 }, [0, 0, 120, 80, 120, 80]],
+    [
+      'a photo of a multiple pick, cropped in the middle too',
+      1000,
+      1000,
+      { width: 300, height: 400, cropping: true, multiple: true },
+      [125, 0, 750, 1000, 300, 400],
+    ],
   ])('%s', (_name, width, height, options, [sx, sy, sw, sh, w, h]) => {
     expect(layout(width, height, options)).toEqual({ sx, sy, sw, sh, width: w, height: h });
   });

@@ -9,8 +9,9 @@ export { PROFILE_PICTURE_OPTIONS } from './types';
 
 /**
  * The picker's own settings for ours. The picker only lets the gamer choose and
- * crop: it cannot scale, so it hands the picture over untouched and
- * `toPickedImage` brings it to its size, quality and base64 data.
+ * crop (one picture; it has no crop screen for several): it cannot scale, so it
+ * hands the pictures over untouched and `toPickedImage` brings each to its
+ * crop, size, quality and base64 data.
  */
 export function pickerSettings(
   options: ImagePickerOptions = {},

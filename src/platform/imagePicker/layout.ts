@@ -12,8 +12,9 @@ export function layout(
   let sh = sourceHeight;
   let width = sourceWidth;
   let height = sourceHeight;
-  if (options.cropping && !options.multiple && options.width && options.height) {
-    // A centred crop to the asked aspect, drawn at the asked size.
+  if (options.cropping && options.width && options.height) {
+    // A centred crop to the asked aspect, drawn at the asked size (each picture
+    // of a multiple pick too, which gets no crop screen).
     const aspect = options.width / options.height;
     if (sourceWidth / sourceHeight > aspect) {
       sw = Math.round(sourceHeight * aspect);

@@ -3,7 +3,11 @@ export interface ImagePickerOptions {
   /** Size of the cropped picture, in pixels; the crop keeps this aspect. */
   width?: number;
   height?: number;
-  /** Let the gamer crop the picture (a centred crop where no crop screen exists). */
+  /**
+   * Crop to `width` × `height`: the gamer crops a single picture on the crop
+   * screen where there is one; otherwise, and for every picture of a multiple
+   * pick, the crop is centred.
+   */
   cropping?: boolean;
   /** Show a round crop frame (the picture itself stays square). */
   circularCrop?: boolean;
@@ -13,7 +17,7 @@ export interface ImagePickerOptions {
   quality?: number;
   /** Hand back the JPEG data as base64. */
   includeBase64?: boolean;
-  /** Several pictures at once (no crop then). */
+  /** Several pictures at once (no crop screen then: each is centre-cropped). */
   multiple?: boolean;
 }
 
