@@ -11,6 +11,7 @@ import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
 import { installBrowserHooks } from './services/browserHooks';
+import { installFaultGuard } from './services/faultGuard';
 import { appStore, persistStorage, startAppStore, store } from './store';
 import { startAppOver } from './store/startOver';
 import { init } from './theme/FoundationConfig';
@@ -24,6 +25,8 @@ sendStartRequests(store);
 const { persistor } = startAppStore(appStore);
 keepSignedInHint(store);
 installBrowserHooks(store);
+// A fault thrown by a press handler ends in a log line and the generic failure toast.
+installFaultGuard(store);
 
 /** The error boundary's way out: the stored copy cleared, the session kept when sound. */
 const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);

@@ -1,15 +1,16 @@
 /**
- * The add-to-collection screen: the view's rules alone, then the screen over
- * the real store and sagas against the mock back-end, with the phone's
- * picture picker standing in at its adapter.
+ * The add-to-collection screen: the view's rules alone, then the screen in the
+ * real navigation root over the real store and sagas against the mock
+ * back-end, with the phone's picture picker standing in at its adapter.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
+import { take } from 'redux-saga/effects';
 
-import * as navigation from '../../services/navigation';
+import { leafRouteName } from '../../navigation/leafRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { navigate, navigationRef } from '../../services/navigation';
 import {
   ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
   ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
@@ -17,14 +18,20 @@ import {
   GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS,
   initialDraft,
   setActiveAddGameToCollection,
+  setActiveAddGameToCollectionPrice,
   type CollectionItemDraft,
 } from '../../state/gamerCollection';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { AddToCollection, COLLECTION_PHOTO_OPTIONS } from './AddToCollection';
+import { COLLECTION_PHOTO_OPTIONS, INVALID_PRICE_TEXT } from './AddToCollection';
 import { AddToCollectionView } from './AddToCollectionView';
 import { freeSlots, photoEntries } from './CollectionPhotoSlots';
 
 jest.mock('../../platform/imagePicker', () => ({ openImagePicker: jest.fn() }));
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 const openImagePicker: jest.Mock = jest.requireMock('../../platform/imagePicker').openImagePicker;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
@@ -92,38 +99,36 @@ describe('AddToCollectionView', () => {
 
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
-let navigateSpy: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openImagePicker.mockReset();
 });
 afterEach(() => {
-  navigateSpy.mockRestore();
   alert.mockRestore();
   app?.effects.cancel();
   app = undefined;
 });
 
-const Tabs = createBottomTabNavigator();
+function leaf() {
+  return leafRouteName(navigationRef.getRootState() as any);
+}
 
-async function open(opening: Parameters<typeof setActiveAddGameToCollection>[0]) {
-  app = await createSignedInApp(backend, 1);
-  app.store.dispatch(setActiveAddGameToCollection(opening));
-  const loaded = waitForAction(app, GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS);
+/** Signs the gamer in, draws the navigation root and opens the screen on the item. */
+async function open(opening: Parameters<typeof setActiveAddGameToCollection>[0], gamerId = 1) {
+  app = await createSignedInApp(backend, gamerId);
   render(
     <Provider store={app.store}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="AddToCollection" component={AddToCollection} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <RootNavigator />
     </Provider>,
   );
+  app.store.dispatch(setActiveAddGameToCollection(opening));
+  const loaded = waitForAction(app, GET_GAMER_PRODUCT_CATALOG_DETAILS_SUCCESS);
   await act(async () => {
+    navigate('AddToCollection');
     await loaded;
   });
+  expect(leaf()).toBe('AddToCollection');
 }
 
 async function pick(...pictures: ReturnType<typeof picture>[]) {
@@ -180,7 +185,7 @@ describe('AddToCollection', () => {
       forTrade: false,
       imagesBase64: [`data:image/jpeg;base64,${JPEG}`, `data:image/jpeg;base64,${JPEG}`],
     });
-    expect(navigateSpy).toHaveBeenCalledWith('MyCollection');
+    expect(leaf()).toBe('MyCollection');
     const own = app!.store.getState().myCollection.games;
     expect(own[0]).toMatchObject({ productId: 13, platform: 'Nintendo Switch' });
   });
@@ -222,5 +227,66 @@ describe('AddToCollection', () => {
       fireEvent.press(screen.getAllByTestId('photo-slot-empty')[0]);
     });
     expect(screen.getAllByTestId('photo-slot-empty')).toHaveLength(3);
+  });
+
+  it('an item whose price is not a price is not sent, and the gamer is told why', async () => {
+    await open({ gamerProductCatalogId: 2001, category: 'Game' });
+    // A price held as text in the stored copy, in no form the app reads.
+    act(() => {
+      app!.store.dispatch(setActiveAddGameToCollectionPrice('12,3,4' as unknown as number));
+    });
+    fireEvent.press(screen.getByText('Salvar'));
+    await act(async () => undefined);
+    expect(backend.server.requests('/Gamer/UpdateProductCatalog/v1')).toHaveLength(0);
+    expect(app!.store.getState().toasts.toasts.at(-1)).toEqual({
+      message: INVALID_PRICE_TEXT,
+      type: 'error',
+    });
+    expect(leaf()).toBe('AddToCollection');
+    // Not held: with a sound price the same button saves.
+    act(() => {
+      app!.store.dispatch(setActiveAddGameToCollectionPrice('120.50' as unknown as number));
+    });
+    const saved = waitForAction(app!, ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Salvar'));
+      await saved;
+    });
+    expect(backend.server.requests('/Gamer/UpdateProductCatalog/v1')[0].body).toMatchObject({
+      price: 120.5,
+    });
+  });
+
+  it('stored photos removed in quick succession all go, each once', async () => {
+    // Camila's Zelda holds three stored photos.
+    await open({ gamerProductCatalogId: 2101, category: 'Game' }, 2);
+    expect(screen.getAllByTestId('photo-slot-stored')).toHaveLength(3);
+    const slots = screen.getAllByTestId('photo-slot-stored');
+    const bothRemoved = new Promise<void>((resolve) => {
+      let count = 0;
+      app!.sagaMiddleware.run(function* waiter(): Generator<any, void, any> {
+        while (count < 2) {
+          yield take(DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS);
+          count += 1;
+        }
+        resolve();
+      });
+    });
+    await act(async () => {
+      // The first, the second while the first is on its way, then the first again.
+      fireEvent.press(slots[0]);
+      confirmLastAlert();
+      fireEvent.press(slots[1]);
+      confirmLastAlert();
+      fireEvent.press(slots[0]);
+      confirmLastAlert();
+      await bothRemoved;
+    });
+    const sent = backend.server.requests('/Gamer/RemoveCatalogImage/v1').map((r) => r.body);
+    expect(sent).toEqual([
+      { gamerProductCatalogId: 2101, imageId: 2902 },
+      { gamerProductCatalogId: 2101, imageId: 2903 },
+    ]);
+    expect(screen.getAllByTestId('photo-slot-stored')).toHaveLength(1);
   });
 });

@@ -7,7 +7,8 @@ import { openImagePicker, type ImagePickerOptions } from '../../platform/imagePi
 import type { RootState } from '../../store/rootReducer';
 import {
   ADD_PRODUCT_TO_GAMER_COLLECTION,
-  DELETE_GAMER_PRODUCT_CATALOG_IMAGE,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL,
+  DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS,
   addGameToGamerCollection,
   buildAddToCollectionRequest,
   deleteGamerProductCatalogImage,
@@ -16,7 +17,11 @@ import {
   setActiveAddGameToCollectionMediaType,
   setActiveAddGameToCollectionPlatform,
 } from '../../state/gamerCollection';
-import type { CatalogImage } from '../../state/gamerCollection';
+import type { AddToCollectionRequest, CatalogImage } from '../../state/gamerCollection';
+import { isRecord } from '../../state/replies';
+import { insertToastToQueue } from '../../state/toasts';
+import { listenToActions } from '../../store/actionListeners';
+import { InvalidPriceError } from '../../utils/parsePrice';
 import { AddToCollectionView, isEditing } from './AddToCollectionView';
 import { freeSlots, type PhotoEntry, type PickedPhoto } from './CollectionPhotoSlots';
 
@@ -30,6 +35,9 @@ export const COLLECTION_PHOTO_OPTIONS: ImagePickerOptions = {
   includeBase64: true,
   multiple: true,
 };
+
+/** Said when the item's price is not one: the item is not sent. */
+export const INVALID_PRICE_TEXT = 'Este item tem um preço inválido e não foi salvo.';
 
 /** Asks before a photo goes: "Confirmar" removes it. */
 function confirmPhotoRemoval(remove: () => void) {
@@ -61,34 +69,57 @@ export function AddToCollection() {
   }, [dispatch, store]);
 
   const save = useSubmitOnce(
-    () => {
-      const active = store.getState().gamerCollection.activeAddGameToCollection;
-      dispatch(
-        addGameToGamerCollection(
-          buildAddToCollectionRequest(
-            active,
-            gamerId,
-            picked.map((photo) => photo.data),
-          ),
-          isEditing(active) ? 'Update' : 'New',
-        ),
-      );
-    },
+    (request: AddToCollectionRequest, mode: 'Update' | 'New') =>
+      dispatch(addGameToGamerCollection(request, mode)),
     { until: outcomesOf(ADD_PRODUCT_TO_GAMER_COLLECTION) },
   );
 
-  const removeStored = useSubmitOnce(
-    (image: CatalogImage) => {
-      const active = store.getState().gamerCollection.activeAddGameToCollection;
-      dispatch(
-        deleteGamerProductCatalogImage({
-          gamerProductCatalogId: active.gamerProductCatalogId ?? '',
-          imageId: image.imageId,
-        }),
+  const onSave = () => {
+    const active = store.getState().gamerCollection.activeAddGameToCollection;
+    let request: AddToCollectionRequest;
+    try {
+      request = buildAddToCollectionRequest(
+        active,
+        gamerId,
+        picked.map((photo) => photo.data),
       );
-    },
-    { until: outcomesOf(DELETE_GAMER_PRODUCT_CATALOG_IMAGE) },
+    } catch (fault) {
+      if (!(fault instanceof InvalidPriceError)) throw fault;
+      dispatch(insertToastToQueue({ message: INVALID_PRICE_TEXT, type: 'error' }));
+      return;
+    }
+    save.run(request, isEditing(active) ? 'Update' : 'New');
+  };
+
+  // The stored photos whose removal is on its way: each is asked for once,
+  // and removals of different photos go out side by side.
+  const removing = useRef(new Set<string>());
+  useEffect(
+    () =>
+      listenToActions(store, (action) => {
+        if (action.type === DELETE_GAMER_PRODUCT_CATALOG_IMAGE_SUCCESS) {
+          const body = (action as { payload?: { data?: unknown } }).payload?.data;
+          if (isRecord(body)) removing.current.delete(String(body.imageId));
+        } else if (action.type === DELETE_GAMER_PRODUCT_CATALOG_IMAGE_FAIL) {
+          // A failed removal can be asked for again.
+          removing.current.clear();
+        }
+      }),
+    [store],
   );
+
+  const removeStored = (image: CatalogImage) => {
+    const key = String(image.imageId);
+    if (removing.current.has(key)) return;
+    removing.current.add(key);
+    const active = store.getState().gamerCollection.activeAddGameToCollection;
+    dispatch(
+      deleteGamerProductCatalogImage({
+        gamerProductCatalogId: active.gamerProductCatalogId ?? '',
+        imageId: image.imageId,
+      }),
+    );
+  };
 
   const pick = async () => {
     const active = store.getState().gamerCollection.activeAddGameToCollection;
@@ -116,7 +147,7 @@ export function AddToCollection() {
 
   const onPressPhoto = (entry: PhotoEntry) =>
     confirmPhotoRemoval(() => {
-      if (entry.kind === 'stored') removeStored.run(entry.image);
+      if (entry.kind === 'stored') removeStored(entry.image);
       else setPicked((current) => current.filter((photo) => photo.path !== entry.photo.path));
     });
 
@@ -131,7 +162,7 @@ export function AddToCollection() {
       onPlatform={(platform) => dispatch(setActiveAddGameToCollectionPlatform(platform))}
       onMediaType={(mediaType) => dispatch(setActiveAddGameToCollectionMediaType(mediaType))}
       onForTrade={(forTrade) => dispatch(setActiveAddGameToCollectionForTrade(forTrade))}
-      onSave={save.run}
+      onSave={onSave}
     />
   );
 }
