@@ -135,6 +135,23 @@ function isDataAddress(text: string): boolean {
   return text.startsWith('data:');
 }
 
+/** How deep a request body may nest lists and records; no body of the app comes near it. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/** Whether a body nests lists or records deeper than `limit` (walked without recursion). */
+export function nestsTooDeep(body: unknown, limit = BODY_DEPTH_LIMIT): boolean {
+  const pending: [unknown, number][] = [[body, 0]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const item of Object.values(value as Record<string, unknown>)) {
+      pending.push([item, depth + 1]);
+    }
+  }
+  return false;
+}
+
 /**
  * Lists the text fields of a body (at any depth) that are longer than their
  * limit, by their path ("items[2].name").

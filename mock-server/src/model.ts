@@ -33,6 +33,7 @@ export const POINTS = {
   address: 5,
   profile: 5,
   picture: 5,
+  storePicture: 5,
 } as const;
 
 export function findGamer(db: Db, id: unknown): Gamer | undefined {

@@ -5,6 +5,7 @@ import {
   BODY_LIMIT_BYTES,
   checkBody,
   HttpError,
+  nestsTooDeep,
   overlongTexts,
   type Handler,
   type RouteOptions,
@@ -288,6 +289,10 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
           }
         }
         const body = method === 'POST' ? (request.body ?? {}) : undefined;
+        if (nestsTooDeep(body)) {
+          reply.code(400).send(errors('O corpo da requisição está aninhado demais.'));
+          return reply;
+        }
         if (method === 'POST' && opts.body) {
           const problems = checkBody(body, opts.body, opts.allowExtra);
           if (problems.length) {

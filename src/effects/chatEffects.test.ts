@@ -112,16 +112,16 @@ describe('sending', () => {
       void wait();
     });
     app.store.dispatch(sendMessage({ gamerId: 1, message: 'primeira', tradeId: 5001 }));
-    app.store.dispatch(sendMessage({ gamerId: 1, message: '   ', tradeId: 5001 }));
+    app.store.dispatch(sendMessage({ gamerId: 1, message: 'segunda', tradeId: 5001 }));
     await twice;
-    expect(texts(app).slice(3).sort()).toEqual(['   ', 'primeira']);
+    expect(texts(app).slice(3).sort()).toEqual(['primeira', 'segunda']);
     const stored = backend.server.state.db.chat.filter((m) => m.tradeId === 5001);
     expect(
       stored
         .map((m) => m.message)
         .slice(3)
         .sort(),
-    ).toEqual(['   ', 'primeira']);
+    ).toEqual(['primeira', 'segunda']);
   });
 
   it('a failed send leaves the conversation, says so and carries the text back', async () => {

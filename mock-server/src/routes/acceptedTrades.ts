@@ -156,11 +156,15 @@ function rate(db: Db, gamer: Gamer, body: RatingBody) {
   if (trade.status !== TRADE_STATUS.finished) {
     throw new HttpError(409, 'A troca só pode ser avaliada depois de finalizada.');
   }
-  if (trade.ratings.some((r) => sameId(r.gamerId, gamer.gamerId))) {
-    throw new HttpError(409, 'Você já avaliou esta troca.');
+  // A gamer may change their rating: the latest stands, and only the first earns points.
+  const given = trade.ratings.find((r) => sameId(r.gamerId, gamer.gamerId));
+  let experiencePoints = 0;
+  if (given) {
+    given.rating = body.rating;
+  } else {
+    trade.ratings.push({ gamerId: gamer.gamerId, rating: body.rating });
+    experiencePoints = awardPoints(db, gamer, POINTS.tradeRating).experiencePoints;
   }
-  trade.ratings.push({ gamerId: gamer.gamerId, rating: body.rating });
-  const { experiencePoints } = awardPoints(db, gamer, POINTS.tradeRating);
   return { ratingHistory: trade.ratings.map((r) => ({ ...r })), experiencePoints };
 }
 

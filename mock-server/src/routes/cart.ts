@@ -9,7 +9,7 @@ import {
   type PostOfficeService,
 } from '../db';
 import { checkBody, HttpError, type Router } from '../http';
-import { findStore } from '../model';
+import { awardPoints, findStore, POINTS } from '../model';
 import { findZipCode, zipDigits } from '../seed/address';
 import { cents, executedPayment } from './paypal';
 
@@ -262,6 +262,8 @@ function createOrder(db: Db, gamer: Gamer, body: NewOrderBody) {
   for (const { offer, line } of lines) offer.stock -= line.quantity;
   if (coupon) coupon.usedBy = [...(coupon.usedBy ?? []), gamer.gamerId];
   db.orders.push(order);
+  // The points count towards the level-up check that follows; the reply stays as it was.
+  awardPoints(db, gamer, POINTS.newOrder);
   return { myOrderId: order.myOrderId, viewId: order.viewId };
 }
 

@@ -41,6 +41,9 @@ function conversationOf(db: Db, gamer: Gamer, id: unknown): Id {
   return Number(id);
 }
 
+/** Characters no typed message holds: the C0 and C1 controls and DEL. */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+
 const shown = (m: { gamerId: Id; message: string; date: string }) => ({
   gamerId: m.gamerId,
   message: m.message,
@@ -63,7 +66,10 @@ export function chatRoutes(router: Router): void {
     ({ body, db, gamer }) => {
       assertSelf(gamer, body.gamerId);
       const id = conversationOf(db, gamer, body.tradeId);
-      if (body.message.length === 0) throw new HttpError(400, 'Campo message vazio.');
+      if (body.message.trim().length === 0) throw new HttpError(400, 'Campo message vazio.');
+      if (CONTROL_CHARACTERS.test(body.message)) {
+        throw new HttpError(400, 'Campo message com caracteres de controle.');
+      }
       if (body.message.length > 2000) {
         throw new HttpError(400, 'Campo message longo demais (até 2000 caracteres).');
       }

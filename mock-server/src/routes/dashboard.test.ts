@@ -115,7 +115,7 @@ describe('POST /Gamer/AddQuickProducts/v1', () => {
       '/Gamer/AddQuickProducts/v1',
       quick('catalog', [{ productId: 1 }, { productId: 2, platformId: 1, mediaType: 'digital' }]),
     );
-    expect(added).toEqual({ status: 200, body: { added: 2 } });
+    expect(added).toEqual({ status: 200, body: { added: 2, experiencePoints: 10 } });
     expect(db().collection.length).toBe(before + 2);
     expect(db().collection.at(-1)).toMatchObject({ gamerId: 1, productId: 2, mediaType: 2 });
     const wish = () => db().wishlist.filter((w) => w.gamerId === 1 && w.productId === 20).length;

@@ -1,6 +1,7 @@
 /** The gamer's quick add to the collection or wishlist, and the push-notification device token. */
 import { newId, sameId, type Db, type Gamer, type Id, type Product } from '../db';
 import { checkBody, HttpError, type Router } from '../http';
+import { awardPoints, POINTS } from '../model';
 
 interface QuickAddBody {
   gamerId: Id | string;
@@ -104,7 +105,12 @@ export function gamerRoutes(router: Router): void {
         }
       }
       if (body.welcomeGuideDone) gamer.welcomeGuideDone = true;
-      return { added };
+      // Each product added earns its points; one already on the list earns nothing.
+      const { experiencePoints } =
+        added > 0
+          ? awardPoints(db, gamer, POINTS.quickAddProduct * added)
+          : { experiencePoints: 0 };
+      return { added, experiencePoints };
     },
   );
 

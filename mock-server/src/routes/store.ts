@@ -161,7 +161,8 @@ export function storeRoutes(router: Router): void {
         : undefined;
       if (!path) throw new HttpError(400, 'Campo imageBase64 não é uma imagem JPEG válida.');
       store.imageUrl = path;
-      return { storeId: gamer.gamerId, imageUrl: store.imageUrl };
+      const { experiencePoints } = awardPoints(db, gamer, POINTS.storePicture);
+      return { storeId: gamer.gamerId, imageUrl: store.imageUrl, experiencePoints };
     },
   );
 
@@ -247,14 +248,21 @@ export function storeRoutes(router: Router): void {
         throw new HttpError(400, 'Campo deliveryType deveria ser 0, 1, 2 ou 3.');
       }
       // The editor does not touch the photos: an empty list keeps them.
-      Object.assign(sp, {
+      const changes = {
         price,
         offerPrice,
         stock: body.quantity,
         deliveryTypeId: body.deliveryType,
         hasDelivery: (body.deliveryType & 2) === 2,
-      });
-      const { experiencePoints } = awardPoints(db, gamer, POINTS.storeProduct);
+      };
+      const changed = (Object.keys(changes) as (keyof typeof changes)[]).some(
+        (field) => sp[field] !== changes[field],
+      );
+      Object.assign(sp, changes);
+      // A save that changes nothing earns nothing.
+      const { experiencePoints } = changed
+        ? awardPoints(db, gamer, POINTS.storeProduct)
+        : { experiencePoints: 0 };
       return { ...productDetails(db, sp), experiencePoints };
     },
   );

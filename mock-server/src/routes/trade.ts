@@ -216,18 +216,6 @@ function send(db: Db, gamer: Gamer, body: SendBody) {
   }
   const gamerIds = [gamer.gamerId, other.gamerId];
 
-  const itemIds: Id[] = [];
-  for (const id of body.GamerProductCatalogIds) {
-    const entry = db.collection.find((e) => sameId(e.gamerProductCatalogId, id));
-    if (!entry || !gamerIds.some((g) => sameId(g, entry.gamerId))) {
-      throw new HttpError(400, `O item ${String(id)} não pertence a nenhum dos lados da troca.`);
-    }
-    if (!itemIds.includes(entry.gamerProductCatalogId)) itemIds.push(entry.gamerProductCatalogId);
-  }
-  if (itemIds.length === 0 && mine.OfferedPrice === 0 && theirs.OfferedPrice === 0) {
-    throw new HttpError(400, 'A proposta precisa de ao menos um item ou um valor.');
-  }
-
   let answered: TradeRequest | undefined;
   if (filled(body.TradeRequestId)) {
     answered = requestOf(db, body.TradeRequestId);
@@ -254,6 +242,27 @@ function send(db: Db, gamer: Gamer, body: SendBody) {
     }
   }
 
+  // Items already in the negotiation (the request answered, the match) may stay in it.
+  const negotiated = [...(answered?.itemIds ?? []), ...(match?.itemIds ?? [])];
+  const itemIds: Id[] = [];
+  for (const id of body.GamerProductCatalogIds) {
+    const entry = db.collection.find((e) => sameId(e.gamerProductCatalogId, id));
+    if (!entry || !gamerIds.some((g) => sameId(g, entry.gamerId))) {
+      throw new HttpError(400, `O item ${String(id)} não pertence a nenhum dos lados da troca.`);
+    }
+    if (!tradable(entry) && !negotiated.some((n) => sameId(n, entry.gamerProductCatalogId))) {
+      throw new HttpError(400, `O item ${String(id)} não está disponível para troca.`);
+    }
+    if (!itemIds.includes(entry.gamerProductCatalogId)) itemIds.push(entry.gamerProductCatalogId);
+  }
+  if (itemIds.length === 0 && mine.OfferedPrice === 0 && theirs.OfferedPrice === 0) {
+    throw new HttpError(400, 'A proposta precisa de ao menos um item ou um valor.');
+  }
+  // Replacing one's own open proposal is no new step: it earns nothing.
+  const ownCounter =
+    answered !== undefined &&
+    answered.parts.some((p) => p.starter && sameId(p.gamerId, gamer.gamerId));
+
   const tradeRequestId = newId(db);
   const request: TradeRequest = {
     tradeRequestId,
@@ -275,7 +284,9 @@ function send(db: Db, gamer: Gamer, body: SendBody) {
   db.tradeRequests.push(request);
   return {
     tradeRequestId,
-    experiencePoints: awardPoints(db, gamer, POINTS.sendTradeRequest).experiencePoints,
+    experiencePoints: ownCounter
+      ? 0
+      : awardPoints(db, gamer, POINTS.sendTradeRequest).experiencePoints,
   };
 }
 

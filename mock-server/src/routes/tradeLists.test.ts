@@ -105,7 +105,8 @@ describe('a trade through its whole life, as both gamers see it', () => {
       tradeId: trade.tradeId,
       rating: 1,
     });
-    expect(twice.status).toBe(409);
+    // A changed rating stands, without more points.
+    expect(twice.body).toEqual({ ratingHistory: [{ gamerId: 3, rating: 1 }], experiencePoints: 0 });
   });
 
   it('lists the demo gamer`s seeded matches best first, without closed ones, and only its own trades', async () => {
