@@ -25,7 +25,7 @@ import {
 } from '../state/tradeDetails';
 import { setTradeListStatus, TRADE_FINISHED_STATUS } from '../state/tradeList';
 import { idText } from '../state/tradeProposal';
-import { callApi, watchLatest } from './watch';
+import { callApi, watchInTurn, watchLatest } from './watch';
 
 const selectTradeDetails = (state: { tradeDetails: TradeDetailsState }) => state.tradeDetails;
 
@@ -138,5 +138,6 @@ export function* rateTrade(action: RequestAction): Generator<any, void, any> {
 export const tradeDetailsEffects = [
   watchLatest<RequestAction>(GET_TRADE_DETAILS, loadTradeDetails),
   watchLatest<RequestAction>(SET_DELIVERY_STATUS, reportDelivery),
-  watchLatest<RequestAction>(SET_TRADE_RATING, rateTrade),
+  // Every star tapped goes out, in the order tapped: the latest one stands.
+  watchInTurn<RequestAction>(SET_TRADE_RATING, rateTrade),
 ];

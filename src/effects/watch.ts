@@ -1,4 +1,5 @@
 import {
+  actionChannel,
   call,
   cancel,
   fork,
@@ -150,6 +151,26 @@ export function watchEvery<A extends AnyAction = AnyAction>(
     }
   }
   Object.defineProperty(watcher, 'name', { value: `watchEvery(${String(pattern)})` });
+  return watcher;
+}
+
+/**
+ * A watcher that handles its actions one at a time, in the order they came:
+ * for requests where each one counts and the last one sent must be the last
+ * one the back-end sees (a rating changed twice stands at the second).
+ */
+export function watchInTurn<A extends AnyAction = AnyAction>(
+  pattern: string | string[],
+  worker: Worker<A>,
+): () => Generator<any, void, any> {
+  function* watcher(): Generator<any, void, any> {
+    const queue = yield actionChannel(pattern as ActionPattern);
+    while (true) {
+      const action: A = yield take(queue);
+      yield call(guarded as (w: Worker<A>, a: A) => Generator<any, void, any>, worker, action);
+    }
+  }
+  Object.defineProperty(watcher, 'name', { value: `watchInTurn(${String(pattern)})` });
   return watcher;
 }
 

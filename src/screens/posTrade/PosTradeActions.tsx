@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useTradeReports } from '../../hooks/useTradeReports';
+import { useTradeRating, useTradeReports } from '../../hooks/useTradeReports';
 import { links } from '../../platform/links';
 import type { RootState } from '../../store';
 import {
@@ -26,10 +26,9 @@ export function PosTradeActions() {
   const dispatch = useDispatch();
   const gamerId = useSelector(selectGamerId);
   const slice = useSelector((state: RootState) => state.tradeDetails);
-  const { report, rate } = useTradeReports();
+  const { report } = useTradeReports();
   const [receiptOpened, setReceiptOpened] = useState(false);
   const [deliveryOpened, setDeliveryOpened] = useState(false);
-  const [tappedStar, setTappedStar] = useState(0);
 
   const other = selectPosTradePart({ state: slice, gamerId, part: 'other' });
   const finished = selectIsTradeCompleted(slice.tradeDetails?.deliveryHistory);
@@ -37,6 +36,7 @@ export function PosTradeActions() {
   const theirs = selectTradeDeliveryHistory(slice, gamerId, 'other');
   const myRating = selectTradeRating(slice, gamerId, 'me');
   const myRatingValue = Number(myRating?.rating) || 0;
+  const { star, rate: onRate } = useTradeRating(myRatingValue);
 
   const onConfirm = useCallback(
     (kind: ReportKind) => {
@@ -45,16 +45,6 @@ export function PosTradeActions() {
       report.run(kind === 'entregue' ? DELIVERED : RECEIVED);
     },
     [report],
-  );
-
-  const onRate = useCallback(
-    (rating: number) => {
-      // One rating at a time: a star tapped while one is on its way is not sent (nor shown).
-      if (rate.busy) return;
-      setTappedStar(rating);
-      rate.run(rating);
-    },
-    [rate],
   );
 
   const onRefresh = useCallback(() => {
@@ -76,7 +66,7 @@ export function PosTradeActions() {
       otherReceipt={selectPartReceive(theirs)}
       myRating={myRatingValue}
       ratingWanted={finished && myRatingValue === 0}
-      tappedStar={tappedStar}
+      tappedStar={star}
       pending={slice.pending}
       loading={slice.loading}
       refreshing={slice.refreshing}

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import successAnimation from '../../Assets/animations/success.json';
 import { Button } from '../../Components/Button';
 import { AnimationWrapper } from '../../Components/SuccessScreen';
-import { useTradeReports } from '../../hooks/useTradeReports';
+import { useTradeRating } from '../../hooks/useTradeReports';
 import { Animation } from '../../platform/animation';
 import { StarRating, Text } from '../../platform/ui';
 import { navigate } from '../../services/navigation';
@@ -28,10 +28,10 @@ export function PosTradeCompleted() {
   const slice = useSelector((state: RootState) => state.tradeDetails);
   const earnedPoints = useSelector((state: RootState) => state.gamification.earnedPoints);
   const otherName = selectPosTradePart({ state: slice, gamerId, part: 'other' }).gamerName;
-  const [rating, setRating] = useState(
-    () => Number(selectTradeRating(slice, gamerId, 'me')?.rating) || 0,
+  // The rating the back-end holds, once every tap has been answered.
+  const { star: rating, rate: onRate } = useTradeRating(
+    Number(selectTradeRating(slice, gamerId, 'me')?.rating) || 0,
   );
-  const { rate } = useTradeReports();
   const points = pointsShown(earnedPoints);
 
   // However the screen goes away (Ok or back), its points do not show again elsewhere.
@@ -40,15 +40,6 @@ export function PosTradeCompleted() {
       dispatch(clearEarnedPoints());
     },
     [dispatch],
-  );
-
-  const onRate = useCallback(
-    (value: number) => {
-      if (rate.busy) return;
-      setRating(value);
-      rate.run(value);
-    },
-    [rate],
   );
 
   return (
