@@ -129,7 +129,9 @@ describe('rating', () => {
     });
     expect(screen.getByTestId('star').props.children).toBe('2');
     expect(await act(() => done)).toEqual([SET_TRADE_RATING_SUCCESS, SET_TRADE_RATING_SUCCESS]);
-    expect(sent('/Trade/Rating/v1').map((r) => r.body.rating)).toEqual([5, 2]);
+    expect(sent('/Trade/Rating/v1').map((r) => (r.body as { rating: number }).rating)).toEqual([
+      5, 2,
+    ]);
     expect(trade.ratings).toContainEqual({ gamerId: 1, rating: 2 });
     expect(selectTradeRating(app.store.getState().tradeDetails, 1, 'me')?.rating).toBe(2);
     expect(screen.getByTestId('star').props.children).toBe('2');
