@@ -89,8 +89,9 @@ const IDS = ['platformId', 'productId'] as const;
 const AMOUNTS = ['price', 'offerPrice', 'quantity', 'deliveryTypeId'] as const;
 
 /**
- * The fields of a details reply, each only when it has its type, so that a
- * field the reply lacks keeps its value; a null offer price means none.
+ * The fields of a details reply, each only when it has its type; a null
+ * offer price means none. The reducer lays them over empty details, so a field
+ * the reply lacks is empty, never the value of the product held before.
  */
 export function readDetails(body: unknown): Partial<StoreProductDetails> {
   if (!isRecord(body)) throw new Error('Resposta sem corpo');
@@ -124,7 +125,14 @@ export default function editProductReducer(
     case DELETE_PRODUCT:
       return { ...state, loading: true };
     case GET_PRODUCT_DETAILS_SUCCESS:
-      return { ...state, loading: false, error: '', ...readDetails(action.payload?.data) };
+      // The reply is the whole product: it replaces what the editor held.
+      return {
+        ...state,
+        ...emptyDetails,
+        loading: false,
+        error: '',
+        ...readDetails(action.payload?.data),
+      };
     case GET_PRODUCT_DETAILS_FAILURE:
       return { ...state, loading: false, error: DETAILS_ERROR };
     case EDIT_PRODUCT_DETAILS_SUCCESS:
@@ -140,7 +148,12 @@ export default function editProductReducer(
       const fields = Object.fromEntries(
         Object.entries(action.payload).filter(([key]) => EDITABLE.has(key)),
       );
-      return { ...state, ...fields };
+      // Another product opened: nothing of the one held before stays on screen or in a save,
+      // also when its details never arrive.
+      const opened = fields.activeStoreProductCatalogId;
+      const another =
+        opened !== undefined && String(opened) !== String(state.activeStoreProductCatalogId);
+      return another ? { ...state, ...emptyDetails, ...fields } : { ...state, ...fields };
     }
     default:
       return state;

@@ -101,6 +101,12 @@ export interface ProductDetailsState {
   availableGamerProductsCatalog: AvailableOffering[];
   availableStoreProductsCatalog: AvailableOffering[];
   availablePlatforms: Platform[];
+  /**
+   * The product `availablePlatforms` is for: set as a list is asked for, and
+   * empty while no list of a product's platforms has been asked for or after
+   * the last request failed.
+   */
+  platformsProductId: Identifier;
   /** Kind of the list requested last. */
   catalogType: number;
   countGamers: number;
@@ -132,6 +138,7 @@ export const initialState: ProductDetailsState = {
   availableGamerProductsCatalog: [],
   availableStoreProductsCatalog: [],
   availablePlatforms: [],
+  platformsProductId: '',
   catalogType: CATALOG_TYPE_STORES,
   countGamers: 0,
   countStores: 0,
@@ -194,7 +201,9 @@ function requested(
   which: OfferList,
   action: AnyAction,
 ): ProductDetailsState {
-  const page = wholePage(action.payload?.request?.data?.page);
+  const data = action.payload?.request?.data;
+  const page = wholePage(data?.page);
+  const productId = data?.productId;
   return {
     ...state,
     [which.loading]: true,
@@ -202,6 +211,8 @@ function requested(
     // Page 1 replaces the list: it is emptied as the request goes out.
     [which.list]: page === 1 ? [] : state[which.list],
     availablePlatforms: [],
+    platformsProductId:
+      typeof productId === 'string' || typeof productId === 'number' ? productId : '',
     isOnCollection: false,
     isOnWishList: false,
     [which.page]: page,
@@ -238,6 +249,7 @@ function failed(state: ProductDetailsState, which: OfferList): ProductDetailsSta
     ...state,
     [which.loading]: false,
     error: AVAILABLE_PRODUCTS_ERROR,
+    platformsProductId: '',
     [which.count]: 0,
     [which.loaded]: false,
   } as ProductDetailsState;
@@ -263,6 +275,7 @@ export default function productDetailsReducer(
         loadingGamers: true,
         availableGamerProductsCatalog: [],
         availablePlatforms: [],
+        platformsProductId: '',
         isOnCollection: false,
         isOnWishList: false,
       };

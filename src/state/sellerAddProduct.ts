@@ -215,10 +215,22 @@ export default function sellerAddProductReducer(
   }
 }
 
-/** The delivery code after a tap on one of its two choices: each toggles its own bit. */
+/**
+ * The delivery code after a tap on one of its two choices: each toggles its own
+ * bit. A code outside 0 to 3 means nothing the app knows, and any tap on it
+ * gives 0 (neither), from which the next tap picks a way.
+ */
 export function toggleDelivery(code: number, bit: 1 | 2): number {
-  const known = Number.isInteger(code) && code >= 0 && code <= 3 ? code : 0;
-  return known ^ bit;
+  return knownDelivery(code) ? code ^ bit : 0;
+}
+
+function knownDelivery(code: number): boolean {
+  return Number.isInteger(code) && code >= 0 && code <= 3;
+}
+
+/** Whether a delivery code includes a way (1 in person, 2 by post); an unknown code includes none. */
+export function deliveryIncludes(code: number, bit: 1 | 2): boolean {
+  return knownDelivery(code) && (code & bit) === bit;
 }
 
 /** The listing as both review steps publish it, from the draft and the signed-in gamer. */

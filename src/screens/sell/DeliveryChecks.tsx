@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/icons';
-import { toggleDelivery } from '../../state/sellerAddProduct';
+import { deliveryIncludes, toggleDelivery } from '../../state/sellerAddProduct';
 import { styles } from './SellProduct.styles';
 
 /** A small square, filled with a check mark when on. */
@@ -33,10 +33,10 @@ export function DeliveryChecks({
           style={styles.checkRow}
           onPress={() => onChange(toggleDelivery(code, bit))}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: (code & bit) === bit }}
+          accessibilityState={{ checked: deliveryIncludes(code, bit) }}
           accessibilityLabel={label}
         >
-          <CheckBox on={code >= 0 && code <= 3 && (code & bit) === bit} />
+          <CheckBox on={deliveryIncludes(code, bit)} />
           <Text style={styles.checkLabel}>{label}</Text>
         </Pressable>
       ))}

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { images } from '../../Assets/images';
 import { Button } from '../../Components/Button';
 import { Icon } from '../../platform/icons';
-import { toggleDelivery } from '../../state/sellerAddProduct';
+import { deliveryIncludes, toggleDelivery } from '../../state/sellerAddProduct';
 import { MyColors } from '../../theme/FoundationConfig';
 import { SellProductHeader } from './SellProductHeader';
 import { styles } from './SellProduct.styles';
@@ -44,8 +44,8 @@ function Choice({
 export function SellProductDelivery({ navigation }: Props) {
   const { draft, save } = useSellDraft();
   const code = draft.deliverType;
-  const inPerson = (code & 1) === 1;
-  const byPost = (code & 2) === 2;
+  const inPerson = deliveryIncludes(code, 1);
+  const byPost = deliveryIncludes(code, 2);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="sell-delivery">
       <SellProductHeader hasPrice hasOfferPrice />

@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../Components/Button';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
-import { getAvailableGamerProductsCatalog } from '../../state/productDetails';
+import { sameId } from '../../state/cartRules';
+import { getAvailableGamerProductsCatalog, type Platform } from '../../state/productDetails';
 import type { RootState } from '../../store/rootReducer';
 import { CheckBox } from './DeliveryChecks';
 import { SellProductHeader } from './SellProductHeader';
@@ -14,15 +15,25 @@ import { useSellDraft } from './useSellDraft';
 
 type Props = StackScreenProps<Record<string, object | undefined>, 'SellProductPlatforms'>;
 
+const NONE: Platform[] = [];
+
 /** The platform of a catalogue product; the first one is chosen when they arrive. */
 export function SellProductPlatforms({ navigation }: Props) {
   const dispatch = useDispatch();
   const { draft, save } = useSellDraft();
   const gamerId = useSelector((state: RootState) => state.user.user.gamerId);
-  const { availablePlatforms, loadingGamers } = useSelector(
+  const { availablePlatforms, loadingGamers, loadingStores, platformsProductId } = useSelector(
     (state: RootState) => state.productDetails,
   );
   const productId = draft.productId;
+  // Only a list loaded for this product is offered: never the platforms of a product seen
+  // before (the catalogue's pages share the list), nor an empty list left by a failed request.
+  const loaded =
+    !loadingGamers &&
+    !loadingStores &&
+    String(productId) !== '' &&
+    sameId(platformsProductId, productId);
+  const platforms = loaded ? availablePlatforms : NONE;
 
   useEffect(() => {
     dispatch(
@@ -36,15 +47,15 @@ export function SellProductPlatforms({ navigation }: Props) {
     );
   }, [dispatch, gamerId, productId]);
 
-  // The first platform is chosen once they arrive, unless the draft holds one of them. Done
-  // here rather than on every platform reply, so the catalogue's own product pages never
-  // change the listing.
+  // The first platform is chosen once this product's platforms arrive, unless the draft holds
+  // one of them. Done here rather than on every platform reply, so the catalogue's own product
+  // pages never change the listing; a failed request keeps the platform the draft holds.
   const platformId = draft.platformId;
   useEffect(() => {
-    if (loadingGamers) return;
-    const known = availablePlatforms.some((p) => String(p.id) === String(platformId));
-    if (!known) save({ platformId: availablePlatforms[0]?.id ?? '' });
-  }, [loadingGamers, availablePlatforms, platformId, save]);
+    if (!loaded) return;
+    const known = platforms.some((p) => sameId(p.id, platformId));
+    if (!known) save({ platformId: platforms[0]?.id ?? '' });
+  }, [loaded, platforms, platformId, save]);
 
   return (
     <View style={styles.screen} testID="sell-platforms">
@@ -52,7 +63,7 @@ export function SellProductPlatforms({ navigation }: Props) {
         <SellProductHeader />
         <Text style={styles.question}>Ok, de qual plataforma é esse item?</Text>
         <View style={styles.rowsCard}>
-          {availablePlatforms.map((platform, index) => {
+          {platforms.map((platform, index) => {
             const on = String(platform.id) === String(draft.platformId);
             return (
               <Pressable

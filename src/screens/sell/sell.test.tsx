@@ -3,13 +3,15 @@
  * the mock: the draft's rules, a publication that reaches the store's page,
  * the editor's save and delete, and the steps' own controls.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as navigation from '../../services/navigation';
 import {
   DELETE_PRODUCT_SUCCESS,
   EDIT_PRODUCT_DETAILS_SUCCESS,
+  GET_PRODUCT_DETAILS_FAILURE,
   GET_PRODUCT_DETAILS_SUCCESS,
   deleteProduct,
   editProductDetails,
@@ -18,6 +20,11 @@ import {
   selectProductUpdate,
   setEditProductData,
 } from '../../state/editProduct';
+import {
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL,
+  GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
+  getAvailableGamerProductsCatalog,
+} from '../../state/productDetails';
 import { GET_MY_STORE_PRODUCTS_SUCCESS, getMyStoreProducts } from '../../state/seller';
 import {
   SELLER_ADD_PRODUCT_FAIL,
@@ -39,6 +46,8 @@ import {
   type TestApp,
 } from '../../testing/backend';
 import { init } from '../../theme/FoundationConfig';
+import { EditProduct } from './EditProduct';
+import { SellProductPlatforms } from './SellProductPlatforms';
 import { SellProductReview } from './SellProductReview';
 import { stockFromText } from './SellProductStock';
 
@@ -80,7 +89,10 @@ describe('the draft', () => {
     [2, 2, 0],
     [3, 1, 2],
     [3, 2, 1],
-    [7, 1, 1],
+    [7, 1, 0],
+    [7, 2, 0],
+    [-1, 2, 0],
+    [1.5, 1, 0],
   ] as const)('delivery %p after a tap on bit %p is %p', (code, bit, next) => {
     expect(toggleDelivery(code, bit)).toBe(next);
   });
@@ -141,8 +153,8 @@ describe('the draft', () => {
     expect(stockFromText(text)).toBe(quantity);
   });
 
-  it('a details reply without an offer price keeps the one held; null means none', () => {
-    expect(readDetails({ price: 10 })).toEqual({ price: 10 });
+  it('a details reply reads only the fields it carries with their types; null means no offer', () => {
+    expect(readDetails({ price: 10, offerPrice: '5', photos: 'x' })).toEqual({ price: 10 });
     expect(readDetails({ offerPrice: null })).toEqual({ offerPrice: 0 });
     expect(() => readDetails('oops')).toThrow();
   });
@@ -257,5 +269,173 @@ describe('publishing, editing and deleting', () => {
     expect((await outcome).type).toBe('DELETE_PRODUCT_FAILURE');
     expect(other.active).toBe(true);
     expect(app.store.getState().editProduct.error).toBe('Não foi possível excluir o produto');
+  });
+});
+
+describe('the product editor', () => {
+  // Dino Games' own products: A has a promotion, B has none.
+  const A = 3006;
+  const B = 3002;
+  const updates = () => backend.server.requests('/Store/Products/Update/v1').map((r) => r.body);
+
+  /** Opens the editor on a product as the own store page does, and waits for its details. */
+  async function openEditor(app: TestApp, id: number, outcome = GET_PRODUCT_DETAILS_SUCCESS) {
+    app.store.dispatch(setEditProductData({ activeStoreProductCatalogId: id }));
+    const answered = waitForAction(app, outcome);
+    const view = render(
+      <Provider store={app.store}>
+        <EditProduct />
+      </Provider>,
+    );
+    await act(async () => {
+      await answered;
+    });
+    return view;
+  }
+
+  /** B's details as the back-end would send them without the keys named. */
+  async function detailsWithout(app: TestApp, ...keys: string[]) {
+    const reply = await axios.post(
+      `${backend.url}/Store/Products/Details/v1`,
+      { storeProductCatalogId: B },
+      { headers: { authorization: `bearer ${app.store.getState().user.token}` } },
+    );
+    const body = reply.data;
+    for (const key of keys) delete body[key];
+    return body;
+  }
+
+  it("saves B's own values after A, when B's reply lacks the offer price and the photos", async () => {
+    const app = await ownStoreApp();
+    const first = await openEditor(app, A);
+    expect(app.store.getState().editProduct).toMatchObject({ price: 229.9, offerPrice: 179.9 });
+    first.unmount();
+
+    const body = await detailsWithout(app, 'offerPrice', 'photos', 'platformName');
+    backend.server.fault({ path: '/Store/Products/Details/v1', status: 200, body, times: 1 });
+    await openEditor(app, B);
+    expect(app.store.getState().editProduct).toMatchObject({
+      activeStoreProductCatalogId: B,
+      price: 249.9,
+      offerPrice: 0,
+      photos: [],
+      platformName: '',
+      quantity: 5,
+      deliveryTypeId: 3,
+    });
+    expect(screen.queryByText(/179,90/)).toBeNull();
+
+    const saved = waitForAction(app, EDIT_PRODUCT_DETAILS_SUCCESS);
+    fireEvent.press(screen.getByText('Salvar'));
+    await act(async () => {
+      await saved;
+    });
+    expect(updates()).toEqual([
+      {
+        deliveryType: 3,
+        images: [],
+        offerPrice: 0,
+        price: 249.9,
+        quantity: 5,
+        storeProductCatalogId: B,
+      },
+    ]);
+  });
+
+  it("never saves A's values for B when B's details do not arrive", async () => {
+    const app = await ownStoreApp();
+    (await openEditor(app, A)).unmount();
+    backend.server.fault({ path: '/Store/Products/Details/v1', status: 500, times: 1 });
+    await openEditor(app, B, GET_PRODUCT_DETAILS_FAILURE);
+    expect(app.store.getState().editProduct).toMatchObject({
+      activeStoreProductCatalogId: B,
+      price: 0,
+      offerPrice: 0,
+      loading: false,
+    });
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(updates()).toEqual([]);
+  });
+
+  it('reads an unknown delivery code as neither way, and a tap on it gives 0', async () => {
+    const app = await ownStoreApp();
+    const body = { ...(await detailsWithout(app)), deliveryTypeId: 7 };
+    backend.server.fault({ path: '/Store/Products/Details/v1', status: 200, body, times: 1 });
+    await openEditor(app, B);
+    const inPerson = () => screen.getByRole('checkbox', { name: 'Pessoalmente' });
+    const byPost = () => screen.getByRole('checkbox', { name: 'Entrega Correios' });
+    expect(inPerson().props.accessibilityState).toMatchObject({ checked: false });
+    expect(byPost().props.accessibilityState).toMatchObject({ checked: false });
+
+    fireEvent.press(inPerson());
+    expect(app.store.getState().editProduct.deliveryTypeId).toBe(0);
+    fireEvent.press(byPost());
+    expect(app.store.getState().editProduct.deliveryTypeId).toBe(2);
+    expect(byPost().props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('the platform step', () => {
+  // Forza Horizon 5 is on Xbox and PC; Zelda: Tears of the Kingdom only on the Switch.
+  const FORZA = 11;
+  const ZELDA = 13;
+  const SWITCH = 5;
+
+  async function platformsOf(app: TestApp, productId: number) {
+    const loaded = waitForAction(app, GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS);
+    app.store.dispatch(
+      getAvailableGamerProductsCatalog({
+        gamerId: OWNER,
+        productId,
+        catalogType: 1,
+        page: 1,
+        filters: [],
+      }),
+    );
+    await loaded;
+  }
+
+  function showStep(app: TestApp) {
+    render(
+      <Provider store={app.store}>
+        <SellProductPlatforms navigation={{ navigate: jest.fn() } as never} route={{} as never} />
+      </Provider>,
+    );
+  }
+
+  it("offers only the product's own platforms, never those of the product seen before", async () => {
+    const app = await ownStoreApp();
+    await platformsOf(app, FORZA);
+    expect(app.store.getState().productDetails.availablePlatforms.length).toBeGreaterThan(1);
+
+    app.store.dispatch(saveSellerAddProduct({ productId: ZELDA, platformId: '' }));
+    backend.server.fault({ path: '/Product/Details/v1', delayMs: 300, times: 1 });
+    const loaded = waitForAction(app, GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS);
+    showStep(app);
+    // While Zelda's platforms are on their way, nothing of Forza's is offered or chosen.
+    expect(screen.queryByText(/Xbox|PC/)).toBeNull();
+    expect(app.store.getState().sellerAddProduct.platformId).toBe('');
+
+    await act(async () => {
+      await loaded;
+    });
+    await waitFor(() => expect(app.store.getState().sellerAddProduct.platformId).toBe(SWITCH));
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.getByText('Nintendo Switch')).toBeTruthy();
+  });
+
+  it('keeps the chosen platform when its request fails', async () => {
+    const app = await ownStoreApp();
+    await platformsOf(app, FORZA);
+    app.store.dispatch(saveSellerAddProduct({ productId: ZELDA, platformId: SWITCH }));
+    backend.server.fault({ path: '/Product/Details/v1', status: 500, times: 1 });
+    const failed = waitForAction(app, GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL);
+    showStep(app);
+    await act(async () => {
+      await failed;
+    });
+    expect(app.store.getState().sellerAddProduct.platformId).toBe(SWITCH);
+    expect(screen.queryByText(/Xbox|PC/)).toBeNull();
+    expect(screen.getByText('Próximo')).toBeTruthy();
   });
 });
