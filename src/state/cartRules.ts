@@ -1,6 +1,6 @@
 /** The arithmetic of cart amounts and the coupon record, shared by the cart and coupon slices. */
 import { roundTo2 } from '../utils/functions';
-import { parsePrice } from '../utils/parsePrice';
+import { amountOrZero } from '../utils/parsePrice';
 
 /**
  * Rounds to a number of decimal places, halves away from zero, after clearing
@@ -30,8 +30,7 @@ export function toNumber(value: unknown): number {
  * "R$ 10,00"); 0 for anything else.
  */
 export function toPrice(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return parsePrice(value) ?? 0;
+  return amountOrZero(value);
 }
 
 interface Priced {

@@ -7,6 +7,7 @@ import type { AnyAction, RequestAction } from '../services/types';
 import { TRANSFER_WITHDRAW_SUCCESS } from './bankAccount';
 import type { Identifier } from './dashboardV3';
 import { isRecord, listOf } from './replies';
+import { amountOrZero } from '../utils/parsePrice';
 
 export const GET_CUSTOMER_ACCOUNT = 'GET_CUSTOMER_ACCOUNT';
 export const GET_CUSTOMER_ACCOUNT_SUCCESS = 'GET_CUSTOMER_ACCOUNT_SUCCESS';
@@ -59,8 +60,7 @@ export function getCustomerAccount({
 
 /** Reais: a finite number, else 0. */
 function money(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return amountOrZero(value);
 }
 
 /** An amount of the balance after a withdrawal, to the cent; a reply without it is no balance. */

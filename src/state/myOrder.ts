@@ -3,6 +3,7 @@ import type { AnyAction, RequestAction } from '../services/types';
 import type { Identifier } from './dashboardV3';
 import { isRecord, recordsOf } from './replies';
 import { initialOrderSummary } from './myOrder.stored';
+import { amountOrZero } from '../utils/parsePrice';
 
 export const GET_MY_ORDER_DETAILS = 'GET_MY_ORDER_DETAILS';
 export const GET_MY_ORDER_DETAILS_SUCCESS = 'GET_MY_ORDER_DETAILS_SUCCESS';
@@ -130,10 +131,7 @@ function text(value: unknown): string {
 
 /** An amount in reais to the cent; 0 for a missing or unreadable one. */
 function reais(value: unknown): number {
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) && value !== null && value !== ''
-    ? Math.round(amount * 100) / 100
-    : 0;
+  return Math.round(amountOrZero(value) * 100) / 100;
 }
 
 function readDetails(body: unknown): OrderDetails {

@@ -5,6 +5,7 @@
 import type { AnyAction, RequestAction } from '../services/types';
 import type { Identifier } from './dashboardV3';
 import { isRecord, listOf } from './replies';
+import { amountOrZero } from '../utils/parsePrice';
 
 export const GET_SELLER_MY_ORDER_SUMMARY = 'GET_SELLER_MY_ORDER_SUMMARY';
 export const GET_SELLER_MY_ORDER_SUMMARY_SUCCESS = 'GET_SELLER_MY_ORDER_SUMMARY_SUCCESS';
@@ -119,8 +120,7 @@ function text(value: unknown, fallback = ''): string {
 
 /** Reais as a number; anything else is 0. */
 function amount(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return amountOrZero(value);
 }
 
 function code(value: unknown, fallback: number): number {

@@ -1,4 +1,4 @@
-import { InvalidPriceError, parsePrice, requirePrice } from './parsePrice';
+import { amountOrZero, InvalidPriceError, parsePrice, requirePrice } from './parsePrice';
 
 describe('parsePrice', () => {
   it.each([
@@ -75,5 +75,21 @@ describe('requirePrice', () => {
     expect(requirePrice('R$ 10,50')).toBe(10.5);
     expect(() => requirePrice('abc')).toThrow(InvalidPriceError);
     expect(() => requirePrice(Number.NaN)).toThrow('Preço inválido');
+  });
+});
+
+describe('amountOrZero', () => {
+  it.each([
+    [12.5, 12.5],
+    [-3, -3],
+    ['1.234,56', 1234.56],
+    ['R$ 10,00', 10],
+    ['120.50', 120.5],
+    ['abc', 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [null, 0],
+    [{}, 0],
+  ])('reads %p as %p', (value, amount) => {
+    expect(amountOrZero(value)).toBe(amount);
   });
 });

@@ -36,6 +36,16 @@ export function parsePrice(value: unknown): number | undefined {
 const PRICE_TEXT =
   /^(?:(\d+|[1-9]\d{0,2}(?:\.\d{3})+),(\d{1,2})|(\d+)\.(\d{1,2})|([1-9]\d{0,2}(?:\.\d{3})+)|(\d+))$/;
 
+/**
+ * An amount as a screen shows it: a finite number as it is (its sign kept), a
+ * text read by `parsePrice` ("59.9", "1.234,56", "R$ 10,00"); 0 for anything
+ * else. Every price and amount the app shows is read through here.
+ */
+export function amountOrZero(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return parsePrice(value) ?? 0;
+}
+
 function centsToReais(cents: number): number {
   return cents / 100;
 }

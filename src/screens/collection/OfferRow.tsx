@@ -5,6 +5,7 @@ import { CashbackBadge } from '../../Components/CashbackBadge';
 import type { AvailableOffering } from '../../state/productDetails';
 import { formatCurrency } from '../../utils/formatters/formatCurrency';
 import { formatDistance } from '../../utils/formatters/formatDistance';
+import { amountOrZero } from '../../utils/parsePrice';
 import { collectionImages, remoteImage } from './images';
 import { ProductDetailsStyles as S } from './ProductDetails.styles';
 
@@ -30,7 +31,9 @@ export const OfferRow = memo(function OfferRow({
   const cashback = positive(offer.cashback);
   const stars = Math.floor(positive(offer.stars));
   const price = offer.price && typeof offer.price === 'object' ? offer.price : undefined;
-  const offerPrice = positive(price?.offerPrice);
+  // Prices come as numbers or as price texts.
+  const offerPrice = positive(amountOrZero(price?.offerPrice));
+  const plainPrice = amountOrZero(price?.price);
   const distance = positive(offer.distance);
   const place = placeText(offer.city, offer.state);
   const avatar = remoteImage(offer.imageUrl) ?? collectionImages.defaultAvatar;
@@ -50,11 +53,9 @@ export const OfferRow = memo(function OfferRow({
           {price ? (
             <>
               <Text style={S.Price}>
-                {formatCurrency(offerPrice !== 0 ? offerPrice : price.price)}{' '}
+                {formatCurrency(offerPrice !== 0 ? offerPrice : plainPrice)}{' '}
               </Text>
-              {offerPrice !== 0 ? (
-                <Text style={S.Struck}>{formatCurrency(price.price)}</Text>
-              ) : null}
+              {offerPrice !== 0 ? <Text style={S.Struck}>{formatCurrency(plainPrice)}</Text> : null}
               <Text style={S.Price}> - {offer.platformName}</Text>
             </>
           ) : (

@@ -55,6 +55,15 @@ describe('OfferRow', () => {
     expect(screen.getByText('Você tem itens desejados')).toBeTruthy();
   });
 
+  it.each([
+    ['texts', { price: '100.00', offerPrice: '80,00' }],
+    ['a text price and a number offer', { price: 'R$ 100,00', offerPrice: 80 }],
+  ])('reads prices held as %s like numbers', (_name, price) => {
+    render(<OfferRow offer={{ ...offer, price } as any} onPress={jest.fn()} />);
+    expect(screen.getByText(/R\$\s80,00/)).toBeTruthy();
+    expect(screen.getByText(/R\$\s100,00/)).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
   it('without a price shows only the platform, and no cashback, distance or mark at 0', () => {
     render(
       <OfferRow

@@ -2,6 +2,7 @@
 import type { Identifier } from '../../state/dashboardV3';
 import type { CollectionCategory } from '../../state/gamerCollection';
 import type { CollectionItem } from '../../state/myCollection';
+import { amountOrZero } from '../../utils/parsePrice';
 
 /** One card of a collection carousel. */
 export interface CarouselEntry {
@@ -27,7 +28,8 @@ function entriesOf(
     imageUrl: typeof item.productImageUrl === 'string' ? item.productImageUrl : '',
     platformName:
       category !== 'Plataforma' && typeof item.platform === 'string' ? item.platform : '',
-    price: typeof item.price === 'number' && Number.isFinite(item.price) ? item.price : 0,
+    // Held as a number or as a price text ("120.50", "1.234,56").
+    price: amountOrZero(item.price),
     forSale: item.forSale === true,
     forTrade: item.forTrade === true,
   }));

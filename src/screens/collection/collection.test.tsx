@@ -71,6 +71,18 @@ describe('carousel entries', () => {
     expect(tradeText({ forSale, forTrade })).toBe(text);
   });
 
+  it.each([
+    [150.5, 'R$ 150.5'],
+    ['120.50', 'R$ 120.5'],
+    ['1.234,56', 'R$ 1234.56'],
+    ['R$ 80,00', 'R$ 80'],
+    ['abc', ''],
+    [null, ''],
+  ])('reads a price held as %p onto the card as %p', (price, text) => {
+    const [entry] = carouselEntries([item(1, { price })], [], []);
+    expect(priceText(entry.price)).toBe(text);
+  });
+
   it('writes a price above 0 as a plain number and none for 0', () => {
     expect(priceText(150.5)).toBe('R$ 150.5');
     expect(priceText(0)).toBe('');

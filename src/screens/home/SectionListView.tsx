@@ -77,8 +77,6 @@ const SectionCard = memo(function SectionCard({
   onPress: (item: DashboardItem) => void;
 }) {
   const price = itemPrice(item);
-  const offer = item.price?.offerPrice;
-  const offerSet = typeof offer === 'number' && offer !== 0;
   const platformName = shown(item.platformName);
   const press = useCallback(() => onPress(item), [onPress, item]);
   return (
@@ -92,7 +90,7 @@ const SectionCard = memo(function SectionCard({
         platformNameStyles={platformStyle(platformName)}
         title={shown(item.name)}
         name={price ? formatCurrency(price.current) : ''}
-        nameDashed={offerSet ? formatCurrency(item.price?.price) : undefined}
+        nameDashed={price?.original !== undefined ? formatCurrency(price.original) : undefined}
         onPress={press}
         testID="section-card"
       />

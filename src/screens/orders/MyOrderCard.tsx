@@ -1,4 +1,5 @@
 import { Image, View } from 'react-native';
+import { amountOrZero } from '../../utils/parsePrice';
 
 import { Text } from '../../platform/ui';
 import type { OrderListItem, OrderProductItem } from '../../state/myOrderList';
@@ -16,7 +17,7 @@ export interface MyOrderCardProps {
 /** One order: the first product's picture, its status, number, products, price and date. */
 export function MyOrderCard({ item, products, head = false }: MyOrderCardProps) {
   const first = products[0];
-  const price = typeof item.price === 'number' ? item.price : Number(item.price);
+  const price = amountOrZero(item.price);
   return (
     <View style={S.card} testID={head ? 'my-order-head' : `my-order-${text(item.myOrderId)}`}>
       {first ? (
@@ -40,7 +41,7 @@ export function MyOrderCard({ item, products, head = false }: MyOrderCardProps) 
         <Text style={S.name} numberOfLines={1}>
           {productNames(products.map((row) => text(row.name)))}
         </Text>
-        <Text style={S.price}>{formatCurrency(Number.isFinite(price) ? price : 0)}</Text>
+        <Text style={S.price}>{formatCurrency(price)}</Text>
         <Text style={S.date}>{formatDate(item.date)}</Text>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { amountOrZero } from '../../utils/parsePrice';
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -14,10 +15,7 @@ import {
 } from '../../state/storeOrders';
 import { SellerSellsView } from './SellerSellsView';
 
-function money(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+const money = amountOrZero;
 
 /** The "Minhas vendas" tab: the store's sales and the wallet balance. */
 export function SellerSells() {

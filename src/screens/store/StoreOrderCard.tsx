@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { amountOrZero } from '../../utils/parsePrice';
 import { Image, Text, View } from 'react-native';
 
 import type { OrderListItem, OrderProductItem } from '../../state/storeOrders';
@@ -12,10 +13,7 @@ export interface StoreOrderCardProps {
   title?: ReactNode;
 }
 
-function price(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+const price = amountOrZero;
 
 /** One sale: the first product's picture and name, the count, the value and the date. */
 export function StoreOrderCard({ item, products, title }: StoreOrderCardProps) {

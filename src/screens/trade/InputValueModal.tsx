@@ -1,4 +1,5 @@
 import { KeypadModal } from '../../Components/KeypadModal';
+import { amountOrZero } from '../../utils/parsePrice';
 import type { TradeId } from '../../state/tradeProposal';
 
 export interface InputValueModalProps {
@@ -13,8 +14,8 @@ export interface InputValueModalProps {
 }
 
 function startValue(value: string): number {
-  const amount = Number(value);
-  return Number.isFinite(amount) && amount > 0 ? amount : 0;
+  const amount = amountOrZero(value);
+  return amount > 0 ? amount : 0;
 }
 
 /**

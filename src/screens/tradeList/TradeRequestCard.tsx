@@ -1,4 +1,5 @@
 import { Icon } from '../../platform/icons';
+import { amountOrZero } from '../../utils/parsePrice';
 import type { TradeRequestGamerPart, TradeRequestListEntry } from '../../state/tradeRequestList';
 import { sameId, type TradeId } from '../../state/tradeProposal';
 import { MyColors } from '../../theme/FoundationConfig';
@@ -37,7 +38,7 @@ export function requestSides(entry: TradeRequestListEntry, gamerId: unknown): Re
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const money = (part?: TradeRequestGamerPart) => formatCurrency(Number(part?.offeredPrice) || 0);
+const money = (part?: TradeRequestGamerPart) => formatCurrency(amountOrZero(part?.offeredPrice));
 
 export interface TradeRequestCardProps {
   entry: TradeRequestListEntry;
