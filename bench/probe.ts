@@ -12,9 +12,13 @@
  * - and the start-up cover (#splash) is gone or faded below 0.5.
  * The time is when the frame's callback finds it (ms from navigation start).
  *
- * `window.__probe.tap(selector)` notes when the pointer goes down on the
- * target, and `window.__probe.frames` the intervals between frames while
- * a scroll is measured.
+ * `taps.last` notes when the pointer last went down, and `frames` the
+ * intervals between frames while a scroll is measured.
+ *
+ * With `tap`, the frame that first finds its target visible also asks the
+ * bench (the exposed `__benchTap(x, y)`) to press the pointer at the centre of
+ * the element whose own text is exactly `tap.text`: a tap the moment that text
+ * shows, not a round trip of the runner later. `tapAskedAt` is when it asked.
  */
 
 export interface Target {
@@ -26,14 +30,35 @@ export interface Target {
   selector?: string;
 }
 
-export function probeScript(targets: Target[]): string {
+export interface TapOn {
+  /** The target whose first visible frame sends the tap. */
+  key: string;
+  /** The exact text of the element tapped. */
+  text: string;
+}
+
+export function probeScript(targets: Target[], tap?: TapOn): string {
   return `(() => {
   const targets = ${JSON.stringify(targets)};
+  const tapOn = ${JSON.stringify(tap ?? null)};
   const seen = {};
   // Drawn but maybe still under the start-up cover: only to show what the cover costs.
   const drawn = {};
-  const probe = { seen, drawn, taps: {}, frames: null };
+  const probe = { seen, drawn, taps: {}, frames: null, tapAskedAt: undefined };
   window.__probe = probe;
+
+  function sendTap(now) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let node;
+    while ((node = walker.nextNode())) {
+      if (!node.parentElement || (node.nodeValue || '').trim() !== tapOn.text) continue;
+      const rect = node.parentElement.getBoundingClientRect();
+      if (rect.width <= 0 || rect.height <= 0) continue;
+      probe.tapAskedAt = now;
+      window.__benchTap(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return;
+    }
+  }
 
   function byText(text) {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -89,7 +114,9 @@ export function probeScript(targets: Target[]): string {
         : byText(target.text);
       if (!elements.some(visible)) continue;
       if (drawn[target.key] === undefined) drawn[target.key] = now;
-      if (!covered) seen[target.key] = now;
+      if (covered) continue;
+      seen[target.key] = now;
+      if (tapOn && tapOn.key === target.key && typeof window.__benchTap === 'function') sendTap(now);
     }
   }
 

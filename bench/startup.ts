@@ -1,21 +1,32 @@
 /**
  * Start-up and list frames on the web, side by side with the floor app
  * (bench/floor: react-native-web, the store libraries and React Navigation
- * with a landing text, a second screen and a bare 1,000-row list), both
- * exported the same way and served from loopback without caching, in headless
- * Chromium with a cold cache per run, at 1× and 4× CPU, the runs interleaved
- * so that every build sees the same machine.
+ * with a landing text, a second screen and a bare 1,000-row list of the
+ * window's height), both exported the same way and served from loopback
+ * without caching, in headless Chromium with a cold cache per run, the runs
+ * interleaved so that every build sees the same machine, in three settings:
+ * - 1× and 4×: DevTools CPU throttling (it slows the page's main thread only;
+ *   the browser's other threads, such as the background compiler, run free);
+ * - one core: the whole browser on one CPU core held to a quota (25 % unless
+ *   BENCH_CORE_QUOTA says otherwise) through a cgroup, so every thread is
+ *   slowed alike, as on a slow phone (without a writable cgroup: one core
+ *   through `taskset`, no quota; the run says which).
  *
  * Measured (visibility, see probe.ts; times from navigation start):
  * - login landing: "Criar conta" visible (the floor: "Ludexa");
- * - tap to form: "Login" tapped as soon as the landing is visible, until the
- *   form's e-mail field is visible (the floor: its next screen's field);
- * - signed-in start: with a stored session, Home's first section visible;
- * - the main JS (gzip, every script the page loads first) and the icon fonts
- *   the signed-in start and the form download;
+ * - tap to form: "Login" tapped in the frame the landing text is first seen,
+ *   until the form's e-mail field is visible (the floor: its next screen's field);
+ * - signed-in Home: Home's first section visible, from the stored copy that a
+ *   sign-in through the login form left (captured once per bench run, with the
+ *   mascot's tutorials seen as the end-to-end tests seed them);
+ * - the main JS (gzip, every script the page loads first), the JS fetched
+ *   before Home's first section shows (gzip), the scripts a landing fetches
+ *   before its first text, and the icon fonts one start downloads;
  * - list frames at 4×: the 95th percentile of the frame intervals while Home
  *   and the section grid scroll through 1,000 items (the floor: its bare list),
  *   once in every 4× round, so the goal is read from the median of all runs.
+ *
+ * Each goal names the settings it is read in.
  *
  *   npm run bench                        # both builds, 15 runs each
  *   BENCH_RUNS=5 npx tsx bench/startup.ts
@@ -25,7 +36,15 @@
  * when a goal is missed. Chromium is the system one, found as the end-to-end
  * tests find it (CHROMIUM_PATH, else `chromium` on PATH).
  */
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -34,6 +53,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/chromium';
+import { DEMO_PASSWORD } from '../mock-server/src/seed/demo';
 import { startServer } from '../mock-server/src/server';
 import {
   OUT,
@@ -46,20 +66,26 @@ import {
   prepareFloorApp,
 } from './builds';
 import { layOutCopy } from '../src/store/persistence';
-import { probeScript, type Target } from './probe';
+import { probeScript, type TapOn, type Target } from './probe';
 
 /** The goals; a ratio is the app's median over the floor's median in the same run. */
 export const GOALS = {
   mainGzipKb: 290,
-  landingRatio4x: 1.25,
-  signedInRatio4x: 1.6,
-  tapToFormMs4x: 300,
+  beforeHomeGzipKb: 400,
+  landingRatio: 1.1,
+  signedInRatio: 1.3,
+  tapToFormMs4x: 150,
   iconFontKb: 60,
-  frameP95Ms4x: 50,
+  frameP95Ms4x: 20,
 } as const;
 
-const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
+/** The settings, in the order each round runs them. */
+const SETTINGS = ['1×', '4×', 'core'] as const;
+type Rate = (typeof SETTINGS)[number];
+/** The settings the start-up goals are read in. */
+const GOAL_SETTINGS: Rate[] = ['4×', 'core'];
+/** DevTools CPU throttling of each setting (the core setting slows the whole browser instead). */
+const THROTTLE: Record<Rate, number> = { '1×': 1, '4×': 4, core: 1 };
 
 // ---------------------------------------------------------------------------
 // Serving
@@ -105,18 +131,28 @@ interface Opened {
 
 async function open(
   browser: Browser,
-  rate: number,
+  rate: Rate,
   targets: Target[],
-  stored?: Record<string, string>,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  options: {
+    stored?: Record<string, string>;
+    prepare?: (context: BrowserContext) => Promise<void>;
+    tap?: TapOn;
+  } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const { stored, prepare, tap } = options;
   if (stored) {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, stored);
   }
-  await context.addInitScript(probeScript(targets));
+  if (tap) {
+    // The probe asks for the tap from inside the frame that first sees the text.
+    await context.exposeBinding('__benchTap', async ({ page }, x: number, y: number) => {
+      await page.mouse.click(x, y);
+    });
+  }
+  await context.addInitScript(probeScript(targets, tap));
   if (prepare) await prepare(context);
   const page = await context.newPage();
   let fonts = 0;
@@ -131,11 +167,11 @@ async function open(
     }
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE[rate] });
   return { context, page, fontBytes: () => fonts };
 }
 
-async function seenAt(page: Page, key: string, timeout = 60000): Promise<number> {
+async function seenAt(page: Page, key: string, timeout = 120000): Promise<number> {
   await page.waitForFunction((k) => (window as any).__probe?.seen[k] !== undefined, key, {
     timeout,
     polling: 'raf',
@@ -143,28 +179,59 @@ async function seenAt(page: Page, key: string, timeout = 60000): Promise<number>
   return page.evaluate((k) => (window as any).__probe.seen[k] as number, key);
 }
 
-/** Landing visible, then "Login" tapped at once, until the form shows. */
+/** The page's scripts whose fetch started before `before` (ms from navigation start). */
+async function scriptsBefore(page: Page, before: number): Promise<string[]> {
+  return page.evaluate(
+    (at) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < at && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname),
+    before,
+  );
+}
+
+interface LandingRun {
+  landing: number;
+  drawn: number;
+  /** From the pointer going down to the form visible. */
+  tap: number;
+  /** From the landing text seen to the pointer going down. */
+  tapLate: number;
+  /** Scripts fetched before the landing text showed. */
+  early: string[];
+  fonts: number;
+}
+
+/** Landing visible, "Login" tapped in that same frame, until the form shows. */
 async function landingAndTap(
   browser: Browser,
   url: string,
-  rate: number,
+  rate: Rate,
   landing: Target,
   button: string,
   form: Target,
-): Promise<{ landing: number; drawn: number; tap: number; fonts: number }> {
-  const { context, page, fontBytes } = await open(browser, rate, [landing, form]);
+): Promise<LandingRun> {
+  const { context, page, fontBytes } = await open(browser, rate, [landing, form], {
+    tap: { key: landing.key, text: button },
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await seenAt(page, landing.key);
-    const drawn = await page.evaluate(
-      (k) => (window as any).__probe.drawn[k] as number,
-      landing.key,
-    );
-    await page.locator(button).first().click();
     const formAt = await seenAt(page, form.key);
-    const tapped = await page.evaluate(() => (window as any).__probe.taps.last as number);
+    const probe = await page.evaluate(() => {
+      const p = (window as any).__probe;
+      return { drawn: p.drawn, tapped: p.taps.last as number };
+    });
+    const early = await scriptsBefore(page, shown);
     await page.waitForTimeout(300);
-    return { landing: shown, drawn, tap: formAt - tapped, fonts: fontBytes() };
+    return {
+      landing: shown,
+      drawn: probe.drawn[landing.key] as number,
+      tap: formAt - probe.tapped,
+      tapLate: probe.tapped - shown,
+      early,
+      fonts: fontBytes(),
+    };
   } finally {
     await context.close();
   }
@@ -173,20 +240,168 @@ async function landingAndTap(
 async function signedInStart(
   browser: Browser,
   url: string,
-  rate: number,
+  rate: Rate,
   stored: Record<string, string>,
-): Promise<{ home: number; fonts: number }> {
+): Promise<{ home: number; scripts: string[]; fonts: number }> {
   const target = { key: 'home', selector: '[data-testid="home-section"]' };
-  const { context, page, fontBytes } = await open(browser, rate, [target], stored);
+  const { context, page, fontBytes } = await open(browser, rate, [target], { stored });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const home = await seenAt(page, target.key);
+    const scripts = await scriptsBefore(page, home);
     // The tab icons' fonts arrive just after.
     await page.waitForTimeout(500);
-    return { home, fonts: fontBytes() };
+    return { home, scripts, fonts: fontBytes() };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * What a sign-in through the login form leaves in the browser for the next
+ * start (every localStorage entry the app wrote: the stored copy and the
+ * signed-in hint), once the copy has stopped changing. The mascot's tutorials
+ * start as seen, as the end-to-end tests seed them, so Home's tutorial does
+ * not cover its first section.
+ */
+async function signedInCopy(
+  browser: Browser,
+  url: string,
+  email: string,
+  password: string,
+): Promise<Record<string, string>> {
+  const tutorial = Object.fromEntries(
+    ['Home', 'MyCollection', 'Profile', 'SellerStore', 'Store', 'TradeListEmAndamento'].map(
+      (key) => [key, { active: true, completed: true }],
+    ),
+  );
+  const seed = Object.fromEntries(
+    Object.entries(layOutCopy({ tutorial })).map(([key, value]) => [`myKeychain:${key}`, value]),
+  );
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.localStorage.getItem('bench:seeded')) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      window.localStorage.setItem('bench:seeded', '1');
+    }, seed);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('Login', { exact: true }).first().click();
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+    await page.locator('[data-testid="home-section"]').first().waitFor({ timeout: 60000 });
+    const read = () =>
+      page.evaluate(() => {
+        const all: Record<string, string> = {};
+        for (let i = 0; i < window.localStorage.length; i += 1) {
+          const key = window.localStorage.key(i) as string;
+          if (key !== 'bench:seeded') all[key] = window.localStorage.getItem(key) as string;
+        }
+        return all;
+      });
+    // Written a moment after the state changes: wait for a second without a change.
+    let last = JSON.stringify(await read());
+    for (let quiet = 0, i = 0; quiet < 4 && i < 60; i += 1) {
+      await page.waitForTimeout(250);
+      const now = JSON.stringify(await read());
+      quiet = now === last ? quiet + 1 : 0;
+      last = now;
+    }
+    return JSON.parse(last);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// The every-thread setting: the browser on one core under a CPU quota
+
+interface CoreSetting {
+  /** The executable to launch: Chromium, started inside the limit. */
+  executable: string;
+  label: string;
+  cleanup(): void;
+}
+
+function writable(file: string): boolean {
+  try {
+    writeFileSync(file, readFileSync(file, 'utf8'));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A script that moves itself into a cgroup with a CPU quota (v2 `cpu.max`,
+ * else v1 `cpu.cfs_quota_us`) and runs Chromium pinned to one core, so that
+ * every process and thread of the browser shares that one slowed core.
+ * Without a writable cgroup, one core through `taskset` alone.
+ */
+function coreSetting(chromiumExecutable: string): CoreSetting {
+  const quota = Math.min(100, Math.max(1, Number(process.env.BENCH_CORE_QUOTA) || 25));
+  const core = Math.max(0, os.cpus().length - 1);
+  const name = `ludexa-bench-${process.pid}`;
+  const period = 100000;
+  let group: string | undefined;
+  let kind = '';
+  const v2 = '/sys/fs/cgroup';
+  const v1 = ['/sys/fs/cgroup/cpu', '/sys/fs/cgroup/cpu,cpuacct'].find((dir) =>
+    existsSync(path.join(dir, 'cpu.cfs_quota_us')),
+  );
+  try {
+    if (
+      existsSync(path.join(v2, 'cgroup.controllers')) &&
+      readFileSync(path.join(v2, 'cgroup.controllers'), 'utf8').split(/\s+/).includes('cpu')
+    ) {
+      const dir = path.join(v2, name);
+      mkdirSync(dir);
+      writeFileSync(path.join(dir, 'cpu.max'), `${(quota / 100) * period} ${period}`);
+      group = dir;
+      kind = 'cgroup v2 cpu.max';
+    } else if (v1) {
+      const dir = path.join(v1, name);
+      mkdirSync(dir);
+      writeFileSync(path.join(dir, 'cpu.cfs_period_us'), String(period));
+      writeFileSync(path.join(dir, 'cpu.cfs_quota_us'), String((quota / 100) * period));
+      group = dir;
+      kind = 'cgroup v1 cpu.cfs_quota_us';
+    }
+  } catch {
+    if (group && existsSync(group)) rmdirSync(group);
+    group = undefined;
+  }
+  if (group && !writable(path.join(group, 'cgroup.procs'))) {
+    rmdirSync(group);
+    group = undefined;
+  }
+  const script = path.join(OUT, 'chromium-one-core.sh');
+  writeFileSync(
+    script,
+    [
+      '#!/bin/sh',
+      group ? `echo $$ > ${JSON.stringify(path.join(group, 'cgroup.procs'))}` : '',
+      `exec taskset -c ${core} ${JSON.stringify(chromiumExecutable)} "$@"`,
+      '',
+    ].join('\n'),
+  );
+  chmodSync(script, 0o755);
+  return {
+    executable: script,
+    label: group
+      ? `one core (cpu ${core}) held to ${quota} % through a ${kind}`
+      : `one core (cpu ${core}) through taskset, no quota (no writable cgroup here)`,
+    cleanup() {
+      if (!group) return;
+      try {
+        rmdirSync(group);
+      } catch {
+        // A browser process still leaving; the empty group is harmless.
+      }
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -280,14 +495,21 @@ async function listFrames(
   floorUrl: string,
   api: string,
   stored: Record<string, string>,
-): Promise<{ home: number; grid: number; floor: number }> {
+): Promise<{
+  home: number;
+  grid: number;
+  floor: number;
+  floorScroll: { scrolled: number; rows: number };
+}> {
   const center = { x: 206, y: 600 };
   const app = await open(
     browser,
-    4,
+    '4×',
     [{ key: 'home', selector: '[data-testid="home-section"]' }],
-    stored,
-    (context) => bigLists(context, api),
+    {
+      stored,
+      prepare: (context) => bigLists(context, api),
+    },
   );
   let home: number;
   let grid: number;
@@ -304,17 +526,29 @@ async function listFrames(
   } finally {
     await app.context.close();
   }
-  const bare = await open(browser, 4, [{ key: 'list', text: 'Item 0' }]);
+  const bare = await open(browser, '4×', [{ key: 'list', text: 'Item 0' }]);
   let floor: number;
+  let floorScroll: { scrolled: number; rows: number };
   try {
     await bare.page.goto(`${floorUrl}?list=1`, { waitUntil: 'commit' });
     await seenAt(bare.page, 'list');
     await bare.page.waitForTimeout(1000);
     floor = await scrollFrames(bare.page, center);
+    // A floor that scrolls: how far its list went, and how many rows it holds.
+    floorScroll = await bare.page.evaluate(() => {
+      const list = document.querySelector('[data-testid="floor-list"]');
+      const scroller = [list, ...(list ? Array.from(list.querySelectorAll('*')) : [])].find(
+        (el) => el && el.scrollTop > 0,
+      );
+      const rows = Array.from(document.querySelectorAll('div')).filter(
+        (el) => el.children.length === 0 && /^Item \d+$/.test(el.textContent ?? ''),
+      ).length;
+      return { scrolled: scroller ? scroller.scrollTop : 0, rows };
+    });
   } finally {
     await bare.context.close();
   }
-  return { home, grid, floor };
+  return { home, grid, floor, floorScroll };
 }
 
 // ---------------------------------------------------------------------------
@@ -343,25 +577,6 @@ function summary(values: number[]) {
 const fmt = (s: ReturnType<typeof summary>) =>
   `${s.median.toFixed(0)} ms (${s.p25.toFixed(0)}–${s.p75.toFixed(0)})`;
 
-/**
- * What a signed-in run leaves in the browser for the next start: the stored
- * copy (in localStorage under "myKeychain:") with the session and the
- * tutorials seen, and the signed-in hint the app keeps beside it
- * (src/platform/startHint).
- */
-function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
-  // A returning gamer: the mascot's tutorials of the main screens already seen.
-  const tutorial = Object.fromEntries(
-    ['Home', 'MyCollection', 'Profile', 'SellerStore', 'Store', 'TradeListEmAndamento'].map(
-      (key) => [key, { active: true, completed: true }],
-    ),
-  );
-  const entries = Object.entries(layOutCopy({ user: { token, user }, tutorial })).map(
-    ([key, value]) => [`myKeychain:${key}`, value] as const,
-  );
-  return { ...Object.fromEntries(entries), 'ludexa-hint:signed-in': '1' };
-}
-
 // ---------------------------------------------------------------------------
 
 export async function runStartupBench(): Promise<boolean> {
@@ -371,13 +586,18 @@ export async function runStartupBench(): Promise<boolean> {
   const appDir = path.join(OUT, 'app-web');
   const floorDir = path.join(OUT, 'floor-web');
   const portFile = path.join(OUT, 'mock-port');
+  const started = Date.now();
 
   // The mock back-end first: its address is built into the app.
   const wantedPort = reuse && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
   const mock = await startServer(wantedPort);
   const api = mock.url;
+  const chromiumExecutable = chromiumPath();
+  const core = coreSetting(chromiumExecutable);
 
-  console.log(`\nStart-up (web export, headless Chromium, CPU 1× and 4×, ${runs} runs each)`);
+  console.log(`\nStart-up (web export, headless Chromium, ${runs} interleaved runs per setting)`);
+  console.log('  settings: 1× and 4×: DevTools CPU throttling (the main thread only)');
+  console.log(`            core: ${core.label}, every thread slowed alike`);
   console.log(
     `  load before: ${os
       .loadavg()
@@ -396,13 +616,18 @@ export async function runStartupBench(): Promise<boolean> {
 
   const appSize = gzipKb(mainScripts(appDir));
   const floorSize = gzipKb(mainScripts(floorDir));
+  const appMain = new Set(mainScripts(appDir).map((file) => path.basename(file)));
+  const gzipOf = (scripts: string[]) =>
+    gzipKb(
+      [...new Set(scripts)]
+        .map((pathname) => path.join(appDir, decodeURIComponent(pathname)))
+        .filter((file) => existsSync(file)),
+    ).gzip;
+  const chunkName = (pathname: string) => path.basename(pathname).replace(/-[0-9a-f]{32}\.js$/, '');
 
-  const gamer = mock.server.state.db.gamers.find((g) => g.gamerId === 1);
-  if (!gamer) throw new Error('the mock has no gamer 1');
-  const { password: _password, ...user } = gamer as unknown as Record<string, unknown>;
-  const stored = storedSession(mock.server.session(1), user);
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const plain = await chromium.launch({ executablePath: chromiumExecutable, args: CHROMIUM_FLAGS });
+  const oneCore = await chromium.launch({ executablePath: core.executable, args: CHROMIUM_FLAGS });
+  const browsers: Record<Rate, Browser> = { '1×': plain, '4×': plain, core: oneCore };
   const servers = [await serve(appDir), await serve(floorDir)];
   const [appUrl, floorUrl] = servers.map(urlOf);
 
@@ -411,59 +636,89 @@ export async function runStartupBench(): Promise<boolean> {
     (times[`${key}@${rate}`] ??= []).push(value);
   };
   let fontBytes = 0;
+  const beforeHome = {} as Record<Rate, { kb: number; chunks: string }>;
+  // Landing runs that fetched a chunk of signed-in screens before their first text.
+  const earlyScreens = {} as Record<Rate, { runs: number; of: number; chunks: Set<string> }>;
+  let floorScroll = { scrolled: 0, rows: 0 };
 
   const landing = { key: 'landing', text: 'Criar conta' };
   const form = { key: 'form', selector: '[data-testid="login-email"]' };
   const floorLanding = { key: 'landing', text: 'Ludexa' };
   const floorForm = { key: 'form', selector: '[data-testid="floor-form"]' };
 
+  let stored: Record<string, string> = {};
   const round = async (rate: Rate, record: boolean) => {
-    const floor = await landingAndTap(
-      browser,
-      floorUrl,
-      rate,
-      floorLanding,
-      '[data-testid="floor-login"]',
-      floorForm,
-    );
-    const out = await landingAndTap(browser, appUrl, rate, landing, 'text="Login"', form);
+    const browser = browsers[rate];
+    const floor = await landingAndTap(browser, floorUrl, rate, floorLanding, 'Login', floorForm);
+    const out = await landingAndTap(browser, appUrl, rate, landing, 'Login', form);
     const signedIn = await signedInStart(browser, appUrl, rate, stored);
     if (!record) return;
-    if (rate === 4) {
+    if (rate === '4×') {
       const frames = await listFrames(browser, appUrl, floorUrl, api, stored);
-      push('Home scroll', 4, frames.home);
-      push('section grid scroll', 4, frames.grid);
-      push('floor list scroll', 4, frames.floor);
+      push('Home scroll', rate, frames.home);
+      push('section grid scroll', rate, frames.grid);
+      push('floor list scroll', rate, frames.floor);
+      floorScroll = frames.floorScroll;
     }
     push('floor first text', rate, floor.landing);
     push('floor next screen', rate, floor.tap);
     push('login landing', rate, out.landing);
     push('login landing drawn', rate, out.drawn);
     push('tap to form', rate, out.tap);
+    push('tap sent after the text', rate, out.tapLate);
+    push('floor tap sent after the text', rate, floor.tapLate);
     push('signed-in Home', rate, signedIn.home);
-    fontBytes = Math.max(fontBytes, signedIn.fonts + out.fonts);
+    // One start's fonts: the larger of the two starts, never the two added.
+    fontBytes = Math.max(fontBytes, signedIn.fonts, out.fonts);
+    const kb = gzipOf(signedIn.scripts);
+    if (!beforeHome[rate] || kb > beforeHome[rate].kb) {
+      beforeHome[rate] = { kb, chunks: signedIn.scripts.map(chunkName).join(', ') };
+    }
+    const screens = out.early
+      .filter((pathname) => !appMain.has(path.basename(pathname)))
+      .map(chunkName)
+      .filter((name) => /Screens$/.test(name));
+    const tally = (earlyScreens[rate] ??= { runs: 0, of: 0, chunks: new Set() });
+    tally.of += 1;
+    if (screens.length) tally.runs += 1;
+    screens.forEach((name) => tally.chunks.add(name));
   };
 
   try {
-    // One unmeasured round, then the runs interleaved.
-    if (process.env.BENCH_DEBUG_FRAMES !== '1') await round(1, false);
+    const gamer = mock.server.state.db.gamers.find((g) => g.gamerId === 1);
+    if (!gamer) throw new Error('the mock has no gamer 1');
+    stored = await signedInCopy(plain, appUrl, String(gamer.email), DEMO_PASSWORD);
+    const sizeOfCopy = Object.values(stored).reduce((n, value) => n + value.length, 0);
+    console.log(
+      `  signed-in copy: ${Object.keys(stored).length} entries, ${(sizeOfCopy / 1024).toFixed(1)} KB, left by a sign-in through the form`,
+    );
+    // One unmeasured round per setting, then the runs interleaved.
+    if (process.env.BENCH_DEBUG_FRAMES !== '1') {
+      for (const rate of SETTINGS) await round(rate, false);
+    }
     for (let i = 0; i < runs; i += 1) {
-      for (const rate of RATES) await round(rate, true);
+      for (const rate of SETTINGS) await round(rate, true);
     }
   } finally {
-    await browser.close();
+    await plain.close();
+    await oneCore.close();
+    core.cleanup();
     for (const server of servers) server.close();
     await mock.close();
   }
 
   // ----- report
-  const s = (key: string, rate: Rate) => summary(times[`${key}@${rate}`]);
+  const s = (key: string, rate: Rate) => summary(times[`${key}@${rate}`] ?? []);
   const results: Record<string, unknown> = {
     at: new Date().toISOString(),
     runs,
+    minutes: (Date.now() - started) / 60000,
+    settings: { '1×': 'DevTools 1×', '4×': 'DevTools 4×', core: core.label },
     load: os.loadavg(),
     mainJsGzipKb: { app: appSize.gzip, floor: floorSize.gzip },
+    beforeHomeGzipKb: beforeHome,
     iconFontKb: fontBytes / 1024,
+    floorListScroll: floorScroll,
     times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
   };
 
@@ -481,9 +736,14 @@ export async function runStartupBench(): Promise<boolean> {
     ['signed-in Home', 'signed-in Home'],
     ['floor next screen', 'floor next screen (from tap)'],
     ['tap to form', 'tap to form (from tap)'],
+    ['floor tap sent after the text', 'floor tap, after its text'],
+    ['tap sent after the text', 'app tap, after its text'],
   ];
+  console.log(`    ${''.padEnd(32)}${SETTINGS.map((rate) => rate.padEnd(22)).join('')}`);
   for (const [key, label] of rows) {
-    console.log(`    ${label.padEnd(30)} 1× ${fmt(s(key, 1)).padEnd(20)} 4× ${fmt(s(key, 4))}`);
+    console.log(
+      `    ${label.padEnd(32)}${SETTINGS.map((rate) => fmt(s(key, rate)).padEnd(22)).join('')}`,
+    );
   }
 
   const goals: { name: string; value: string; goal: string; met: boolean }[] = [];
@@ -495,45 +755,67 @@ export async function runStartupBench(): Promise<boolean> {
     goal: `≤ ${GOALS.mainGzipKb} KB`,
     met: appSize.gzip <= GOALS.mainGzipKb,
   });
+  for (const rate of GOAL_SETTINGS) {
+    const fetched = beforeHome[rate];
+    goals.push({
+      name: `JS fetched before Home's first section (gzip, most of any run), ${rate}`,
+      value: `${fetched.kb.toFixed(1)} KB (${fetched.chunks})`,
+      goal: `≤ ${GOALS.beforeHomeGzipKb} KB`,
+      met: fetched.kb <= GOALS.beforeHomeGzipKb,
+    });
+  }
+  for (const rate of GOAL_SETTINGS) {
+    const early = earlyScreens[rate];
+    goals.push({
+      name: `landing runs that fetched signed-in screens before their first text, ${rate}`,
+      value: `${early.runs} of ${early.of}${early.chunks.size ? ` (${[...early.chunks].join(', ')})` : ''}`,
+      goal: 'none',
+      met: early.runs === 0,
+    });
+  }
+  for (const rate of GOAL_SETTINGS) {
+    goals.push({
+      name: `login landing visible / floor first text, ${rate}`,
+      value: `${ratio('login landing', rate).toFixed(2)}`,
+      goal: `≤ ${GOALS.landingRatio}`,
+      met: ratio('login landing', rate) <= GOALS.landingRatio,
+    });
+  }
+  for (const rate of GOAL_SETTINGS) {
+    goals.push({
+      name: `signed-in Home's first section (stored copy of a sign-in) / floor first text, ${rate}`,
+      value: `${ratio('signed-in Home', rate).toFixed(2)}`,
+      goal: `≤ ${GOALS.signedInRatio}`,
+      met: ratio('signed-in Home', rate) <= GOALS.signedInRatio,
+    });
+  }
   goals.push({
-    name: 'login landing visible / floor first text, 4×',
-    value: `${ratio('login landing', 4).toFixed(2)} (1×: ${ratio('login landing', 1).toFixed(2)})`,
-    goal: `≤ ${GOALS.landingRatio4x}`,
-    met: ratio('login landing', 4) <= GOALS.landingRatio4x,
-  });
-  goals.push({
-    name: "signed-in Home's first section / floor first text, 4×",
-    value: `${ratio('signed-in Home', 4).toFixed(2)} (1×: ${ratio('signed-in Home', 1).toFixed(2)})`,
-    goal: `≤ ${GOALS.signedInRatio4x}`,
-    met: ratio('signed-in Home', 4) <= GOALS.signedInRatio4x,
-  });
-  goals.push({
-    name: 'tap to form, 4×',
-    value: `${s('tap to form', 4).median.toFixed(0)} ms (floor ${s('floor next screen', 4).median.toFixed(0)} ms)`,
+    name: 'tap at the first text to form, 4×',
+    value: `${s('tap to form', '4×').median.toFixed(0)} ms (floor ${s('floor next screen', '4×').median.toFixed(0)} ms; core ${s('tap to form', 'core').median.toFixed(0)} ms, floor ${s('floor next screen', 'core').median.toFixed(0)} ms)`,
     goal: `≤ ${GOALS.tapToFormMs4x} ms`,
-    met: s('tap to form', 4).median <= GOALS.tapToFormMs4x,
+    met: s('tap to form', '4×').median <= GOALS.tapToFormMs4x,
   });
   goals.push({
-    name: 'icon fonts downloaded',
+    name: 'icon fonts one start downloads (the most of any start)',
     value: `${(fontBytes / 1024).toFixed(1)} KB`,
     goal: `≤ ${GOALS.iconFontKb} KB`,
     met: fontBytes / 1024 <= GOALS.iconFontKb,
   });
   for (const name of ['Home', 'section grid']) {
-    const frames = s(`${name} scroll`, 4);
+    const frames = s(`${name} scroll`, '4×');
     // Frame intervals come in whole display frames (16.7 ms) give or take a
-    // timer's jitter, so three frames read 49.9 or 50.1: the goal is read at
+    // timer's jitter, so one frame reads 16.6 or 16.8: the goal is read at
     // whole milliseconds, as the figure is printed.
     goals.push({
       name: `${name} scroll, p95 frame, 4×`,
-      value: `${fmt(frames)} (floor list ${fmt(s('floor list scroll', 4))})`,
+      value: `${fmt(frames)} (floor list ${fmt(s('floor list scroll', '4×'))}, scrolled ${floorScroll.scrolled.toFixed(0)} px holding ${floorScroll.rows} of 1000 rows)`,
       goal: `≤ ${GOALS.frameP95Ms4x} ms`,
       met: Math.round(frames.median) <= GOALS.frameP95Ms4x,
     });
   }
   results.goals = goals;
 
-  console.log('  goals:');
+  console.log('  goals (each read in the settings it names):');
   for (const g of goals) {
     console.log(
       `    ${g.met ? 'met   ' : 'MISSED'}  ${g.name}: ${g.value}; goal ${g.goal}`.trimEnd(),
@@ -543,7 +825,7 @@ export async function runStartupBench(): Promise<boolean> {
   const chunks = laterChunks(appDir);
   if (chunks.length) {
     console.log(
-      `  loaded on demand, not counted (gzip): ${chunks
+      `  loaded on demand, not in the main JS (gzip): ${chunks
         .map(([name, kb]) => `${name} ${kb.toFixed(1)} KB`)
         .join(', ')}`,
     );
@@ -563,7 +845,12 @@ export async function runStartupBench(): Promise<boolean> {
   }
   const file = path.join(OUT, 'results.json');
   writeFileSync(file, JSON.stringify(results, null, 2));
-  console.log(`  figures written to ${path.relative(ROOT, file)}`);
+  console.log(
+    `  figures written to ${path.relative(ROOT, file)}; the start-up bench took ${(
+      (Date.now() - started) /
+      60000
+    ).toFixed(1)} min`,
+  );
   return goals.every((g) => g.met);
 }
 

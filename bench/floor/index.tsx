@@ -5,12 +5,21 @@
  *
  * Its landing text "Ludexa" has a "Login" button that opens a second screen
  * with a text field (the floor of tap-to-form); opened with `?list=1` it shows
- * a bare 1,000-row list instead (the floor of the list frames).
+ * a bare 1,000-row list of the window's height instead (the floor of the
+ * list frames: it scrolls, and mounts only the rows near the window).
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -66,10 +75,13 @@ function Form() {
 
 const rows = Array.from({ length: 1000 }, (_, i) => ({ id: String(i), name: `Item ${i}` }));
 
+/** The window's height, as the app's lists have it: the list scrolls and mounts only what shows. */
 function List() {
+  const { height } = useWindowDimensions();
   return (
     <FlatList
       testID="floor-list"
+      style={{ height, flexGrow: 0 }}
       data={rows}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
