@@ -17,6 +17,9 @@ import { selectGamerId } from '../trade/tradeSelectors';
 import { ChatView } from './ChatView';
 import { getRandomDinoloPhrase } from './dinoloChatPhrases';
 
+/** A message worth sending: not empty once its blanks are set aside. */
+const hasText = (text: string) => text.trim().length > 0;
+
 /**
  * The conversation named by `activeTradeId` (a trade's or an order's id), as
  * the root route `Chat` and as the follow-up's chat tab.
@@ -72,7 +75,7 @@ export function Chat() {
   const onSend = useCallback(() => {
     setPhrase(getRandomDinoloPhrase());
     // While a message is on its way the field keeps what was typed next.
-    if (draft.length === 0 || send.busy) return;
+    if (!hasText(draft) || send.busy) return;
     send.run(draft);
     setDraft('');
   }, [draft, send]);
@@ -92,6 +95,7 @@ export function Chat() {
       draft={draft}
       onChangeDraft={setDraft}
       onSend={onSend}
+      canSend={hasText(draft)}
       error={error}
       loading={loading}
       refreshing={refreshing}

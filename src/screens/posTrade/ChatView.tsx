@@ -27,6 +27,8 @@ export interface ChatViewProps {
   draft: string;
   onChangeDraft: (text: string) => void;
   onSend: () => void;
+  /** The field holds something to send (not only blanks): the send button is enabled. */
+  canSend: boolean;
   /** The last send failed: said above the field, which holds the text again. */
   error: string;
   loading: boolean;
@@ -56,6 +58,7 @@ export function ChatView({
   draft,
   onChangeDraft,
   onSend,
+  canSend,
   error,
   loading,
   refreshing,
@@ -109,7 +112,9 @@ export function ChatView({
             testID="chat-send"
             accessibilityRole="button"
             accessibilityLabel="Enviar"
-            style={styles.send}
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
+            style={[styles.send, !canSend && styles.sendDisabled]}
             onPress={onSend}
           >
             <Icon name="send" size={15} color="#ffffff" />
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  sendDisabled: { opacity: 0.4 },
   send: {
     width: 36,
     height: 36,

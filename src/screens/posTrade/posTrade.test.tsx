@@ -88,15 +88,21 @@ describe('chat', () => {
     expect(screen.getByText('Enviei hoje!')).toBeTruthy();
   });
 
-  it('an empty field sends nothing but changes the phrase', async () => {
-    const spy = jest.spyOn(Math, 'random').mockReturnValue(0);
+  it.each([
+    ['an empty field', ''],
+    ['a field of blanks', '   '],
+    ['a field of tabs and line breaks', '\t \n'],
+  ])('%s leaves the send button disabled and sends nothing', async (_name, text) => {
     const app = await openWith(5001, <Chat />);
     await act(() => waitForAction(app, GET_CONVERSATION_SUCCESS).catch(() => undefined));
-    expect(screen.getByTestId('chat-dinolo-phrase').props.children).toBe(dinoloChatPhrases[0]);
-    spy.mockReturnValue(0.999);
+    fireEvent.changeText(screen.getByTestId('chat-input'), text);
+    expect(screen.getByTestId('chat-send')).toBeDisabled();
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(screen.getByTestId('chat-dinolo-phrase').props.children).toBe(dinoloChatPhrases[42]);
     expect(requests(SEND)).toEqual([]);
+    expect(screen.getByTestId('chat-input').props.value).toBe(text);
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), ` ${text}oi`);
+    expect(screen.getByTestId('chat-send')).toBeEnabled();
   });
 
   it('a failed send says so and gives the text back to the field', async () => {
