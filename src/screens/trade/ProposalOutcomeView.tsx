@@ -41,7 +41,11 @@ export function ProposalOutcomeView({
   onPress,
 }: ProposalOutcomeViewProps) {
   const texts = TEXTS[kind];
-  const hasViewId = typeof tradeViewId === 'string' || typeof tradeViewId === 'number';
+  // Only a display number fills the box: an empty one (a proposal from a collection
+  // or an offering, restored after a restart) leaves it out.
+  const hasViewId =
+    (typeof tradeViewId === 'string' && tradeViewId.trim() !== '') ||
+    (typeof tradeViewId === 'number' && Number.isFinite(tradeViewId));
   return (
     <S.SentSafeAreaView testID={`trade-outcome-${kind}`}>
       <S.SentTop>

@@ -23,6 +23,13 @@ export const DivisorText = styled(Text)({
 
 export const SummaryBottom = styled(View)({ backgroundColor: '#ffffff', padding: 10 });
 
+export const LoadFailedText = styled(Text)({
+  color: '#ca2d51',
+  fontSize: 14,
+  textAlign: 'center',
+  marginBottom: 10,
+});
+
 export const Confirm = styled(View)({ backgroundColor: '#ffffff', alignItems: 'center' });
 
 export const ConfirmText = styled(Text)({

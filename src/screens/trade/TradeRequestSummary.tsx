@@ -23,6 +23,7 @@ import {
   ACCEPT_TRADE_REQUEST,
   changeTradeRequestStatus,
   getTradeRequestDetails,
+  LOAD_TRADE_ERROR,
   SAVE_TRADE_REQUEST,
   saveTradeRequest,
 } from '../../state/tradeRequestDetails';
@@ -42,6 +43,9 @@ export function TradeRequestSummary({ navigation }: TradeRequestSummaryProps) {
   const trade = useSelector((state: RootState) => state.tradeActive);
   const busy = useSelector(selectTradeBusy);
   const gamerId = useSelector(selectGamerId);
+  const loadFailed = useSelector(
+    (state: RootState) => state.tradeRequestDetails?.error === LOAD_TRADE_ERROR,
+  );
 
   const load = useCallback(
     (data: ActiveTradeData) => dispatch(getTradeRequestDetails(buildTradeProposalQuery(data))),
@@ -90,6 +94,10 @@ export function TradeRequestSummary({ navigation }: TradeRequestSummaryProps) {
       sendMode={trade.hasChanges || idText(trade.activeTradeData?.tradeRequestId) === ''}
       me={side('me')}
       other={side('other')}
+      // Nothing loaded (yet, or the load failed): nothing to send or accept.
+      empty={!Array.isArray(trade.tradeParts) || trade.tradeParts.length === 0}
+      loadFailed={loadFailed && !busy}
+      onRetry={() => load(store.getState().tradeActive.activeTradeData)}
       declineOpened={trade.isModalDeclineOpened === true}
       onSeeOther={() => navigation?.navigate('TradeRequestOtherPart')}
       onSeeMe={() => navigation?.navigate('TradeRequestMe')}

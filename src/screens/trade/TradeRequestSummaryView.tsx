@@ -25,6 +25,11 @@ export interface TradeRequestSummaryViewProps {
   sendMode: boolean;
   me: SummarySide;
   other: SummarySide;
+  /** No proposal is loaded: no send or accept control shows. */
+  empty: boolean;
+  /** The proposal's load failed: said in place of the button, with a way to try again. */
+  loadFailed: boolean;
+  onRetry: () => void;
   declineOpened: boolean;
   onSeeOther: () => void;
   onSeeMe: () => void;
@@ -35,6 +40,10 @@ export interface TradeRequestSummaryViewProps {
   onCloseDecline: () => void;
 }
 
+/** What the summary says when the proposal could not be loaded. */
+export const LOAD_FAILED_MESSAGE =
+  'Não foi possível carregar a proposta. Verifique sua conexão e tente novamente.';
+
 type MainButton = { label: string; disabled: boolean; onPress?: () => void };
 
 /** The summary tab: both sides' cards, and the button that sends, accepts or waits. */
@@ -44,6 +53,9 @@ export function TradeRequestSummaryView({
   sendMode,
   me,
   other,
+  empty,
+  loadFailed,
+  onRetry,
   declineOpened,
   onSeeOther,
   onSeeMe,
@@ -98,15 +110,22 @@ export function TradeRequestSummaryView({
             onChangePrice={(value) => onChangePrice(me.part.gamerId, value)}
           />
         </S.SummaryContent>
-        <S.SummaryBottom>
-          <Button
-            fullWidth
-            label={button.label}
-            disabled={button.disabled}
-            onPress={button.onPress}
-            testID="summary-button"
-          />
-        </S.SummaryBottom>
+        {loadFailed ? (
+          <S.SummaryBottom testID="summary-load-failed">
+            <S.LoadFailedText accessibilityRole="alert">{LOAD_FAILED_MESSAGE}</S.LoadFailedText>
+            <Button fullWidth label="Tentar novamente" onPress={onRetry} testID="summary-retry" />
+          </S.SummaryBottom>
+        ) : empty ? null : (
+          <S.SummaryBottom>
+            <Button
+              fullWidth
+              label={button.label}
+              disabled={button.disabled}
+              onPress={button.onPress}
+              testID="summary-button"
+            />
+          </S.SummaryBottom>
+        )}
       </S.SummaryContainer>
       <CustomActivityIndicator isVisible={busy} />
       <TradeConfirmDialog
@@ -127,7 +146,7 @@ export function TradeRequestSummaryView({
         title="Aceitar proposta!"
         {...gamers}
         buttonLabel="Aceitar"
-        buttonDisabled={!valid}
+        buttonDisabled={!valid || empty}
         onClose={() => setAcceptOpened(false)}
         onConfirm={() => {
           setAcceptOpened(false);
@@ -140,7 +159,7 @@ export function TradeRequestSummaryView({
         title="Confirme o envio da proposta de troca"
         {...gamers}
         buttonLabel="Confirmar"
-        buttonDisabled={!valid}
+        buttonDisabled={!valid || empty}
         onClose={() => setSendOpened(false)}
         onConfirm={() => {
           setSendOpened(false);

@@ -25,6 +25,7 @@ import { TradeRequestCompleted, TradeRequestSent } from './ProposalOutcome';
 import { ProposalOutcomeView } from './ProposalOutcomeView';
 import { TradeRequestMe, TradeRequestOtherPart } from './TradeSide';
 import { TradeRequestSummary } from './TradeRequestSummary';
+import { LOAD_FAILED_MESSAGE } from './TradeRequestSummaryView';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -294,30 +295,47 @@ describe('a new proposal from an offering', () => {
     expect(screen.getByTestId('decline-trade-button')).toBeTruthy();
   });
 
-  it('shows both sides empty after a failed load', async () => {
-    backend.server.state.faults.push({ path: '/TradeRequest/Details/v1', status: 500 });
-    const app = await createSignedInApp(backend, 1);
-    openTradeProposal(app.store.dispatch, received);
-    render(
-      <Provider store={app.store}>
-        <Editor />
-      </Provider>,
-    );
-    await waitFor(() => expect(app.store.getState().tradeRequestDetails.loading).toBe(false));
-    for (const card of ['summary-other', 'summary-me']) {
-      const cardView = within(screen.getByTestId(card));
-      expect(cardView.getByText('Ver todos (0)')).toBeTruthy();
-      expect(cardView.getByText('-')).toBeTruthy();
-      expect(cardView.getByText(/0,00/)).toBeTruthy();
-    }
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
+  it.each([
+    ['a server error', { status: 500, times: 1 }],
+    ['an empty body', { status: 200, body: '', times: 1 }],
+    ['a lost connection', { status: 200, malformed: true, times: 1 }],
+  ])(
+    'after a load ending in %s: both sides empty, the failure said, no accept, and a retry loads it',
+    async (_name, fault) => {
+      backend.server.state.faults.push({ path: '/TradeRequest/Details/v1', ...fault } as never);
+      const app = await createSignedInApp(backend, 1);
+      openTradeProposal(app.store.dispatch, received);
+      render(
+        <Provider store={app.store}>
+          <Editor />
+        </Provider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('summary-load-failed')).toBeTruthy());
+      for (const card of ['summary-other', 'summary-me']) {
+        const cardView = within(screen.getByTestId(card));
+        expect(cardView.getByText('Ver todos (0)')).toBeTruthy();
+        expect(cardView.getByText('-')).toBeTruthy();
+        expect(cardView.getByText(/0,00/)).toBeTruthy();
+      }
+      expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+      expect(screen.queryByTestId('summary-button')).toBeNull();
+      expect(screen.queryByText('Aceitar proposta')).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+      const loaded = waitForAction(app, GET_TRADE_REQUEST_PARTS_SUCCESS);
+      fireEvent.press(screen.getByTestId('summary-retry'));
+      await act(() => loaded);
+      expect(screen.queryByTestId('summary-load-failed')).toBeNull();
+      expect(summaryButton()).toHaveTextContent('Aceitar proposta');
+      expect(requests(DECIDE)).toEqual([]);
+    },
+  );
 });
 
 describe('the outcome screens', () => {
   it.each([
     ['a display number', '1041', 30, ['Identificador da troca', '1041'], 'Você ganhou 30 pontos'],
-    ['an empty display number', '', 10, ['Identificador da troca'], 'Você ganhou 10 pontos'],
+    ['an empty display number', '', 10, [], 'Você ganhou 10 pontos'],
     ['no display number', undefined, undefined, [], 'Você ganhou  pontos'],
   ])('with %s', (_name, tradeViewId, points, boxLines, pointsLine) => {
     render(
@@ -331,6 +349,25 @@ describe('the outcome screens', () => {
     expect(screen.getByText(pointsLine)).toBeTruthy();
     if (boxLines.length === 0) expect(screen.queryByTestId('trade-view-id')).toBeNull();
     for (const line of boxLines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('after a restart, a proposal opened from an offering shows no identifier box', async () => {
+    // The stored copy of a proposal opened from an offering, as an earlier run left it.
+    const app = await createSignedInApp(
+      backend,
+      1,
+      {},
+      { tradeActive: { activeTradeData: fromOffering } },
+    );
+    app.store.dispatch({ type: SET_EARNED_POINTS, payload: { data: 20 } });
+    render(
+      <Provider store={app.store}>
+        <TradeRequestSent />
+      </Provider>,
+    );
+    expect(screen.getByText('Você ganhou 20 pontos')).toBeTruthy();
+    expect(screen.queryByTestId('trade-view-id')).toBeNull();
+    expect(screen.queryByText('Identificador da troca')).toBeNull();
   });
 
   it('show the points of their step, clear them on leaving, and lead to the trade lists', async () => {
