@@ -1,7 +1,10 @@
 import bankAccount, {
+  banksQueryOf,
+  getBanks,
   GET_BANKS_FAILURE,
   GET_BANKS_SUCCESS,
   initialState,
+  selectNextBanksPage,
   selectMyBankAccounts,
   selectMyCartezaAccount,
   TRANSFER_WITHDRAW_SUCCESS,
@@ -29,7 +32,7 @@ describe('the bank accounts', () => {
     expect(selectMyCartezaAccount({ ...state, accounts: [account(1, true)] })).toBeUndefined();
   });
 
-  it('keeps the banks held on a failed list, and replaces them whatever the page', () => {
+  it('keeps the banks held on a failed list, and refuses a reply without its list', () => {
     const held = bankAccount(initialState, {
       type: GET_BANKS_SUCCESS,
       payload: { data: { banks: [{ bankId: 1, code: '001', name: 'A' }], count: 30 } },
@@ -41,6 +44,54 @@ describe('the bank accounts', () => {
     expect(() =>
       bankAccount(held, { type: GET_BANKS_SUCCESS, payload: { data: { count: 1 } } }),
     ).toThrow();
+  });
+
+  describe('paging and searching the banks', () => {
+    const bank = (bankId: number) => ({ bankId, code: String(bankId), name: `Banco ${bankId}` });
+    const reply = (ids: number[], count: number) => ({
+      type: GET_BANKS_SUCCESS,
+      payload: { data: { banks: ids.map(bank), count } },
+    });
+    const held = bankAccount(
+      bankAccount(initialState, getBanks({ page: 1, searchText: 'ban' })),
+      reply([1, 2], 5),
+    );
+
+    it.each([
+      ['the next page of the search held goes after it', 2, 'ban', [3, 1], [1, 2, 3], 'ban'],
+      ['a first page replaces it', 1, 'ban', [4], [4], 'ban'],
+      ['a new search replaces it', 1, 'bra', [7], [7], 'bra'],
+      ['a later page of another search replaces it', 2, 'x', [9], [9], 'x'],
+    ])('%s', (_case, page, searchText, ids, banks, search) => {
+      const asked = bankAccount(held, getBanks({ page, searchText }));
+      const after = bankAccount(asked, reply(ids, 5));
+      expect(after.banks.map((b) => b.bankId)).toEqual(banks);
+      expect(after.banksQuery).toEqual({ page, searchText: search });
+    });
+
+    it('asks for the page after the last held while banks are missing, and for none once all are', () => {
+      expect(selectNextBanksPage(held)).toEqual({ page: 2, searchText: 'ban' });
+      const failed = bankAccount(bankAccount(held, getBanks({ page: 2, searchText: 'ban' })), {
+        type: GET_BANKS_FAILURE,
+        payload: {},
+      });
+      expect(selectNextBanksPage(failed)).toEqual({ page: 2, searchText: 'ban' });
+      const all = bankAccount(
+        bankAccount(held, getBanks({ page: 2, searchText: 'ban' })),
+        reply([3, 4, 5], 5),
+      );
+      expect(selectNextBanksPage(all)).toBeUndefined();
+    });
+
+    it.each([
+      ['/Bank?searchText=Ita%C3%BA%20S%26A&page=3', { page: 3, searchText: 'Itaú S&A' }],
+      ['/Bank?searchText=%E0%A4&page=0', { page: 1, searchText: '' }],
+      ['/Bank', { page: 1, searchText: '' }],
+    ])('reads %p as %o', (url, query) => {
+      expect(
+        banksQueryOf({ type: 'GET_BANKS', payload: { request: { method: 'GET', url } } }),
+      ).toEqual(query);
+    });
   });
 
   it("takes a withdrawal's balance and keeps the record's document, name and statements", () => {

@@ -64,14 +64,27 @@ export interface WithdrawalRequest {
   toAccountId: Identifier;
 }
 
+/** A page of the bank list: its number from 1 and the text it was searched by. */
+export interface BanksQuery {
+  page: number;
+  searchText: string;
+}
+
 export interface BankAccountState {
   error: string;
   loading: boolean;
   accounts: BankAccount[];
+  /** The banks found for `banksQuery.searchText`, its pages 1 to `banksQuery.page` in order. */
   banks: Bank[];
-  /** The reply's total of banks (kept, not shown). */
+  /** The reply's total of banks found for that search. */
   banksCount: number;
+  /** What `banks` holds. */
+  banksQuery: BanksQuery;
+  /** The page asked for last; its reply lands on `banks`. */
+  banksAsked: BanksQuery;
 }
+
+const FIRST_PAGE: BanksQuery = { page: 1, searchText: '' };
 
 export const initialState: BankAccountState = {
   error: '',
@@ -79,6 +92,8 @@ export const initialState: BankAccountState = {
   accounts: [],
   banks: [],
   banksCount: 0,
+  banksQuery: FIRST_PAGE,
+  banksAsked: FIRST_PAGE,
 };
 
 export function getBanks({
@@ -90,6 +105,20 @@ export function getBanks({
 }): RequestAction<typeof GET_BANKS> {
   const url = `/Bank?searchText=${encodeURIComponent(searchText)}&page=${page}`;
   return { type: GET_BANKS, payload: { request: { method: 'GET', url } } };
+}
+
+/** The page and search text a bank-list request asks for, read from its address. */
+export function banksQueryOf(action: AnyAction): BanksQuery {
+  const url = action.payload?.request?.url;
+  if (typeof url !== 'string') return FIRST_PAGE;
+  const page = Number(/[?&]page=(\d+)/.exec(url)?.[1]);
+  let searchText = '';
+  try {
+    searchText = decodeURIComponent(/[?&]searchText=([^&]*)/.exec(url)?.[1] ?? '');
+  } catch {
+    // A malformed escape searches nothing.
+  }
+  return { page: Number.isInteger(page) && page >= 1 ? page : 1, searchText };
 }
 
 export function getCustomerAccountsList(
@@ -166,20 +195,30 @@ export default function bankAccountReducer(
 ): BankAccountState {
   switch (action.type) {
     case GET_BANKS:
+      return { ...started(state), banksAsked: banksQueryOf(action) };
     case GET_CUSTOMER_ACCOUNTS_LIST:
     case CUSTOMER_ACCOUNT_ADD:
     case TRANSFER_WITHDRAW:
       return started(state);
     case GET_BANKS_SUCCESS: {
       const body = replyBody(action);
-      const banks = listIn(body, 'banks').map(readBank);
+      const page = listIn(body, 'banks').map(readBank);
+      const asked = state.banksAsked;
+      // A later page of the search held goes after it; a first page or a new search replaces it.
+      const next = asked.page > 1 && asked.searchText === state.banksQuery.searchText;
+      const held = new Set(state.banks.map((bank) => String(bank.bankId)));
+      const banks = next
+        ? [...state.banks, ...page.filter((bank) => !held.has(String(bank.bankId)))]
+        : page;
       const count = Number(body.count);
       return {
         ...state,
         loading: false,
         error: '',
         banks,
-        banksCount: Number.isFinite(count) && count >= 0 ? count : banks.length,
+        banksCount:
+          body.count !== null && Number.isFinite(count) && count >= 0 ? count : banks.length,
+        banksQuery: asked,
       };
     }
     case GET_BANKS_FAILURE:
@@ -200,6 +239,12 @@ export default function bankAccountReducer(
     default:
       return state;
   }
+}
+
+/** The request for the next page of the banks held, or none when every bank found is held. */
+export function selectNextBanksPage(state: BankAccountState): BanksQuery | undefined {
+  if (state.banks.length >= state.banksCount) return undefined;
+  return { page: state.banksQuery.page + 1, searchText: state.banksQuery.searchText };
 }
 
 /** The accounts that can receive a withdrawal, in reply order. */

@@ -56,6 +56,7 @@ export const styles = StyleSheet.create({
   sheetTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   sheetOption: { paddingVertical: 12 },
   sheetList: { maxHeight: 360 },
+  sheetEmpty: { paddingVertical: 12, color: '#7e7e7e' },
   net: { textAlign: 'center', color: MyColors.primary, marginTop: 20, fontSize: 16 },
   ted: { fontSize: 11, color: '#8c8c8c', textAlign: 'center', marginTop: 5 },
 });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import * as navigation from '../../services/navigation';
 import {
   CUSTOMER_ACCOUNT_ADD_FAILURE,
+  GET_BANKS_FAILURE,
   GET_BANKS_SUCCESS,
   GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS,
   TRANSFER_WITHDRAW_FAILURE,
@@ -164,5 +165,107 @@ describe('FazerSaque', () => {
     expect(screen.getByTestId('withdraw-amount').props.value).toMatch(/R\$\s200,00/);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/R\$\s150,00/);
     expect(navigated).toEqual([]);
+  });
+
+  describe('the bank list', () => {
+    const bankRequests = () => logged('/Bank').map((entry) => entry.url);
+    /** The banks the sheet lists (its list draws them as they scroll into view). */
+    const options = () =>
+      (screen.getByTestId('bank-list').props.data as { bankId: number }[]).map(
+        (bank) => `bank-option-${bank.bankId}`,
+      );
+
+    it('pages on at the end of the list and searches by name or number, up to the bank sent', async () => {
+      const app = await openScreen();
+      const all = backend.server.state.db.banks;
+      expect(all.length).toBeGreaterThan(20);
+      fireEvent.press(screen.getByTestId('add-account-open'));
+      fireEvent.press(screen.getByTestId('bank-picker'));
+      expect(options()).toHaveLength(20);
+
+      const more = waitForAction(app, GET_BANKS_SUCCESS);
+      fireEvent(screen.getByTestId('bank-list'), 'onEndReached');
+      // Reached again while the page is on its way: one request.
+      fireEvent(screen.getByTestId('bank-list'), 'onEndReached');
+      await act(async () => {
+        await more;
+      });
+      expect(options()).toEqual(all.map((bank) => `bank-option-${bank.bankId}`));
+      fireEvent(screen.getByTestId('bank-list'), 'onEndReached');
+      expect(bankRequests()).toEqual(['/Bank?searchText=&page=1', '/Bank?searchText=&page=2']);
+
+      for (const [typed, found] of [
+        ['econômica', ['Caixa Econômica Federal - 104']],
+        ['260', ['Nu Pagamentos S.A. (Nubank) - 260']],
+        ['nenhum banco assim', []],
+      ] as const) {
+        const searched = waitForAction(app, GET_BANKS_SUCCESS);
+        fireEvent.changeText(screen.getByTestId('bank-search'), typed);
+        await act(async () => {
+          await searched;
+        });
+        expect(
+          (screen.getByTestId('bank-list').props.data as { name: string; code: string }[]).map(
+            (bank) => `${bank.name} - ${bank.code}`,
+          ),
+        ).toEqual(found);
+      }
+      expect(screen.getByText('Nenhum banco encontrado.')).toBeTruthy();
+      expect(bankRequests().slice(2)).toEqual([
+        `/Bank?searchText=${encodeURIComponent('econômica')}&page=1`,
+        '/Bank?searchText=260&page=1',
+        `/Bank?searchText=${encodeURIComponent('nenhum banco assim')}&page=1`,
+      ]);
+
+      const searched = waitForAction(app, GET_BANKS_SUCCESS);
+      fireEvent.changeText(screen.getByTestId('bank-search'), 'nubank');
+      await act(async () => {
+        await searched;
+      });
+      fireEvent.press(screen.getByTestId('bank-option-806'));
+      // Another search lists other banks; the one tapped stays chosen.
+      const again = waitForAction(app, GET_BANKS_SUCCESS);
+      fireEvent.press(screen.getByTestId('bank-picker'));
+      fireEvent.changeText(screen.getByTestId('bank-search'), 'caixa');
+      await act(async () => {
+        await again;
+      });
+      fireEvent(screen.getByTestId('bank-sheet-backdrop'), 'press');
+      expect(screen.getByTestId('bank-picker')).toHaveTextContent(
+        'Nu Pagamentos S.A. (Nubank) - 260',
+      );
+      fireEvent.changeText(screen.getByTestId('account-branch'), '0001');
+      fireEvent.changeText(screen.getByTestId('account-number'), '1234567-8');
+      const reloaded = waitForAction(app, GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS);
+      fireEvent.press(screen.getByTestId('add-account-submit'));
+      await act(async () => {
+        await reloaded;
+      });
+      expect(logged('/CustomerAccount')[0].body).toMatchObject({ bankId: 806, code: '260' });
+    });
+
+    it('keeps the banks held when a further page fails, and asks for that page again', async () => {
+      const app = await openScreen();
+      fireEvent.press(screen.getByTestId('add-account-open'));
+      fireEvent.press(screen.getByTestId('bank-picker'));
+      backend.server.fault({ path: '/Bank', status: 503, times: 1 });
+      const failed = waitForAction(app, GET_BANKS_FAILURE);
+      fireEvent(screen.getByTestId('bank-list'), 'onEndReached');
+      await act(async () => {
+        await failed;
+      });
+      expect(options()).toHaveLength(20);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      const more = waitForAction(app, GET_BANKS_SUCCESS);
+      fireEvent(screen.getByTestId('bank-list'), 'onEndReached');
+      await act(async () => {
+        await more;
+      });
+      expect(options()).toHaveLength(backend.server.state.db.banks.length);
+      expect(bankRequests().slice(1)).toEqual([
+        '/Bank?searchText=&page=2',
+        '/Bank?searchText=&page=2',
+      ]);
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
   getCustomerAccountsList,
   selectMyBankAccounts,
   selectMyCartezaAccount,
+  selectNextBanksPage,
   TRANSFER_WITHDRAW,
   transferWithdraw,
   type Bank,
@@ -43,7 +44,9 @@ export function FazerSaque() {
   const [typedCents, setTypedCents] = useState<number | null | undefined>(undefined);
   const amountCents = typedCents === undefined ? toCents(balance) : typedCents;
   const [chosenAccountId, setChosenAccountId] = useState<string | undefined>(undefined);
-  const [chosenBankId, setChosenBankId] = useState<string | undefined>(undefined);
+  // The bank tapped, kept whole: a later search may list other banks.
+  const [pickedBank, setPickedBank] = useState<Bank | undefined>(undefined);
+  const [bankSearch, setBankSearch] = useState('');
   const [branch, setBranch] = useState('');
   const [number, setNumber] = useState('');
   // Open while the gamer has no bank account, judged on the list as it arrives, until opened or saved.
@@ -52,8 +55,7 @@ export function FazerSaque() {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const account = accounts.find((a) => String(a.accountId) === chosenAccountId) ?? accounts[0];
-  const bank: Bank | undefined =
-    bankAccount.banks.find((b) => String(b.bankId) === chosenBankId) ?? bankAccount.banks[0];
+  const bank: Bank | undefined = pickedBank ?? bankAccount.banks[0];
 
   useEffect(() => {
     if (!filled(gamerId)) return;
@@ -101,9 +103,19 @@ export function FazerSaque() {
       onOpenPicker={() => setPickerOpen(true)}
       onClosePicker={() => setPickerOpen(false)}
       onPickBank={(b) => {
-        setChosenBankId(String(b.bankId));
+        setPickedBank(b);
         setPickerOpen(false);
       }}
+      bankSearch={bankSearch}
+      onSearchBanks={(text) => {
+        setBankSearch(text);
+        dispatch(getBanks({ page: 1, searchText: text.trim() }));
+      }}
+      onMoreBanks={() => {
+        const next = selectNextBanksPage(bankAccount);
+        if (next && !bankAccount.loading) dispatch(getBanks(next));
+      }}
+      loadingMoreBanks={bankAccount.loading && bankAccount.banksAsked.page > 1}
       branch={branch}
       onBranchChange={setBranch}
       number={number}

@@ -2,12 +2,14 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { Button } from '../../Components/Button';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
+import { SearchField } from '../../Components/SearchField';
 import { TextField } from '../../Components/TextField';
 import { Icon } from '../../platform/icons';
 import { BottomSheet, Text } from '../../platform/ui';
 import type { Bank, BankAccount } from '../../state/bankAccount';
 import { MyColors } from '../../theme/FoundationConfig';
 import { formatCurrency } from '../../utils/formatters';
+import { PageSpinner } from '../home/listParts';
 import { styles as S } from './FazerSaque.styles';
 import { toReais } from './money';
 
@@ -31,6 +33,12 @@ export interface FazerSaqueViewProps {
   onOpenPicker: () => void;
   onClosePicker: () => void;
   onPickBank: (bank: Bank) => void;
+  /** The text the bank list is searched by. */
+  bankSearch: string;
+  onSearchBanks: (text: string) => void;
+  /** The end of the bank list was reached: its next page, if any. */
+  onMoreBanks: () => void;
+  loadingMoreBanks: boolean;
   branch: string;
   onBranchChange: (text: string) => void;
   number: string;
@@ -43,6 +51,8 @@ export interface FazerSaqueViewProps {
 }
 
 const bankLabel = (bank: Bank) => `${bank.name} - ${bank.code}`;
+
+export const NO_BANKS_FOUND = 'Nenhum banco encontrado.';
 
 function AccountCard({
   account,
@@ -187,10 +197,26 @@ export function FazerSaqueView(props: FazerSaqueViewProps) {
         testID="bank-sheet"
       >
         <Text style={S.sheetTitle}>Banco</Text>
+        <SearchField
+          placeholder="Buscar banco"
+          accessibilityLabel="Buscar banco pelo nome ou número"
+          value={props.bankSearch}
+          handleChangeText={props.onSearchBanks}
+          returnKeyType="search"
+          testID="bank-search"
+        />
         <FlatList
           style={S.sheetList}
           data={props.banks}
           keyExtractor={(bank) => String(bank.bankId)}
+          keyboardShouldPersistTaps="handled"
+          onEndReached={props.onMoreBanks}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={
+            props.loading ? null : <Text style={S.sheetEmpty}>{NO_BANKS_FOUND}</Text>
+          }
+          ListFooterComponent={<PageSpinner visible={props.loadingMoreBanks} />}
+          testID="bank-list"
           renderItem={({ item }) => (
             <Pressable
               style={S.sheetOption}
