@@ -355,7 +355,8 @@ export interface Coupon {
   /** The coupon's owner; none for a coupon every gamer holds. */
   gamerId?: Id;
   code: string;
-  type: 'Desconto' | 'Frete Gratis';
+  /** "Desconto" takes money off the items, "Frete Gratis" off the shipping; any other type nothing. */
+  type: string;
   amount: number;
   minimumValue: number;
   maximumValue: number;

@@ -30,6 +30,7 @@ import {
   GET_COUPON_LIST_SUCCESS,
   getCouponList,
   initialState as couponInitial,
+  selectCouponTitle,
   setCouponData,
 } from '../state/coupon';
 import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
@@ -274,5 +275,59 @@ describe('order creation', () => {
     expect(result.type).toBe(MY_ORDER_ADD_NEW_FAILURE);
     expect(result.payload.errors[0]).toMatch(/frete/);
     expect(app.store.getState().cart.selectedCoupon.id).toBe(7003);
+  });
+});
+
+describe('coupon types', () => {
+  // A coupon of R$ 15,00 of each type on the two items (519,80) and the quoted shipping: only
+  // "Desconto" takes money off the items and only "Frete Gratis" off the shipping, in the app
+  // and at the back-end alike, so the order paid for the app's total is created.
+  it.each([
+    ['Desconto', 'items', /^Cupom de R\$\s15,00$/],
+    ['Frete Gratis', 'shipping', /^Cupom de Frete Grátis$/],
+    ['Frete Grátis', 'nothing', /^$/],
+    ['frete gratis', 'nothing', /^$/],
+    ['Cashback', 'nothing', /^$/],
+    ['', 'nothing', /^$/],
+  ] as const)('a %j coupon takes off %s', async (type, takesOff, title) => {
+    backend.server.state.db.coupons.push({
+      id: 7100,
+      gamerId: ME,
+      code: 'TIPO',
+      type,
+      amount: 15,
+      minimumValue: 0,
+      maximumValue: 15,
+      title: '',
+      description: '',
+      validUntil: new Date(Date.now() + 86_400_000).toISOString(),
+      usedBy: [],
+    });
+    const app = await signedIn();
+    items.forEach((i) => app.store.dispatch(addItem(i)));
+    await quote(app);
+    const loaded = waitForAction(app, GET_COUPON_LIST_SUCCESS);
+    app.store.dispatch(getCouponList({ gamerId: ME }));
+    await loaded;
+    const coupon = app.store.getState().coupon.coupoms.find((c) => c.id === 7100)!;
+    expect(selectCouponTitle(coupon)).toMatch(title);
+    app.store.dispatch(setCouponData({ selectedCoupon: coupon }));
+
+    const cart = app.store.getState().cart;
+    const off = { items: 15, shipping: Math.min(15, cart.shipping), nothing: 0 }[takesOff];
+    expect([cart.discount, cart.shipping_discount]).toEqual([
+      off,
+      takesOff === 'shipping' ? off : 0,
+    ]);
+    const total = selectCartAmount(cart).total;
+    expect(total).toBe(Math.round((519.8 + cart.shipping - off) * 100) / 100);
+
+    const order = orderOf(cart, `PAYID-TIPO-${takesOff}`);
+    recordExecutedPayment(backend.server.state.db, ME, total.toFixed(2), order.paypalId);
+    const done = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
+    app.store.dispatch(myOrderAddNew(order));
+    expect((await done).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
+    const created = backend.server.state.db.orders.find((o) => o.paypalId === order.paypalId)!;
+    expect(created).toMatchObject({ couponId: 7100, discount: off });
   });
 });

@@ -202,9 +202,10 @@ function createOrder(db: Db, gamer: Gamer, body: NewOrderBody) {
         throw new HttpError(400, 'O pedido não atinge o valor mínimo do cupom.');
       }
       discount = Math.min(subtotal, coupon.amount);
-    } else {
+    } else if (coupon.type === 'Frete Gratis') {
       discount = Math.min(quote.shippingValue, coupon.amount);
     }
+    // A coupon of any other type takes nothing off.
   }
 
   if (!body.paypalId.trim()) throw new HttpError(400, 'Informe o pagamento do pedido.');
