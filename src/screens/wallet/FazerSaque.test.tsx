@@ -211,6 +211,8 @@ describe('FazerSaque', () => {
         ).toEqual(found);
       }
       expect(screen.getByText('Nenhum banco encontrado.')).toBeTruthy();
+      // Nothing was tapped yet: the bank shown before the search stays the one chosen.
+      expect(screen.getByTestId('bank-picker')).toHaveTextContent('Banco do Brasil S.A. - 001');
       expect(bankRequests().slice(2)).toEqual([
         `/Bank?searchText=${encodeURIComponent('econômica')}&page=1`,
         '/Bank?searchText=260&page=1',

@@ -108,6 +108,8 @@ export function FazerSaque() {
       }}
       bankSearch={bankSearch}
       onSearchBanks={(text) => {
+        // The bank shown stays chosen while other banks are searched for.
+        if (!pickedBank && bank) setPickedBank(bank);
         setBankSearch(text);
         dispatch(getBanks({ page: 1, searchText: text.trim() }));
       }}
