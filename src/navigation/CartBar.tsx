@@ -49,11 +49,26 @@ function cartTotal(cart: CartState): string {
   }
 }
 
-/** The cart bar as the root shows it: follows the cart and the screen in front. */
-export function CartBarContainer({ route, onPress }: { route: string; onPress: () => void }) {
+function selectCartCount(state: any): number {
+  const items = selectCart(state)?.items;
+  return Array.isArray(items) ? items.length : 0;
+}
+
+/** Where the bar goes over the leaf route `route`, following the cart. */
+export function useCartBarPlacement(route: string): CartBarPlacement {
+  return cartBarPlacement(useSelector(selectCartCount), route);
+}
+
+/** The cart bar as the root shows it, where `useCartBarPlacement` puts it. */
+export function CartBarContainer({
+  placement,
+  onPress,
+}: {
+  placement: CartBarPlacement;
+  onPress: () => void;
+}) {
   const cart = useSelector(selectCart);
   const count = Array.isArray(cart?.items) ? cart.items.length : 0;
-  const placement = cartBarPlacement(count, route);
-  if (placement === 'hidden' || !cart) return null;
+  if (placement === 'hidden' || !cart || count === 0) return null;
   return <CartBar placement={placement} count={count} total={cartTotal(cart)} onPress={onPress} />;
 }

@@ -5,7 +5,7 @@
  * screen shows "Em breve"); `nested` names the routes of the tab's own
  * navigator so that `navigate` can reach them by name.
  */
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { Profile } from '../screens/profile/Profile';
 import { TradeTabs } from '../screens/tradeList/TradeTabs';
 import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
 import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
+import { useCartBarRoom } from './CartBarRoomContext';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
@@ -104,8 +105,15 @@ function selectIsStore(state: any): boolean {
 export function HomeTabs() {
   // Follows the flag, so a store created just now shows on the next render.
   const isStore = useSelector(selectIsStore);
+  // The tab screens end above the cart bar lifted over the tab bar.
+  const { tabs: room } = useCartBarRoom();
+  const screenOptions = useMemo(
+    () =>
+      room > 0 ? { ...tabScreenOptions, sceneStyle: { paddingBottom: room } } : tabScreenOptions,
+    [room],
+  );
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={tabScreenOptions}>
+    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       {homeTabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

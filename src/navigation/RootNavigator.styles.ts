@@ -4,4 +4,7 @@ export const RootNavigatorStyles = StyleSheet.create({
   Root: {
     flex: 1,
   },
+  Stack: {
+    flex: 1,
+  },
 });

@@ -200,6 +200,46 @@ describe('RootNavigator', () => {
     }
   });
 
+  it('leaves room for the bar under the screens, and none where it is hidden', async () => {
+    const app = await renderRoot({ cart: { items: [cartItem(1, 10)] } });
+    const stackRoom = () =>
+      StyleSheet.flatten(screen.getByTestId('root-stack').props.style).paddingBottom ?? 0;
+    // The nearest view above the Home tab's screen that pads its foot.
+    const tabRoom = () => {
+      let node: any = screen.getByTestId('home-screen').parent;
+      while (node) {
+        const padding = StyleSheet.flatten(node.props?.style)?.paddingBottom;
+        if (typeof padding === 'number' && padding > 0) return padding;
+        node = node.parent;
+      }
+      return 0;
+    };
+
+    // Lifted over the tab bar: the tab screens end above it, the tab bar stays at the foot.
+    expect(screen.getByTestId('cart-bar-lifted')).toBeTruthy();
+    expect(stackRoom()).toBe(0);
+    expect(tabRoom()).toBe(50);
+
+    // A screen of the stack ends above the bar at the bottom edge.
+    act(() => navigate('ComponentCatalog'));
+    expect(screen.getByTestId('cart-bar-bottom')).toBeTruthy();
+    expect(stackRoom()).toBe(50);
+
+    // The level-up screen keeps its "Continuar" to itself: no bar, no room.
+    act(() => navigate('LevelUp'));
+    expect(leaf()).toBe('LevelUp');
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+    expect(stackRoom()).toBe(0);
+
+    // An emptied cart gives the room back.
+    act(() => navigate('ComponentCatalog'));
+    expect(stackRoom()).toBe(50);
+    act(() => {
+      app.store.dispatch(clearCart());
+    });
+    expect(stackRoom()).toBe(0);
+  });
+
   it('follows the cart as items come and go', async () => {
     const app = await renderRoot({});
     expect(screen.queryByTestId('cart-bar')).toBeNull();

@@ -6,8 +6,10 @@ import { useSelector, useStore } from 'react-redux';
 
 import { trackScreenView } from '../services/analytics';
 import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
-import { CartBarContainer } from './CartBar';
-import { leafRouteName } from './leafRoute';
+import { CartBarContainer, useCartBarPlacement } from './CartBar';
+import { CartBarRoomContext } from './CartBarRoomContext';
+import { cartBarRoom } from './cartBarRule';
+import { focusedRoutePath } from './leafRoute';
 import { startAnswer } from '../effects/startRequests';
 import { loadDeferredScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
 import {
@@ -31,6 +33,9 @@ setRoutePaths(
 );
 
 const Stack = createStackNavigator();
+
+/** The root route that holds the bottom tabs. */
+const HOME_TABS_ROUTE = 'Home';
 
 /** How long a signed-in start waits for its dashboard answer before drawing Home without it. */
 const START_ANSWER_WAIT_MS = 1000;
@@ -75,8 +80,12 @@ export function RootNavigator() {
   // The leaf route last seen, to tell a change of screen.
   const rememberedRef = useRef<string | undefined>(undefined);
   const [remembered, setRemembered] = useState<string | undefined>(undefined);
-  // The leaf route the cart bar follows ("" until the container is ready).
+  // The leaf route the cart bar follows ("" until the container is ready),
+  // and whether the bottom tabs (the root route `Home`) are in front.
   const [currentRoute, setCurrentRoute] = useState('');
+  const [tabsInFront, setTabsInFront] = useState(false);
+  const placement = useCartBarPlacement(currentRoute);
+  const room = useMemo(() => cartBarRoom(placement, tabsInFront), [placement, tabsInFront]);
 
   const entries = useMemo(() => routeSet(signedIn), [signedIn]);
   const store = useStore();
@@ -90,15 +99,19 @@ export function RootNavigator() {
   const onReady = useCallback(() => {
     // The first screen is known as soon as the container is ready, so the cart
     // bar and the tutorial follow it before any navigation happens.
-    const name = leafRouteName(navigationRef.getRootState());
+    const path = focusedRoutePath(navigationRef.getRootState());
+    const name = path.at(-1);
     rememberedRef.current = name;
     setRemembered(name);
     setCurrentRoute(name ?? '');
+    setTabsInFront(path[0] === HOME_TABS_ROUTE);
   }, []);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const name = leafRouteName(state);
+    const path = focusedRoutePath(state);
+    const name = path.at(-1);
     setCurrentRoute(name ?? '');
+    setTabsInFront(path[0] === HOME_TABS_ROUTE);
     if (name !== undefined && name !== rememberedRef.current) reportScreen(name);
     rememberedRef.current = name;
     setRemembered(name);
@@ -124,18 +137,23 @@ export function RootNavigator() {
         linking={linking}
         navigationInChildEnabled
       >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
-          {entries.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component as NonNullable<RouteEntry['component']>}
-              options={screenOptionsFor(entry, context)}
-            />
-          ))}
-        </Stack.Navigator>
+        {/* The screens end above the cart bar: nothing at their foot lies under it. */}
+        <CartBarRoomContext.Provider value={room}>
+          <View style={[S.Stack, { paddingBottom: room.stack }]} testID="root-stack">
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
+              {entries.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={entry.component as NonNullable<RouteEntry['component']>}
+                  options={screenOptionsFor(entry, context)}
+                />
+              ))}
+            </Stack.Navigator>
+          </View>
+        </CartBarRoomContext.Provider>
         <TutorialSlot screen={remembered} />
-        <CartBarContainer route={currentRoute} onPress={openCart} />
+        <CartBarContainer placement={placement} onPress={openCart} />
       </NavigationContainer>
     </View>
   );

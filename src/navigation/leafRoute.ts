@@ -6,12 +6,12 @@ export interface RouteStateLike {
 }
 
 /**
- * The focused leaf route of a navigation state: the focused route of each
- * level, down to a route without nested state. Undefined for no state.
+ * The names of the focused route of each level of a navigation state, from
+ * the root down to a route without nested state. Empty for no state.
  */
-export function leafRouteName(state: RouteStateLike | undefined): string | undefined {
+export function focusedRoutePath(state: RouteStateLike | undefined): string[] {
+  const path: string[] = [];
   let current = state;
-  let name: string | undefined;
   while (current && current.routes && current.routes.length > 0) {
     // A partial state may carry no index: a stack focuses its last route,
     // any other navigator its first.
@@ -21,8 +21,16 @@ export function leafRouteName(state: RouteStateLike | undefined): string | undef
         ? 0
         : current.routes.length - 1);
     const route = current.routes[Math.min(Math.max(index, 0), current.routes.length - 1)];
-    name = route.name;
+    path.push(route.name);
     current = route.state;
   }
-  return name;
+  return path;
+}
+
+/**
+ * The focused leaf route of a navigation state: the focused route of each
+ * level, down to a route without nested state. Undefined for no state.
+ */
+export function leafRouteName(state: RouteStateLike | undefined): string | undefined {
+  return focusedRoutePath(state).at(-1);
 }

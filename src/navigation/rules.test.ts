@@ -1,4 +1,10 @@
-import { CART_BAR_HIDDEN_ROUTES, CART_BAR_LIFTED_ROUTES, cartBarPlacement } from './cartBarRule';
+import {
+  CART_BAR_COMPETING_ROUTES,
+  CART_BAR_HIDDEN_ROUTES,
+  CART_BAR_LIFTED_ROUTES,
+  cartBarPlacement,
+  cartBarRoom,
+} from './cartBarRule';
 import { leafRouteName } from './leafRoute';
 import { routePaths, signedInRoutes, signedOutRoutes, sharedRoutes } from './routes';
 
@@ -72,6 +78,16 @@ describe('cartBarPlacement', () => {
     [1, 'SellProductInit', 'hidden'],
     [1, 'SellProductReview2', 'hidden'],
     [1, 'MyWishlist', 'hidden'],
+    // Screens whose own bottom controls would compete with the bar.
+    [1, 'TradeRequestSummary', 'hidden'],
+    [1, 'TradeRequestMe', 'hidden'],
+    [1, 'TradeRequestOtherPart', 'hidden'],
+    [1, 'PosTradeChat', 'hidden'],
+    [1, 'LevelUp', 'hidden'],
+    // Their neighbours keep it.
+    [1, 'TradeRequestSent', 'bottom'],
+    [1, 'PosTradeActionsNavigator', 'bottom'],
+    [1, 'PlanTendalo', 'bottom'],
     // Before the first screen is known the bar sits at the bottom edge.
     [1, '', 'bottom'],
   ])('with %i items on "%s": %s', (items, route, placement) => {
@@ -86,6 +102,44 @@ describe('cartBarPlacement', () => {
     ).toEqual([]);
     for (const route of CART_BAR_HIDDEN_ROUTES) expect(cartBarPlacement(3, route)).toBe('hidden');
     for (const route of CART_BAR_LIFTED_ROUTES) expect(cartBarPlacement(3, route)).toBe('lifted');
+  });
+
+  it('keeps off the proposal editor with its tabs, the trade chat tab and the level-up screen', () => {
+    expect([...CART_BAR_COMPETING_ROUTES].sort()).toEqual(
+      [
+        'LevelUp',
+        'PosTradeChat',
+        'TradeRequest',
+        'TradeRequestMe',
+        'TradeRequestOtherPart',
+        'TradeRequestSummary',
+      ].sort(),
+    );
+    // Each one is a route of the table, so a renamed route cannot slip out of the rule.
+    const known = new Set([
+      ...signedInRoutes.map((entry) => entry.name),
+      ...Object.keys(routePaths),
+    ]);
+    for (const route of CART_BAR_COMPETING_ROUTES) expect(known).toContain(route);
+    for (const route of CART_BAR_COMPETING_ROUTES)
+      expect(cartBarPlacement(1, route)).toBe('hidden');
+  });
+});
+
+describe('cartBarRoom', () => {
+  it.each([
+    ['hidden', false, { stack: 0, tabs: 0 }],
+    ['hidden', true, { stack: 0, tabs: 0 }],
+    // At the bottom edge the stack's screens end above the bar.
+    ['bottom', false, { stack: 50, tabs: 0 }],
+    // A bottom bar in front of the tabs lifts the whole tab screen, tab bar included.
+    ['bottom', true, { stack: 50, tabs: 0 }],
+    // Lifted over the tab bar: the tab screens end above it.
+    ['lifted', true, { stack: 0, tabs: 50 }],
+    // Lifted on a screen of its own (the ranking): the screen ends above the bar's top.
+    ['lifted', false, { stack: 100, tabs: 0 }],
+  ] as const)('%s bar, tabs in front: %s', (placement, inTabs, room) => {
+    expect(cartBarRoom(placement, inTabs)).toEqual(room);
   });
 });
 
