@@ -1,14 +1,15 @@
 /**
- * Runs first, before the rest of the app's code: when the last run ended
- * signed in, Home's code (the deferred screens' chunk) starts coming beside the
- * main JS instead of after it. The app asks for the same chunk later and finds
- * it on its way.
+ * Runs first, before the rest of the app's code, and starts fetching the
+ * first screen's code beside the main JS instead of after it: when the last
+ * run ended signed in, Home's (the deferred screens' chunk); otherwise the
+ * login form, which the landing's "Login" opens. The app asks for the same
+ * module later through the same loader and finds it on its way.
  */
 // Expo's runtime first: it installs the loader of the web build's chunks.
 import 'expo';
 
+import { loadDeferredScreens, loadLoginForm, loadModule } from './navigation/chunks';
 import { readSignedInHint } from './platform/startHint';
 
-if (readSignedInHint()) {
-  import('./navigation/deferredScreens').catch(() => undefined);
-}
+if (readSignedInHint()) loadModule(loadDeferredScreens).catch(() => undefined);
+else loadModule(loadLoginForm).catch(() => undefined);

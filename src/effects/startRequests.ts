@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
 import type { Store } from 'redux';
 
-import { loadDeferredScreens } from '../navigation/lazyScreen';
+import { loadDeferredScreens, loadModule } from '../navigation/chunks';
 import { writeSignedInHint } from '../platform/startHint';
 import {
   GET_DASHBOARD_V3_FAILURE,
@@ -38,7 +38,7 @@ export function sendStartRequests(store: Store): void {
     if (!state?.user?.token || !hasId(gamerId)) return;
     // Home's code, beside the request rather than after the first render asks for
     // it (the browser's build fetches it as a chunk; a phone has it already).
-    if (Platform.OS === 'web') loadDeferredScreens().catch(() => undefined);
+    if (Platform.OS === 'web') loadModule(loadDeferredScreens).catch(() => undefined);
     const searchText = state.dashboardV3?.searchText;
     sent.set(store, String(gamerId));
     const stored = state.dashboardV3?.sections;

@@ -10,11 +10,15 @@
  * renders in the same pass, without a blank frame. When the chunk cannot be
  * fetched (a lost connection) the screen says so and offers to try again,
  * instead of taking the app down.
+ *
+ * The wait is the screen's own state, not a suspended render: React holds the
+ * reveal of a suspended boundary for up to about 300 ms after the last
+ * fallback it showed, so a screen tapped open during start-up would stay blank
+ * that long after its code had arrived. Here it draws in the render that
+ * follows the code's arrival.
  */
 import {
   Component,
-  Suspense,
-  lazy,
   useEffect,
   useState,
   type ComponentProps,
@@ -24,6 +28,9 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../Components/Button';
+import { loadModule, loadedModule } from './chunks';
+
+export { loadDeferredScreens } from './chunks';
 
 export const SCREEN_LOAD_ERROR = 'Não foi possível abrir esta tela. Verifique sua conexão.';
 export const SCREEN_LOAD_RETRY = 'Tentar novamente';
@@ -44,42 +51,11 @@ export type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentPr
   preload(): Promise<C>;
 };
 
-// Modules by their loader: screens of one module share one fetch, and once it
-// has arrived each of them renders at once.
-const loadedModules = new WeakMap<() => Promise<any>, Record<string, any>>();
-const pendingModules = new WeakMap<() => Promise<any>, Promise<Record<string, any>>>();
-
-function loadModule<M extends Record<string, any>>(load: () => Promise<M>): Promise<M> {
-  let pending = pendingModules.get(load) as Promise<M> | undefined;
-  if (!pending) {
-    pending = load().then(
-      (module) => {
-        loadedModules.set(load, module);
-        return module;
-      },
-      (reason) => {
-        // A later render asks again.
-        pendingModules.delete(load);
-        throw reason;
-      },
-    );
-    pendingModules.set(load, pending);
-  }
-  return pending;
-}
-
-/** A thenable that React.lazy reads at once: the code is already here. */
-function settled<T>(value: T): PromiseLike<T> {
-  return {
-    then(onFulfilled) {
-      return onFulfilled ? (onFulfilled(value) as any) : (this as any);
-    },
-  };
-}
-
 interface BoundaryProps {
   children: ReactNode;
   onRetry: () => void;
+  /** A failed fetch of the screen's code, shown with its retry. */
+  failed?: ScreenLoadError;
 }
 
 /** Shows a failed fetch with a retry; any other fault goes on up as it would have. */
@@ -91,7 +67,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
   }
 
   render() {
-    const { failed } = this.state;
+    const failed = this.props.failed ?? this.state.failed;
     if (failed === undefined) return this.props.children;
     if (!(failed instanceof ScreenLoadError)) throw failed;
     return (
@@ -146,18 +122,11 @@ export function useModuleArrived(
   maxWaitMs = 3000,
 ): boolean {
   return useSettledOnce(
-    () =>
-      loadedModules.has(load) ? undefined : loadModule(load as () => Promise<Record<string, any>>),
+    () => (loadedModule(load) !== undefined ? undefined : loadModule(load)),
     wanted,
     maxWaitMs,
   );
 }
-
-/**
- * The deferred screens' module (deferredScreens): one loader for all of them,
- * so that the first of them to show brings the others too.
- */
-export const loadDeferredScreens = () => import('./deferredScreens');
 
 /**
  * The screen exported as `name` by the module that `load` imports, fetched
@@ -185,28 +154,38 @@ export function lazyScreen<M extends Record<string, any>, K extends keyof M & st
     );
   }
 
-  const loaded = (): C | undefined => loadedModules.get(load)?.[name];
-
-  // React.lazy keeps its first outcome, so a retry after a failure takes a fresh one.
-  const fresh = () =>
-    lazy<C>(() =>
-      loaded() !== undefined
-        ? (settled({ default: loaded() as C }) as Promise<{ default: C }>)
-        : preload().then((screen) => ({ default: screen })),
-    );
-  let Loaded = fresh();
+  const loaded = (): C | undefined => loadedModule(load)?.[name];
 
   function Screen(props: ComponentProps<C>) {
     const [attempt, setAttempt] = useState(0);
+    const [arrived, setArrived] = useState<C | undefined>(loaded);
+    const [failure, setFailure] = useState<ScreenLoadError | undefined>(undefined);
+    useEffect(() => {
+      if (arrived !== undefined) return undefined;
+      let live = true;
+      preload().then(
+        (screen) => {
+          if (live) setArrived(() => screen);
+        },
+        (reason) => {
+          if (live)
+            setFailure(
+              reason instanceof ScreenLoadError ? reason : new ScreenLoadError(name, reason),
+            );
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [arrived, attempt]);
     const retry = () => {
-      Loaded = fresh();
+      setFailure(undefined);
       setAttempt((n) => n + 1);
     };
+    const Arrived = arrived as ComponentType<any> | undefined;
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Loaded {...(props as any)} />
-        </Suspense>
+      <LoadBoundary key={attempt} onRetry={retry} failed={failure}>
+        {Arrived ? <Arrived {...(props as any)} /> : <View style={styles.blank} />}
       </LoadBoundary>
     );
   }

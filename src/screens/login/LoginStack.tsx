@@ -1,14 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { loadLoginForm } from '../../navigation/chunks';
 import { lazyScreen, loadDeferredScreens } from '../../navigation/lazyScreen';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import { Login } from './Login';
 
 // The landing screen comes with the app; the form in a small chunk of its own,
-// fetched as soon as the landing has drawn, so that a press on "Login" right
-// away finds it here.
-const LoginLudexa = lazyScreen(() => import('./LoginLudexa'), 'LoginLudexa');
+// fetched from the start (src/prefetch.ts), so that a press on "Login" the
+// moment the landing shows finds it here.
+const LoginLudexa = lazyScreen(loadLoginForm, 'LoginLudexa');
 // The signup stack and every other screen: the deferred chunk.
 const SignupStack = lazyScreen(loadDeferredScreens, 'SignupStack');
 
@@ -21,19 +22,15 @@ const options = { ...defaultScreenOptions, headerShown: false };
 
 /** Root route `Login`: the landing screen and the login form. */
 export function LoginStack() {
-  // The form once the landing has drawn; the other screens a moment later, so
-  // that the first press on "Login" or "Criar conta" finds them here.
+  // The form at once (a press on "Login" the moment the landing shows finds it
+  // here or on its way); the other screens a moment later, so that the first
+  // press on "Criar conta" finds them here.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      LoginLudexa.preload().catch(() => undefined);
-    });
+    LoginLudexa.preload().catch(() => undefined);
     const timer = setTimeout(() => {
       SignupStack.preload().catch(() => undefined);
     }, DEFERRED_PRELOAD_DELAY_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   return (
