@@ -72,7 +72,9 @@ export function ChatView({
   return (
     <S.ChatWrapper testID="chat">
       <S.NameContainer>
-        <S.Name testID="chat-other-name">{otherName}</S.Name>
+        <S.Name testID="chat-other-name" numberOfLines={1} ellipsizeMode="tail">
+          {otherName}
+        </S.Name>
       </S.NameContainer>
       <KeyboardAvoidingView
         style={styles.flex}

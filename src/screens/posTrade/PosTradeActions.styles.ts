@@ -21,7 +21,13 @@ export const GamerNameContainer = styled(View)({
   justifyContent: 'space-between',
   marginBottom: 8,
 });
-export const GamerName = styled(Text)({ color: '#333333', fontSize: 16, fontWeight: 'bold' });
+export const GamerName = styled(Text)({
+  color: '#333333',
+  fontSize: 16,
+  fontWeight: 'bold',
+  flexShrink: 1,
+  marginRight: 8,
+});
 export const ItemWrapper = styled(TouchableOpacity)<{ completed: boolean }>((p) => ({
   flexDirection: 'row',
   alignItems: 'center',
@@ -62,6 +68,7 @@ export const CompletedGamerName = styled(Text)({
   color: MyColors.primary,
   fontSize: 18,
   marginVertical: 6,
+  maxWidth: '100%',
 });
 export const StarsContainer = styled(View)({ marginTop: 4 });
 export const StarsContainer2 = styled(View)({ flexDirection: 'row' });

@@ -147,7 +147,9 @@ export function PosTradeActionsView(props: PosTradeActionsViewProps) {
         </S.ProblemContainer>
         <S.ItemsContainer2 testID="step-other">
           <S.GamerNameContainer>
-            <S.GamerName>{formatFirstName(otherName)}</S.GamerName>
+            <S.GamerName numberOfLines={1} ellipsizeMode="tail">
+              {formatFirstName(otherName)}
+            </S.GamerName>
             <StarRating rating={myRating} starSize={20} fullStarColor={MyColors.primary} disabled />
           </S.GamerNameContainer>
           <OtherStep
@@ -185,7 +187,9 @@ export function PosTradeActionsView(props: PosTradeActionsViewProps) {
           </S.CompletedHeader>
           <S.CompletedContent>
             <S.CompletedText>Avalie a troca com</S.CompletedText>
-            <S.CompletedGamerName>{otherName}</S.CompletedGamerName>
+            <S.CompletedGamerName numberOfLines={1} ellipsizeMode="tail">
+              {otherName}
+            </S.CompletedGamerName>
             <S.StarsContainer>
               <StarRating
                 testID="rating-stars"

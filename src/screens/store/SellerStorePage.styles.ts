@@ -29,7 +29,13 @@ export const SellerStorePageStyles = StyleSheet.create({
   Identity: { alignItems: 'center', paddingHorizontal: 20 },
   Stars: { flexDirection: 'row', marginBottom: 4 },
   Star: { width: 16, height: 16, marginHorizontal: 1 },
-  Name: { fontSize: 24, fontWeight: '600', color: MyColors.text, textAlign: 'center' },
+  Name: {
+    fontSize: 24,
+    fontWeight: '600',
+    color: MyColors.text,
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
   Search: { marginHorizontal: 10, marginTop: 10 },
   Price: { fontSize: 20, fontWeight: '600', color: '#3c3c3c' },
   Empty: {

@@ -143,7 +143,9 @@ export function SellerStorePageView(props: SellerStorePageViewProps) {
             ))}
           </View>
         ) : null}
-        <Text style={S.Name}>{props.name}</Text>
+        <Text style={S.Name} numberOfLines={1} ellipsizeMode="tail" testID="store-name">
+          {props.name}
+        </Text>
       </View>
       <View style={S.Search}>
         <SearchField

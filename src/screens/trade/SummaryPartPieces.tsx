@@ -81,7 +81,9 @@ export function SummaryPartGamer({
   return (
     <S.RightTopContainer $background={backgroundColor}>
       <Avatar source={avatar} name={gamerName} size={30} />
-      <S.RightTopText>{firstName === '' ? '-' : firstName}</S.RightTopText>
+      <S.RightTopText numberOfLines={1} ellipsizeMode="tail">
+        {firstName === '' ? '-' : firstName}
+      </S.RightTopText>
     </S.RightTopContainer>
   );
 }

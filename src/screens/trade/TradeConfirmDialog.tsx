@@ -47,12 +47,16 @@ export function TradeConfirmDialog({
         <S.ConfirmTrade>
           <S.ConfirmGamer>
             <Avatar source={me.avatar} name={me.name} size={30} />
-            <S.ConfirmTradeText>{formatFirstName(me.name)}</S.ConfirmTradeText>
+            <S.ConfirmTradeText numberOfLines={1} ellipsizeMode="tail">
+              {formatFirstName(me.name)}
+            </S.ConfirmTradeText>
           </S.ConfirmGamer>
           <Image source={tradeImages.confirm} style={{ width: 40, height: 40 }} />
           <S.ConfirmGamer>
             <Avatar source={other.avatar} name={other.name} size={30} />
-            <S.ConfirmTradeText>{formatFirstName(other.name)}</S.ConfirmTradeText>
+            <S.ConfirmTradeText numberOfLines={1} ellipsizeMode="tail">
+              {formatFirstName(other.name)}
+            </S.ConfirmTradeText>
           </S.ConfirmGamer>
         </S.ConfirmTrade>
         <S.FullWidth>

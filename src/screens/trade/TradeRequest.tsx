@@ -1,6 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
 
+import { Text } from '../../platform/ui';
+
 import type { RootState } from '../../store';
 import { selectTradePart } from '../../state/tradeActive';
 import { selectGamerId } from './tradeSelectors';
@@ -36,7 +38,19 @@ export function TradeRequest() {
         name="TradeRequestOtherPart"
         component={TradeRequestOtherPart}
         options={{
-          tabBarLabel: otherName === '' ? '-' : otherName,
+          // A long name ends in an ellipsis within its tab, beside "Resumo" and "Você".
+          tabBarLabel: ({ color }: { color: string }) => (
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              allowFontScaling
+              style={{ color, fontSize: 12, maxWidth: '100%' }}
+              testID="tab-other-label"
+            >
+              {otherName === '' ? '-' : otherName}
+            </Text>
+          ),
+          tabBarAccessibilityLabel: otherName === '' ? '-' : otherName,
           tabBarButtonTestID: 'tab-other',
         }}
       />

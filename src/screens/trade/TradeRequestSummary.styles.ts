@@ -47,8 +47,13 @@ export const ConfirmTrade = styled(View)({
   marginBottom: 20,
 });
 
-export const ConfirmGamer = styled(View)({ alignItems: 'center', flex: 1 });
+export const ConfirmGamer = styled(View)({ alignItems: 'center', flex: 1, minWidth: 0 });
 
-export const ConfirmTradeText = styled(Text)({ fontSize: 20, color: '#333333', marginTop: 6 });
+export const ConfirmTradeText = styled(Text)({
+  fontSize: 20,
+  color: '#333333',
+  marginTop: 6,
+  maxWidth: '100%',
+});
 
 export const FullWidth = styled(View)({ alignSelf: 'stretch' });

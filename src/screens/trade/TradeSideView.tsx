@@ -52,7 +52,9 @@ export function TradeSideView({
             <S.HeaderTop>
               <Avatar source={genericAvatar} size={30} />
               <S.HeaderTopNameContainer>
-                <S.HeaderTopText>{part.gamerName}</S.HeaderTopText>
+                <S.HeaderTopText numberOfLines={1} ellipsizeMode="tail">
+                  {part.gamerName}
+                </S.HeaderTopText>
               </S.HeaderTopNameContainer>
             </S.HeaderTop>
             <S.HeaderBottom>

@@ -57,7 +57,12 @@ export const RightTopContainer = styled(View)<{ $background?: string }>((p) => (
   backgroundColor: p.$background ?? '#ffffff',
 }));
 
-export const RightTopText = styled(Text)({ color: '#ffffff', fontSize: 17, marginTop: 4 });
+export const RightTopText = styled(Text)({
+  color: '#ffffff',
+  fontSize: 17,
+  marginTop: 4,
+  maxWidth: '100%',
+});
 
 export const RightBottomContainer = styled(TouchableOpacity)({
   flex: 1,

@@ -22,7 +22,9 @@ const keyOf = (item: StripPicture, index: number) =>
 export function TradeGames({ heading, pictures, testID }: TradeGamesProps) {
   return (
     <S.Container testID={testID}>
-      <S.GamerName>{heading}</S.GamerName>
+      <S.GamerName numberOfLines={1} ellipsizeMode="tail">
+        {heading}
+      </S.GamerName>
       <FlatList
         horizontal
         data={pictures}

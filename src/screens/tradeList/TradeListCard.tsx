@@ -58,7 +58,9 @@ export function TradeListCard({
       >
         <S.ItemTopLeft>
           <S.ItemTopLeftTitle>{title}</S.ItemTopLeftTitle>
-          <S.ItemTopLeftName>{name}</S.ItemTopLeftName>
+          <S.ItemTopLeftName numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </S.ItemTopLeftName>
           <S.ItemTopLeftCityContainer>
             <S.ItemTopLeftCity>{place}</S.ItemTopLeftCity>
             <S.ItemTopLeftCityDistance>{km}</S.ItemTopLeftCityDistance>
