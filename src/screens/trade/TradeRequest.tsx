@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '../../platform/ui';
@@ -32,6 +33,8 @@ export function TradeRequest() {
     });
     return typeof part.gamerName === 'string' ? part.gamerName : '';
   });
+  // Each of the three tabs takes a third of the width, less its padding.
+  const labelWidth = Math.max(0, Math.floor(useWindowDimensions().width / 3) - 20);
   return (
     <Tabs.Navigator initialRouteName="TradeRequestSummary" screenOptions={tabOptions}>
       <Tabs.Screen
@@ -44,7 +47,7 @@ export function TradeRequest() {
               numberOfLines={1}
               ellipsizeMode="tail"
               allowFontScaling
-              style={{ color, fontSize: 12, maxWidth: '100%' }}
+              style={{ color, fontSize: 12, maxWidth: labelWidth, textAlign: 'center' }}
               testID="tab-other-label"
             >
               {otherName === '' ? '-' : otherName}
