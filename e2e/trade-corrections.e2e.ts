@@ -9,11 +9,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, expect, test, type MockControl } from './fixtures';
 
-declare global {
-  interface Window {
-    __ludexaOpenTrade?: (data: Record<string, string | number>) => void;
-  }
-}
+/** The browser build's way in for an opened trade notification. */
+type WithOpenTrade = { __ludexaOpenTrade?: (data: Record<string, string | number>) => void };
 
 const JULIANA = 4;
 const CAMILA = 2;
@@ -46,9 +43,11 @@ async function openFollowUp(page: Page) {
 
 /** Opens Camila's request 4001 as a notification (or its card) does. */
 async function openReceivedRequest(page: Page) {
-  await page.waitForFunction(() => typeof window.__ludexaOpenTrade === 'function');
+  await page.waitForFunction(
+    () => typeof (window as unknown as WithOpenTrade).__ludexaOpenTrade === 'function',
+  );
   await page.evaluate(() =>
-    window.__ludexaOpenTrade!({
+    (window as unknown as WithOpenTrade).__ludexaOpenTrade!({
       fromGamerId: 1,
       toGamerId: 2,
       selectedGamerProductCatalogId: '',
