@@ -106,17 +106,18 @@ export function* reportDelivery(action: RequestAction): Generator<any, void, any
   );
   if (!response) return;
   const body = response.data as { experiencePoints?: number; deliveryHistory?: unknown };
-  // A reply that comes back after the gamer opened another trade earns nothing
-  // on that trade's screens: no points shown, no completion screen to rate it.
-  if (!(yield* stillFollowed(action))) return;
+  // A reply that comes back after the gamer opened another trade shows nothing
+  // on that trade's screens: no points, no completion screen to rate it. What
+  // it tells of its own trade (the collection, the list's status) still holds.
+  const followed: boolean = yield* stillFollowed(action);
   try {
-    yield put({ type: SET_EARNED_POINTS, payload: { data: body.experiencePoints } });
+    if (followed) yield put({ type: SET_EARNED_POINTS, payload: { data: body.experiencePoints } });
     if (!selectIsTradeCompleted(body.deliveryHistory)) return;
     yield put(getMyCollection({ gamerId: idText(request.gamerId) }));
     yield put(
       setTradeListStatus({ tradeId: idText(request.tradeId), status: TRADE_FINISHED_STATUS }),
     );
-    yield call(navigate, 'PosTradeCompleted');
+    if (followed) yield call(navigate, 'PosTradeCompleted');
   } catch (fault) {
     yield put({ type: SET_DELIVERY_STATUS_FAILURE, payload: fault });
   }

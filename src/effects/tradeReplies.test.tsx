@@ -21,6 +21,7 @@ import {
   sendMessage,
 } from '../state/chat';
 import { LEVEL_UP_SUCCESS } from '../state/levelUp';
+import { GET_MY_COLLECTION_SUCCESS } from '../state/myCollection';
 import {
   SET_DELIVERY_STATUS_SUCCESS,
   SET_TRADE_RATING_SUCCESS,
@@ -78,6 +79,7 @@ describe('a reply about a trade left behind', () => {
     await follow(5001);
     backend.server.fault({ path: '/Trade/DeliveryStatus/v1', delayMs: 300, times: 1 });
     const answered = waitForAction(app, SET_DELIVERY_STATUS_SUCCESS);
+    const collection = waitForAction(app, GET_MY_COLLECTION_SUCCESS);
     act(() => {
       app.store.dispatch(
         setTradeDeliveryStatus({ deliveryStatusId: 2, gamerId: 1, tradeId: 5001 }),
@@ -85,6 +87,8 @@ describe('a reply about a trade left behind', () => {
     });
     await follow(5002);
     await act(() => answered);
+    // What the report tells of trade A itself still counts: the collection shows the items traded.
+    await act(() => collection);
     await settle();
 
     // The report did reach the back-end: trade A is finished there.
