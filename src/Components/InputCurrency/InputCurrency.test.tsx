@@ -75,7 +75,7 @@ describe('InputCurrency display', () => {
   it('lays out the keys in their rows and heads the display with R$ for money', () => {
     keypad();
     expect(screen.getByText('R$')).toBeTruthy();
-    for (const key of '789+456-123*.0=/') expect(screen.getByTestId(`key-${key}`)).toBeTruthy();
+    for (const key of '789+456-123*,0=/') expect(screen.getByTestId(`key-${key}`)).toBeTruthy();
     expect(screen.getByText('CANCELAR')).toBeTruthy();
     expect(screen.getByText('CONCLUÍDO')).toBeTruthy();
   });
@@ -90,15 +90,17 @@ describe('InputCurrency display', () => {
     [0, '+', '+'],
     [0, '0', '0'],
     [0, '00', '0'],
-    [0, '.5', '.5'],
-    [12.5, '3', '12.53'],
-    [0, '2+3*4=', '14.00'],
-    [0, '10/3=', '3.33'],
-    [0, '2.675=', '2.68'],
+    [0, ',5', ',5'],
+    [12.5, '3', '12,53'],
+    [0, '2+3*4=', '14,00'],
+    [0, '10/3=', '3,33'],
+    [0, '2,675=', '2,68'],
     [0, '5/0=', '0'],
-    [0, '=', '0.00'],
-    [0, '7=', '7.00'],
-    [0, '10/3=+1=', '4.33'],
+    [0, '=', '0,00'],
+    [0, '7=', '7,00'],
+    [0, '10/3=+1=', '4,33'],
+    [149.9, '', '149,9'],
+    [0, '149,90', '149,90'],
   ])('from %p, typing %j shows %j', (initialValue, keys, shown) => {
     const { display, type } = keypad({ initialValue });
     type(keys);
@@ -111,7 +113,7 @@ describe('InputCurrency display', () => {
     expect(display()).toBe('');
     type('10/3=');
     fireEvent.press(screen.getByLabelText('Apagar'));
-    expect(display()).toBe('3.3');
+    expect(display()).toBe('3,3');
   });
 
   it('"=" on an emptied display shows 0', () => {
@@ -135,11 +137,13 @@ describe('InputCurrency actions', () => {
   it.each<[InputCurrencyProps, string, number]>([
     [{ initialValue: 25.5, type: 'int' }, '', 25],
     [{ initialValue: 25.5 }, '', 25.5],
-    [{}, '.5', 0.5],
+    [{}, ',5', 0.5],
+    [{}, '149,90', 149.9],
+    [{}, '1,5*2', 3],
     [{}, '10/3', 3.33],
     [{}, '5/0', 0],
     [{}, '5*', 0],
-    [{ type: 'int' }, '7.9', 7],
+    [{ type: 'int' }, '7,9', 7],
   ])('%o typing %j confirms %p', (props, keys, expected) => {
     const onConfirm = jest.fn();
     const { type } = keypad({ ...props, onConfirm });

@@ -24,11 +24,21 @@ const KEYS = [
   ['7', '8', '9', '+'],
   ['4', '5', '6', '-'],
   ['1', '2', '3', '*'],
-  ['.', '0', '=', '/'],
+  [',', '0', '=', '/'],
 ];
 
+/** The display writes amounts the Brazilian way, with the decimal comma ("149,90"). */
+function shownNumber(text: string): string {
+  return text.replace(/\./g, ',');
+}
+
+/** The display's text as the arithmetic reads it, with the decimal point. */
+function readable(display: string): string {
+  return display.replace(/,/g, '.');
+}
+
 function startEntries(initialValue: number | undefined): string[] {
-  return [initialValue && Number.isFinite(initialValue) ? String(initialValue) : '0'];
+  return [initialValue && Number.isFinite(initialValue) ? shownNumber(String(initialValue)) : '0'];
 }
 
 /**
@@ -37,7 +47,7 @@ function startEntries(initialValue: number | undefined): string[] {
  * "currency".
  */
 export function confirmedValue(display: string, type: InputCurrencyType): number {
-  const value = evaluateExpression(display);
+  const value = evaluateExpression(readable(display));
   if (value === undefined || value <= 0) return 0;
   if (type === 'int') return Math.trunc(value);
   return Number(roundTo2(value, 2));
@@ -57,8 +67,8 @@ export function InputCurrency({
 
   const press = (key: string) => {
     if (key === '=') {
-      const value = evaluateExpression(display);
-      setEntries(value === undefined ? ['0'] : [...roundTo2(value, 2)]);
+      const value = evaluateExpression(readable(display));
+      setEntries(value === undefined ? ['0'] : [...shownNumber(roundTo2(value, 2))]);
       return;
     }
     setEntries((current) =>

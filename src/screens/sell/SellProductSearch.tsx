@@ -114,6 +114,8 @@ export function SellProductSearch({ navigation }: Props) {
     <View style={styles.screen} testID="sell-search">
       {fromCollection ? (
         <FlatList
+          // A tap on a result chooses it while the search keyboard is up.
+          keyboardShouldPersistTaps="handled"
           data={collection.filteredGames}
           keyExtractor={(item, index) => `${item.gamerProductCatalogId} - ${index}`}
           renderItem={({ item }) => (
@@ -134,6 +136,7 @@ export function SellProductSearch({ navigation }: Props) {
         />
       ) : (
         <FlatList
+          keyboardShouldPersistTaps="handled"
           data={search.gamesFound}
           keyExtractor={(item, index) => `${item.productId} - ${index}`}
           onEndReached={onEndReached}

@@ -168,7 +168,7 @@ describe('a received request', () => {
     expect(side('me').getAllByTestId('trade-side-item')).toHaveLength(mineBefore - 1);
 
     fireEvent.press(screen.getByTestId('summary-other-amount'));
-    typeOnKeypad('12.50');
+    typeOnKeypad('12,50');
     expect(within(screen.getByTestId('summary-other')).getByText(/12,50/)).toBeTruthy();
     expect(side('other').getByText('R$ 12.5')).toBeTruthy();
 
@@ -222,7 +222,7 @@ describe('a new proposal from an offering', () => {
     typeOnKeypad('5-9=');
     expect(side('me').getByText('R$ 0')).toBeTruthy();
     fireEvent.press(side('me').getByTestId('trade-side-amount'));
-    typeOnKeypad('7.25');
+    typeOnKeypad('7,25');
     expect(side('me').getByText('R$ 7.25')).toBeTruthy();
 
     fireEvent.press(summaryButton());
