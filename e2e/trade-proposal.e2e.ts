@@ -130,7 +130,7 @@ test.describe('trade proposals', () => {
     await expect(side(page, 'me').getByTestId('trade-side-item')).toHaveCount(1);
     await tab(page, 'tab-summary').click();
     await page.getByTestId('summary-me-amount').click();
-    await typeAmount(page, '12.50');
+    await typeAmount(page, '12,50');
     await expect(page.getByTestId('summary-me-amount')).toContainText('12,50');
     await expect(page.getByTestId('summary-other')).toContainText('Ver todos (2)');
     await expect(page.getByTestId('summary-me')).toContainText('Ver todos (1)');

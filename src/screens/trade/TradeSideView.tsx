@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Button } from '../../Components/Button';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
@@ -13,6 +13,15 @@ import { plainAmount } from './amounts';
 import { InputValueModal } from './InputValueModal';
 import { genericAvatar, remoteImage, tradeImages } from './tradeImages';
 import * as S from './TradeSide.styles';
+
+/**
+ * The money picture in its own colours: a button tints a picture icon with its
+ * label's colour, which would draw the green note as a dark bar.
+ */
+export function moneyIcon(style: StyleProp<ImageStyle>) {
+  const { tintColor: _labelTint, ...look } = StyleSheet.flatten(style) ?? {};
+  return <Image source={tradeImages.money} style={look} testID="trade-side-money-icon" />;
+}
 
 export type TradeSideName = 'me' | 'other';
 
@@ -112,7 +121,7 @@ export function TradeSideView({
               clear
               color="#222222"
               label={mine ? `R$ ${plainAmount(part.offeredPrice)}` : 'Sugerir Valor'}
-              iconSource={tradeImages.money}
+              iconSource={moneyIcon}
               iconStyle={{ width: 20, height: 20 }}
               disabled={busy}
               onPress={() => setValueOpened(true)}

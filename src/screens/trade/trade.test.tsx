@@ -4,6 +4,7 @@
  * request 4001 waits for him.
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as navigation from '../../services/navigation';
@@ -217,6 +218,10 @@ describe('a new proposal from an offering', () => {
     const sheet = within(screen.getAllByTestId('add-game-modal').at(-1)!);
     fireEvent.press(within(sheet.getAllByTestId('add-game-item')[0]!).getByRole('button'));
     expect(side('me').getAllByTestId('trade-side-item')).toHaveLength(1);
+    // The amount button's money note keeps its own colours, sized, beside the dark label.
+    const money = StyleSheet.flatten(side('me').getByTestId('trade-side-money-icon').props.style);
+    expect(money).toMatchObject({ width: 20, height: 20 });
+    expect(money.tintColor).toBeUndefined();
     // His own money, through the side's amount button: a negative result gives 0.
     fireEvent.press(side('me').getByTestId('trade-side-amount'));
     typeOnKeypad('5-9=');
