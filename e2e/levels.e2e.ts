@@ -108,3 +108,32 @@ test.describe('Podiumo', () => {
     await expect(card.getByTestId('podiumo-position')).toHaveText('#6');
   });
 });
+
+test.describe('Podiumo rows', () => {
+  test('every row of the ranking lines up: same height, names and XP in one column, whatever the position', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Ranking' }).click();
+    await expect(page.getByTestId('ranking-row-10')).toContainText('#10');
+    // The first page: positions of one digit and the 10th of two.
+    const rows = [];
+    for (const id of [5, 3, 6, 2, 4, 1, 7, 8, 9, 10]) {
+      const row = page.getByTestId(`ranking-row-${id}`);
+      const box = (await row.boundingBox())!;
+      const name = (await row
+        .getByText(/\w+ \w+/)
+        .first()
+        .boundingBox())!;
+      rows.push({ id, top: box.y, height: box.height, nameX: name.x });
+    }
+    const first = rows[0];
+    for (const [index, row] of rows.entries()) {
+      expect(row.height, `row ${index + 1}`).toBeCloseTo(first.height, 0);
+      expect(row.top - first.top, `row ${index + 1}`).toBeCloseTo(index * first.height, 0);
+      expect(row.nameX, `row ${index + 1}`).toBeCloseTo(first.nameX, 0);
+    }
+  });
+});

@@ -14,7 +14,11 @@ export const ItemContainer = styled(TouchableOpacity)<Mine>(({ $isMe }) => ({
   borderTopWidth: $isMe ? 0 : 1,
   backgroundColor: $isMe ? MyColors.secondary : '#ffffff',
 }));
+/** Wide enough for "#999", so names start in one column whatever the position. */
+export const POSITION_WIDTH = 56;
+
 export const Position = styled(Text)<Mine>(({ $isMe }) => ({
+  minWidth: POSITION_WIDTH,
   fontSize: 22,
   color: $isMe ? '#ffffff' : MyColors.secondary,
 }));
