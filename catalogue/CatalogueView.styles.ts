@@ -10,7 +10,8 @@ export const styles = StyleSheet.create({
   },
   titleText: { fontSize: 14, color: '#333333', fontWeight: '600' },
   body: { flex: 1 },
-  canvas: { flex: 1 },
+  // A story never draws outside its canvas (over the title bar or the tabs).
+  canvas: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   addons: { flex: 1 },
   panelTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#e5e5e5' },

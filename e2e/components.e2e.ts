@@ -100,4 +100,23 @@ test.describe('component catalogue', () => {
     await expect(canvas.getByText('Vamos trocar!')).toBeVisible();
     await expect(canvas.getByText('Texto editável com knob')).toHaveCount(0);
   });
+
+  test('the Button stories stay under the title bar, and their whole list scrolls into view', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await openCatalogue(page);
+    await pickStory(page, 'Button', 'Buttons');
+    const canvas = page.getByTestId('catalog-canvas');
+    const title = (await page.getByTestId('catalog-current').boundingBox())!;
+    const first = canvas.getByText('Round', { exact: true }).first();
+    await expect(first).toBeVisible();
+    // The first button starts below the title bar, not over it.
+    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(title.y + title.height);
+    // The last button is reached by scrolling the story.
+    const last = canvas.getByText('With Right Icon');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+  });
 });

@@ -91,4 +91,6 @@ export function addButtonStories(kind: KindBuilder, B: AnyButton): KindBuilder {
     ));
 }
 
-const styles = StyleSheet.create({ end: { alignItems: 'flex-end' } });
+// Shrinks to the frame: a scroll view taller than the story would otherwise
+// push out of the end-aligned frame's top, over the catalogue's title bar.
+const styles = StyleSheet.create({ end: { alignItems: 'flex-end', flexShrink: 1 } });
