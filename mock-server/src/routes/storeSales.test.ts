@@ -46,7 +46,8 @@ describe('registering a store', () => {
       1,
     );
     expect(page.status).toBe(200);
-    expect(page.body.store).toMatchObject({ id: 2, name: 'Loja da Camila' });
+    // A store nobody has rated yet has no stars.
+    expect(page.body.store).toMatchObject({ id: 2, name: 'Loja da Camila', stars: 0 });
 
     const db = server.state.db;
     const section = db.dashboardSections.find((s) => s.groupType === 'Store')!;

@@ -164,8 +164,9 @@ function createStore(db: Db, gamer: Gamer, body: NewStoreBody) {
     state: found.city.state,
     zipCode: body.zipCode,
     dateCreated: new Date().toISOString(),
-    averageRating: 5,
-    stars: 5,
+    // No sale yet, so no rating: no stars until buyers rate it.
+    averageRating: 0,
+    stars: 0,
     storeRating: 0,
     info: [],
     orderMinimumValue: 20,

@@ -116,7 +116,8 @@ export function GamerProductSellerView({
                   key={`${String(product.storeProductId)} - ${index}`}
                   testID="seller-product"
                   width={cardWidth}
-                  height={1.4 * (cardWidth - 30)}
+                  // w = boxWidth: the card is w − 10 wide and 1.4 × (w − 30) high.
+                  height={1.4 * (boxWidth - 30)}
                   marginHorizontal={5}
                   imageSource={imageOf(product.imageUrl)}
                   title={platform}

@@ -7,11 +7,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 
 import { ProductListItem } from '../../Components/ProductListItem';
+import { LudexaCard } from '../../Components/LudexaCard';
 import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
 import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
 import { addItem } from '../../state/cart';
@@ -173,6 +174,14 @@ describe('a store offering', () => {
     expect(screen.getByText('Mercalo', hidden)).toBeTruthy();
     expect(screen.getAllByTestId('store-info', hidden)).toHaveLength(3);
     expect(screen.getByTestId('store-rating-5', hidden)).toHaveStyle({ height: 12 });
+    // Each card of the row: with w = (window width − 60) ÷ 3, w − 10 wide and 1.4 × (w − 30) high.
+    const w = (Dimensions.get('window').width - 60) / 3;
+    const cards = screen
+      .UNSAFE_getAllByType(LudexaCard)
+      .filter((card) => card.props.testID === 'seller-product');
+    expect(cards.map((card) => [card.props.width, card.props.height])).toEqual(
+      Array(3).fill([w - 10, 1.4 * (w - 30)]),
+    );
   });
 
   it('puts the offering in an empty cart once for a double press, then opens the checkout', async () => {
