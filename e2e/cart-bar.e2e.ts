@@ -5,7 +5,8 @@
  * above it (the store registration, the follow-up's steps, the ranking, the
  * trade lists over the tab bar); where the screen's own bottom controls would
  * compete with it (the proposal editor and its tabs, an accepted trade's
- * chat, the level-up screen) it stays hidden.
+ * chat, the level-up screen) it stays hidden. A sweep of screens opened by
+ * their address finds no control under the bar either.
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
@@ -125,6 +126,65 @@ async function openTradeTab(
   await page.getByTestId('tab-Trade').click();
   await page.getByTestId(`tab-${tab}`).click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/**
+ * Screens opened by their address with the bar showing. Each is scrolled to
+ * its end; no control on screen may then lie under the bar.
+ */
+const ADDRESSES = [
+  '/my-orders',
+  '/coupons-list',
+  '/edit-profile',
+  '/change-password',
+  '/add-to-collection',
+  '/create-collection',
+  '/create-wishlist',
+  '/contact-ludexa',
+  '/adm',
+  '/store-register',
+  '/store-register/plan-mercalo',
+  '/trade/trade-list-auto',
+  '/trade/trade-list-concluidas',
+  '/trade-request-sent',
+  '/trade-request-completed',
+  '/pos-trade-completed',
+  '/ranking',
+  '/ranking/podiumo',
+  '/gamer-collection',
+  '/gamer-collection/gamer-wishlist',
+];
+
+/** The controls on screen whose centre lies under the cart bar, once every scroll area is at its end. */
+function controlsUnderTheBar(): string[] | null {
+  const bar = document.querySelector('[data-testid="cart-bar"]');
+  if (!bar) return null;
+  for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+    const scrolls = ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    if (scrolls && element.scrollHeight > element.clientHeight) {
+      element.scrollTop = element.scrollHeight;
+    }
+  }
+  const controls = document.querySelectorAll<HTMLElement>(
+    '[role="button"],button,a[href],input,textarea,[role="link"],[role="radio"],[role="checkbox"],[role="switch"]',
+  );
+  const covered: string[] = [];
+  for (const control of Array.from(controls)) {
+    if (bar.contains(control)) continue;
+    const box = control.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (hit && bar.contains(hit)) {
+      covered.push(
+        control.dataset.testid ?? control.getAttribute('aria-label') ?? control.innerText,
+      );
+    }
+  }
+  return covered;
 }
 
 test.describe('the cart bar covers nothing the gamer must tap', () => {
@@ -285,5 +345,27 @@ test.describe('the cart bar covers nothing the gamer must tap', () => {
       ranking.locator('[data-testid^="ranking-row-"]'),
       'the ranking',
     );
+  });
+
+  test('on every screen opened by its address, no control lies under the bar', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    test.setTimeout(180_000);
+    await signInWithCart(context, mock);
+    await openApp(page);
+    for (const address of ADDRESSES) {
+      await test.step(address, async () => {
+        await page.goto(address);
+        // The address names the screen shown, drawn and loaded.
+        await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+        await expect(page.getByTestId('cart-bar')).toBeVisible();
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await expect
+          .poll(() => page.evaluate(controlsUnderTheBar), { message: address })
+          .toEqual([]);
+      });
+    }
   });
 });
