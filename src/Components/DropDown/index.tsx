@@ -17,6 +17,8 @@ export interface DropDownProps {
   onSelect: (index: number) => void;
   /** Shown while no option is chosen. */
   placeholder?: string;
+  /** What is being chosen, as a screen reader names the field ("Tipo de mídia"). */
+  label?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function DropDown({
   selectedIndex,
   onSelect,
   placeholder = 'Selecione',
+  label,
   testID,
 }: DropDownProps) {
   const [open, setOpen] = useState(false);
@@ -36,6 +39,7 @@ export function DropDown({
         style={styles.field}
         onPress={() => setOpen(true)}
         role="combobox"
+        aria-label={label ? `${label}: ${chosen ? chosen.label : placeholder}` : undefined}
         aria-expanded={open}
         testID={testID}
       >
@@ -45,6 +49,7 @@ export function DropDown({
         <Icon name="md-arrow-dropdown" size={18} color="#686868" />
       </Pressable>
       <BottomSheet
+        label={label ?? placeholder}
         visible={open}
         onBackdropPress={() => setOpen(false)}
         onBackButtonPress={() => setOpen(false)}

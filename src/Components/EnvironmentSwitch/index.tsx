@@ -40,6 +40,7 @@ export function EnvironmentPicker({
 }: EnvironmentPickerProps) {
   return (
     <BottomSheet
+      label="Ambiente"
       visible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
@@ -103,7 +104,7 @@ export function EnvironmentSwitch({ children }: { children?: ReactNode }) {
 
   return (
     <>
-      <Pressable onPress={onPress} accessible={false} testID="environment-switch">
+      <Pressable onPress={onPress} accessible={false} tabIndex={-1} testID="environment-switch">
         {children}
       </Pressable>
       <EnvironmentPicker

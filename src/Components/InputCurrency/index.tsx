@@ -151,7 +151,12 @@ export function KeypadModal({ opened = false, closeModal, ...keypad }: KeypadMod
     if (opened) setSession((count) => count + 1);
   }
   return (
-    <BottomSheet visible={opened} onBackdropPress={closeModal} backdropOpacity={0.2}>
+    <BottomSheet
+      label={keypad.type === 'int' ? 'Digite a quantidade' : 'Digite o valor'}
+      visible={opened}
+      onBackdropPress={closeModal}
+      backdropOpacity={0.2}
+    >
       <InputCurrency key={session} {...keypad} />
     </BottomSheet>
   );

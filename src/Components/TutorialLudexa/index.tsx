@@ -101,6 +101,7 @@ export function TutorialDialog({ steps, onEnd }: TutorialDialogProps) {
 
   return (
     <BottomSheet
+      label={current?.title ?? 'Dinolo'}
       visible
       backdropOpacity={0.3}
       onBackdropPress={onBackdrop}

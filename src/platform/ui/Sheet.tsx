@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -8,13 +8,20 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ModalProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { rememberFocus } from '../keyboard';
+
 export interface DimmedModalProps {
   /** The modal shows while true. */
   visible: boolean;
+  /** What the dialog is, as a screen reader names it ("Escolha a plataforma"). */
+  label: string;
+  /** The name of the backdrop's close action ("Fechar" unless given). */
+  closeLabel?: string;
   /** A tap on the dimmed backdrop. */
   onBackdropPress?: () => void;
   /** The phone's back button while the modal shows (the backdrop's handler unless given). */
@@ -28,6 +35,14 @@ export interface DimmedModalProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The modal's name: in the browser the modal is the page's dialog element and
+ * takes it as its label (the phone reads the content itself).
+ */
+export function dialogName(label: string): Partial<ModalProps> {
+  return { 'aria-label': label } as Partial<ModalProps>;
+}
 
 /** A short rise of the content each time it shows (the modal itself fades in and out). */
 function useRise(visible: boolean, distance: number): Animated.Value {
@@ -54,12 +69,35 @@ function DimmedModal({
   backdropOpacity,
   children,
   testID,
+  label,
+  closeLabel = 'Fechar',
   layout,
 }: DimmedModalProps & { layout: StyleProp<ViewStyle> }) {
   // Drawn from its first opening on (and kept, so that it can fade out): a
   // screen's first frame does not pay for a modal nobody has asked for.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
+  // The control that opened the modal gets the focus back when it closes; the
+  // screen does when that control is gone (a tutorial that opened by itself).
+  // It is taken before the modal takes the focus (a layout effect runs before
+  // the modal's own focus effect) and given back once the modal has let go.
+  const opener = useRef<ReturnType<typeof rememberFocus> | null>(null);
+  useLayoutEffect(() => {
+    if (visible && opener.current === null) opener.current = rememberFocus();
+  }, [visible]);
+  useEffect(() => {
+    if (visible || opener.current === null) return;
+    opener.current.restore();
+    opener.current = null;
+  }, [visible]);
+  // A modal taken away while it shows (the tutorial's last step) gives it back too.
+  useEffect(
+    () => () => {
+      opener.current?.restore();
+      opener.current = null;
+    },
+    [],
+  );
   if (!opened) return null;
   return (
     <Modal
@@ -69,11 +107,17 @@ function DimmedModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onBackButtonPress ?? onBackdropPress}
+      {...dialogName(label)}
     >
-      <View style={[styles.fill, layout]}>
+      <View style={[styles.fill, layout]} accessibilityViewIsModal>
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
-          accessibilityLabel="Fechar"
+          // A close button for screen readers too; a backdrop that closes nothing is no control.
+          accessible={!!onBackdropPress}
+          accessibilityRole={onBackdropPress ? 'button' : undefined}
+          accessibilityLabel={onBackdropPress ? closeLabel : undefined}
+          aria-hidden={!onBackdropPress}
+          disabled={!onBackdropPress}
           onPress={onBackdropPress}
           style={[styles.backdrop, { opacity: backdropOpacity }]}
         />

@@ -12,7 +12,7 @@ export {
   type RightButtonProps,
   type StateColor,
 } from './TextField';
-export { BottomSheet, CenteredModal, type DimmedModalProps } from './Sheet';
+export { BottomSheet, CenteredModal, dialogName, type DimmedModalProps } from './Sheet';
 export { Avatar, type AvatarProps } from './Avatar';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';

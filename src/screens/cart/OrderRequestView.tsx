@@ -237,6 +237,7 @@ export function OrderRequestView(props: OrderRequestViewProps) {
       </OrderRequestScrollView>
 
       <BottomSheet
+        label="Selecionar Entrega"
         visible={props.shippingPickerOpen}
         onBackdropPress={props.onShippingPickerClose}
         onBackButtonPress={props.onShippingPickerClose}
@@ -262,6 +263,7 @@ export function OrderRequestView(props: OrderRequestViewProps) {
       </BottomSheet>
 
       <BottomSheet
+        label={text(menuItem?.name) || 'Item do carrinho'}
         visible={menuItem !== undefined}
         onBackdropPress={props.onMenuClose}
         onBackButtonPress={props.onMenuClose}

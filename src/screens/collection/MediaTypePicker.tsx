@@ -22,6 +22,7 @@ export function MediaTypePicker({
       <View style={S.MediaTypeContent}>
         <DropDown
           testID="media-type-picker"
+          label="Tipo de mídia"
           options={mediaTypes.map((text) => ({ key: text, label: text }))}
           selectedIndex={mediaTypes.indexOf(mediaType)}
           onSelect={(index) => {

@@ -40,6 +40,7 @@ export function PlatformChoiceSheet({
   const any = choice?.platforms.some((platform) => platform.selected) === true;
   return (
     <BottomSheet
+      label={choice?.productName ? `Plataformas de ${choice.productName}` : 'Plataformas'}
       visible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}

@@ -27,6 +27,7 @@ export function PlatformPicker({
       <View style={S.PlatformContent}>
         <DropDown
           testID="platform-picker"
+          label="Console"
           options={options}
           selectedIndex={platforms.findIndex((platform) => sameCatalogId(platform.id, platformId))}
           onSelect={(index) => {

@@ -107,6 +107,7 @@ export function QuickAddView({ listRef, ...props }: QuickAddViewProps) {
         />
       </View>
       <CenteredModal
+        label={dialogEntry?.name ? `Plataformas de ${dialogEntry.name}` : 'Plataformas'}
         visible={props.dialog !== undefined}
         onBackdropPress={props.onDialogClose}
         contentStyle={S.Dialog}
@@ -129,6 +130,7 @@ export function QuickAddView({ listRef, ...props }: QuickAddViewProps) {
               {props.mode === 'collection' ? (
                 <DropDown
                   testID="quick-add-media"
+                  label={`Tipo de mídia de ${platform.name}`}
                   options={MEDIA.map((media) => ({ key: media.value, label: media.label }))}
                   selectedIndex={MEDIA.findIndex((media) => media.value === platform.mediaType)}
                   onSelect={(at) => props.onMedia(index, MEDIA[at]?.value ?? 'fisica')}

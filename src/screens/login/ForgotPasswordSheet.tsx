@@ -28,6 +28,7 @@ export function ForgotPasswordSheet({
 }: ForgotPasswordSheetProps) {
   return (
     <BottomSheet
+      label="Esqueci a senha"
       visible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}

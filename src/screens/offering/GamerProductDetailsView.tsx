@@ -125,6 +125,7 @@ export function GamerProductDetailsView(props: GamerProductDetailsViewProps) {
       </ScrollView>
       <CustomActivityIndicator isVisible={props.loading} />
       <BottomSheet
+        label="Limpar o carrinho?"
         visible={props.askingToClear}
         onBackdropPress={props.onKeepCart}
         testID="other-store-sheet"

@@ -22,6 +22,7 @@ function ConfirmModal({
 }: ConfirmModalProps & { question: string; kind: ReportKind }) {
   return (
     <CenteredModal
+      label={question}
       visible={opened}
       backdropOpacity={0.4}
       onBackdropPress={() => setOpened(false)}

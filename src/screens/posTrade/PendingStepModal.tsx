@@ -40,6 +40,7 @@ export function PendingStepModal({ opened, pending }: PendingStepModalProps) {
   const step = STEPS[pending];
   return (
     <CenteredModal
+      label={step?.title ?? 'Troca'}
       visible={opened}
       backdropOpacity={0.4}
       onBackdropPress={dismiss}

@@ -79,6 +79,7 @@ export function PosTradeSummary() {
         />
       </ScrollView>
       <CenteredModal
+        label="Itens da troca"
         visible={opened}
         onBackdropPress={() => setOpened(false)}
         onBackButtonPress={() => setOpened(false)}

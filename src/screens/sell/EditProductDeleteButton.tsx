@@ -36,6 +36,7 @@ export function EditProductDeleteButton() {
         <Icon name="ios-trash" size={26} color="#b7b7b7" />
       </Pressable>
       <CenteredModal
+        label="Excluir produto"
         visible={asking}
         onBackdropPress={() => setAsking(false)}
         testID="delete-dialog"

@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../Components/Button';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { MyListItem } from '../../Components/MyListItem';
 import { Icon } from '../../platform/icons';
+import { CenteredModal } from '../../platform/ui';
 import { canCancel, isCancelled, type SellerOrderSummary } from '../../state/sellerOrder';
 import type { OrderListItem, OrderProductItem } from '../../state/storeOrders';
 import { MyColors } from '../../theme/FoundationConfig';
@@ -129,29 +130,32 @@ export function StoreOrderDetailsView({
         </Pressable>
       </ScrollView>
       <CustomActivityIndicator isVisible={loading} />
-      <Modal transparent visible={cancelOpen} onRequestClose={onCloseCancel} animationType="fade">
-        <Pressable style={S.backdrop} onPress={onCloseCancel} testID="store-order-cancel-backdrop">
-          <Pressable style={S.dialog} onPress={() => undefined}>
-            <Text style={S.dialogText}>{CANCEL_WARNING}</Text>
-            <View style={S.dialogButtons}>
-              <Button
-                label="Cancelar"
-                clear
-                type="black"
-                onPress={onCloseCancel}
-                testID="store-order-cancel-dismiss"
-              />
-              <Button
-                label="Confirmar"
-                type="error"
-                disabled={loading || changing}
-                onPress={onConfirmCancel}
-                testID="store-order-cancel-confirm"
-              />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <CenteredModal
+        label="Cancelar pedido"
+        visible={cancelOpen}
+        onBackdropPress={onCloseCancel}
+        backdropOpacity={0.4}
+        contentStyle={S.dialog}
+        testID="store-order-cancel-dialog"
+      >
+        <Text style={S.dialogText}>{CANCEL_WARNING}</Text>
+        <View style={S.dialogButtons}>
+          <Button
+            label="Cancelar"
+            clear
+            type="black"
+            onPress={onCloseCancel}
+            testID="store-order-cancel-dismiss"
+          />
+          <Button
+            label="Confirmar"
+            type="error"
+            disabled={loading || changing}
+            onPress={onConfirmCancel}
+            testID="store-order-cancel-confirm"
+          />
+        </View>
+      </CenteredModal>
     </View>
   );
 }

@@ -25,6 +25,7 @@ export function AddGameModal({ items, opened, setModalOpened, onAdd }: AddGameMo
   const available = items.filter((item) => item.selected !== true);
   return (
     <BottomSheet
+      label="Adicionar itens à troca"
       visible={opened}
       backdropOpacity={0.4}
       onBackdropPress={() => setModalOpened(false)}
@@ -43,6 +44,7 @@ export function AddGameModal({ items, opened, setModalOpened, onAdd }: AddGameMo
               subtitle={`${item.platformName} ${item.productInWishlist ? ' - Na wishlist do outro gamer' : ''}`}
               rightIcon={<Icon name="ios-add-circle" size={30} color={MyColors.success} />}
               rightIconOnPress={() => onAdd(item)}
+              rightIconLabel={`Adicionar ${item.productName}`}
             />
           )}
         />

@@ -41,7 +41,7 @@ export function TradeConfirmDialog({
   testID,
 }: TradeConfirmDialogProps) {
   return (
-    <CenteredModal visible={visible} onBackdropPress={onClose} testID={testID}>
+    <CenteredModal label={title} visible={visible} onBackdropPress={onClose} testID={testID}>
       <S.Confirm>
         <S.ConfirmText>{title}</S.ConfirmText>
         <S.ConfirmTrade>

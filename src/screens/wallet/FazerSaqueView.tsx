@@ -191,6 +191,7 @@ export function FazerSaqueView(props: FazerSaqueViewProps) {
       />
 
       <BottomSheet
+        label="Banco"
         visible={props.pickerOpen}
         onBackdropPress={props.onClosePicker}
         onBackButtonPress={props.onClosePicker}
