@@ -62,6 +62,10 @@ export function LudexaCard({
       testID={testID}
       activeOpacity={0.6}
       onPress={onPress}
+      // A card that opens something is a button; one only shown is no stop for the keyboard.
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      focusable={!!onPress}
       style={{ width, marginHorizontal, marginVertical }}
     >
       <View>

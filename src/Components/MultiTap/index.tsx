@@ -33,7 +33,8 @@ export function MultiTap({
     if (next.fire) onTimesPressedFinish?.();
   };
   return (
-    <Pressable onPress={onPress} style={style} testID={testID} accessible={false}>
+    // A developer's gesture, not a control of the app: no stop for the keyboard or a screen reader.
+    <Pressable onPress={onPress} style={style} testID={testID} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

@@ -14,7 +14,7 @@ describe('MyListItem', () => {
     expect(StyleSheet.flatten(screen.getByText('Seus endereços').props.style).color).toBe(
       '#898989',
     );
-    expect(screen.getByLabelText('Abrir')).toBeTruthy();
+    expect(screen.getByLabelText('Abrir Endereços')).toBeTruthy();
   });
 
   it('draws an element title unchanged, without the title style', () => {
@@ -38,22 +38,22 @@ describe('MyListItem', () => {
     );
     expect(screen.UNSAFE_getAllByType(Switch)).toHaveLength(1);
     expect(screen.queryByText('ícone')).toBeNull();
-    expect(screen.queryByLabelText('Abrir')).toBeNull();
+    expect(screen.queryByLabelText(/^Abrir/)).toBeNull();
   });
 
   it('shows nothing at the right with hideArrow and no rightIcon', () => {
     render(<MyListItem title="Sem seta" hideArrow />);
-    expect(screen.queryByLabelText('Abrir')).toBeNull();
+    expect(screen.queryByLabelText(/^Abrir/)).toBeNull();
   });
 
   it('pressing the arrow without onIconPress calls onPress; with it, only onIconPress', () => {
     const onPress = jest.fn();
     const onIconPress = jest.fn();
     const { rerender } = render(<MyListItem title="Linha" onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('Abrir'));
+    fireEvent.press(screen.getByLabelText(/^Abrir/));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<MyListItem title="Linha" onPress={onPress} onIconPress={onIconPress} />);
-    fireEvent.press(screen.getByLabelText('Abrir'));
+    fireEvent.press(screen.getByLabelText(/^Abrir/));
     expect(onIconPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -102,5 +102,34 @@ describe('MyListItem', () => {
     avatar = screen.UNSAFE_getByProps({ source: images.avatars.man });
     expect(StyleSheet.flatten(avatar.props.style).borderRadius).toBeUndefined();
     expect(avatar.props.resizeMode).toBe('cover');
+  });
+
+  it('names its icon buttons for what they do and for their item; a picture that does nothing is no button', () => {
+    const onAdd = jest.fn();
+    const { rerender } = render(
+      <MyListItem
+        title="Animal Crossing"
+        leftAvatar={images.avatars.man}
+        rightIcon={<Text>+</Text>}
+        rightIconOnPress={onAdd}
+        rightIconLabel="Adicionar Animal Crossing"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar Animal Crossing' }));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    rerender(
+      <MyListItem
+        title="Rafael"
+        leftAvatar={images.avatars.man}
+        onPressImage={jest.fn()}
+        imageLabel="Alterar foto do perfil"
+        rightIcon={<Text>#3</Text>}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Alterar foto do perfil' })).toBeTruthy();
+    // Without a name of its own, a right icon opens its row.
+    expect(screen.getByRole('button', { name: 'Abrir Rafael' })).toBeTruthy();
   });
 });

@@ -42,6 +42,10 @@ export interface MyListItemProps {
   >;
   rightIcon?: ReactNode;
   rightIconOnPress?: () => void;
+  /** What the right icon does, for its item ("Adicionar Animal Crossing"). */
+  rightIconLabel?: string;
+  /** What pressing the picture does ("Alterar foto do perfil"). */
+  imageLabel?: string;
   hideArrow?: boolean;
   arrowColor?: string;
   onIconPress?: () => void;
@@ -68,6 +72,8 @@ export function MyListItem({
   switchProps,
   rightIcon,
   rightIconOnPress,
+  rightIconLabel,
+  imageLabel,
   hideArrow = false,
   arrowColor = '#242424',
   onIconPress,
@@ -75,6 +81,8 @@ export function MyListItem({
   containerStyle,
   testID,
 }: MyListItemProps) {
+  // The row's own words, for the names of its icon buttons.
+  const titleText = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
   const titleNode =
     typeof title === 'string' || typeof title === 'number' ? (
       <Text style={[styles.title, titleStyle]}>{title}</Text>
@@ -107,6 +115,7 @@ export function MyListItem({
     right = (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={rightIconLabel ?? (titleText ? `Abrir ${titleText}` : 'Abrir')}
         style={styles.right}
         onPress={rightIconOnPress ?? onPress}
       >
@@ -117,7 +126,7 @@ export function MyListItem({
     right = (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Abrir"
+        accessibilityLabel={titleText ? `Abrir ${titleText}` : 'Abrir'}
         style={styles.right}
         onPress={onIconPress ?? onPress}
       >
@@ -131,6 +140,10 @@ export function MyListItem({
       {leftAvatar ? (
         <TouchableOpacity
           disabled={!onPressImage}
+          accessible={!!onPressImage}
+          accessibilityRole={onPressImage ? 'button' : undefined}
+          accessibilityLabel={onPressImage ? (imageLabel ?? 'Alterar foto') : undefined}
+          focusable={!!onPressImage}
           onPress={onPressImage}
           activeOpacity={0.7}
           style={[

@@ -37,6 +37,7 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
         <TextInput
           ref={ref}
           placeholder=""
+          accessibilityLabel="Senha de 6 números"
           {...rest}
           onChangeText={handleChangeText}
           onFocus={(event) => {

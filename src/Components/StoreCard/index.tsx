@@ -138,7 +138,13 @@ export function StoreCard({
     backgroundColor ? { backgroundColor } : null,
   ];
   return onPress ? (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={onPress} style={look}>
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.6}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={look}
+    >
       {content}
     </TouchableOpacity>
   ) : (

@@ -235,12 +235,26 @@ describe('SearchField', () => {
   it('the search icon calls onIconPress', () => {
     const onIconPress = jest.fn();
     render(<SearchField onIconPress={onIconPress} />);
-    fireEvent.press(screen.getByLabelText('Pesquisar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
     expect(onIconPress).toHaveBeenCalledTimes(1);
   });
 
   it('the search icon without onIconPress only closes the keyboard', () => {
     render(<SearchField />);
-    expect(() => fireEvent.press(screen.getByLabelText('Pesquisar'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }))).not.toThrow();
+  });
+});
+
+describe('TextField names', () => {
+  it.each<[Partial<TextFieldProps>, string]>([
+    [{ title: 'E-mail', placeholder: '' }, 'E-mail'],
+    [{ title: '', placeholder: 'Nome' }, 'Nome'],
+    [
+      { title: 'Senha', placeholder: 'Sua senha', accessibilityLabel: 'Senha atual' },
+      'Senha atual',
+    ],
+  ])('a field with %p is named %p for screen readers', (props, name) => {
+    render(<TextField testID="field" {...props} />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
   });
 });

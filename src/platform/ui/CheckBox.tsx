@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CheckMark } from './CheckMark';
+
 export interface CheckBoxProps {
   value: boolean;
   onValueChange?: (value: boolean) => void;
@@ -15,6 +17,8 @@ export interface CheckBoxProps {
   color?: string;
   /** A text at the box's right; pressing it flips the box too. */
   label?: string;
+  /** The box's name for screen readers when it has no label of its own. */
+  accessibilityLabel?: string;
   labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -31,27 +35,33 @@ export function CheckBox({
   disabled,
   style,
   testID,
+  accessibilityLabel,
 }: CheckBoxProps) {
-  const box = (
-    <ExpoCheckbox
-      testID={label ? undefined : testID}
-      value={value}
-      onValueChange={onValueChange}
-      color={value ? color : undefined}
-      disabled={disabled}
-    />
-  );
-  if (!label) return box;
+  if (!label) {
+    return (
+      <ExpoCheckbox
+        testID={testID}
+        value={value}
+        onValueChange={onValueChange}
+        color={value ? color : undefined}
+        disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  }
+  // One control: the row is the check box, named by its label, the box only drawn.
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: !!disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       style={[styles.row, style]}
     >
-      {box}
+      <CheckMark value={value} color={color} disabled={disabled} />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );

@@ -17,6 +17,14 @@ export interface StarRatingProps {
   testID?: string;
 }
 
+/** The scale a rating is given on. */
+const RATING_SCALE = 5;
+
+/** 4.85 → "4,9": a rating as said, to one decimal with the decimal comma. */
+function starsText(value: number): string {
+  return String(Math.round(value * 10) / 10).replace('.', ',');
+}
+
 /** A row of stars: a read-only rating, or a picker when given `selectedStar`. */
 export function StarRating({
   maxStars = 5,
@@ -32,11 +40,15 @@ export function StarRating({
   const count = Math.max(0, Math.floor(Number.isFinite(maxStars) ? maxStars : 0));
   const value = Number.isFinite(rating) ? rating : 0;
   const pickable = !disabled && !!selectedStar;
+  // A rating is read out of five, whatever number of stars the row draws.
+  const spoken = `${starsText(value)} de ${RATING_SCALE} estrelas`;
   return (
     <View
       testID={testID}
       style={[styles.row, containerStyle]}
-      accessibilityLabel={`${value} de ${count} estrelas`}
+      accessible={!pickable}
+      accessibilityRole={pickable ? 'radiogroup' : 'image'}
+      accessibilityLabel={pickable ? `Avaliação: ${spoken}` : spoken}
     >
       {Array.from({ length: count }, (_, index) => {
         const position = index + 1;
@@ -52,7 +64,8 @@ export function StarRating({
         return pickable ? (
           <TouchableOpacity
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            accessibilityState={{ checked: Math.round(value) === position }}
             accessibilityLabel={`${position} estrela${position > 1 ? 's' : ''}`}
             onPress={() => selectedStar?.(position)}
           >

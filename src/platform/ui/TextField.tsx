@@ -115,6 +115,8 @@ export const TextField = forwardRef<TextInput, KitTextFieldProps>(function TextF
           placeholderTextColor="#9a9a9a"
           underlineColorAndroid="transparent"
           {...input}
+          // Named by its title (or placeholder) for screen readers: the title above is only drawn.
+          accessibilityLabel={input.accessibilityLabel ?? (title || input.placeholder || undefined)}
           onFocus={handleFocus}
           onBlur={handleBlur}
           style={[styles.input, centered ? styles.centered : null, style]}

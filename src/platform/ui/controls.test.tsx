@@ -6,7 +6,7 @@ import { iconTable } from '../icons';
 import { Avatar } from './Avatar';
 import { CheckBox } from './CheckBox';
 import { ProgressBar } from './ProgressBar';
-import { BottomSheet } from './Sheet';
+import { BottomSheet, CenteredModal } from './Sheet';
 import { StarRating } from './StarRating';
 
 const glyph = (name: keyof typeof iconTable) => String.fromCodePoint(iconTable[name].code);
@@ -33,6 +33,24 @@ describe('StarRating', () => {
     rerender(<StarRating rating={1} selectedStar={selectedStar} disabled />);
     expect(screen.queryByLabelText('4 estrelas')).toBeNull();
   });
+
+  it.each([
+    [4.85, 4.85, '4,9 de 5 estrelas'],
+    [4, 4, '4 de 5 estrelas'],
+    [0, 5, '0 de 5 estrelas'],
+  ])('a rating of %p over %p stars reads %p', (rating, maxStars, name) => {
+    render(<StarRating rating={rating} maxStars={maxStars} />);
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+  });
+
+  it('as a picker, each star is a radio checked at the rating', () => {
+    render(<StarRating rating={3} selectedStar={jest.fn()} />);
+    expect(screen.getByLabelText('Avaliação: 3 de 5 estrelas')).toBeTruthy();
+    const checked = screen
+      .getAllByRole('radio')
+      .map((radio) => radio.props.accessibilityState?.checked);
+    expect(checked).toEqual([false, false, true, false, false]);
+  });
 });
 
 describe('ProgressBar', () => {
@@ -58,6 +76,15 @@ describe('CheckBox', () => {
     fireEvent.press(screen.getByText('PS4'));
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
+
+  it('is one named check box with its state, not a box inside a box', () => {
+    const { rerender } = render(<CheckBox value label="PS4" onValueChange={jest.fn()} />);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'PS4', checked: true })).toBeTruthy();
+    rerender(<CheckBox value={false} label="PS4" onValueChange={jest.fn()} />);
+    expect(screen.getByRole('checkbox', { name: 'PS4', checked: false })).toBeTruthy();
+  });
 });
 
 describe('Avatar', () => {
@@ -70,13 +97,13 @@ describe('Avatar', () => {
 describe('BottomSheet', () => {
   it('shows its content only while visible', () => {
     const { rerender } = render(
-      <BottomSheet visible>
+      <BottomSheet label="Folha" visible>
         <Text>conteúdo</Text>
       </BottomSheet>,
     );
     expect(screen.getByText('conteúdo')).toBeTruthy();
     rerender(
-      <BottomSheet visible={false}>
+      <BottomSheet label="Folha" visible={false}>
         <Text>conteúdo</Text>
       </BottomSheet>,
     );
@@ -85,15 +112,31 @@ describe('BottomSheet', () => {
 });
 
 describe('CenteredModal and BottomSheet backdrops', () => {
-  it('report a tap on the backdrop', () => {
-    const onBackdropPress = jest.fn();
+  it.each([
+    ['BottomSheet', BottomSheet, undefined, 'Fechar'],
+    ['CenteredModal', CenteredModal, 'Cancelar', 'Cancelar'],
+  ])(
+    '%s: the backdrop is a named close button that reports a tap',
+    (_, Sheet, closeLabel, name) => {
+      const onBackdropPress = jest.fn();
+      render(
+        <Sheet label="Escolha" closeLabel={closeLabel} visible onBackdropPress={onBackdropPress}>
+          <Text>conteúdo</Text>
+        </Sheet>,
+      );
+      const backdrop = screen.getByRole('button', { name });
+      fireEvent.press(backdrop);
+      expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a backdrop that closes nothing is no button', () => {
     render(
-      <BottomSheet visible onBackdropPress={onBackdropPress}>
+      <CenteredModal label="Aviso" visible>
         <Text>conteúdo</Text>
-      </BottomSheet>,
+      </CenteredModal>,
     );
-    fireEvent.press(screen.getByLabelText('Fechar'));
-    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

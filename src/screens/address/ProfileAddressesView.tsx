@@ -50,15 +50,15 @@ export function ProfileAddressesView({
   return (
     <MyAddressesSafeAreaView edges={['bottom', 'left', 'right']}>
       <MyAddressesScrollView>
-        <Addresses>
+        <Addresses accessibilityRole="radiogroup" accessibilityLabel="Endereço principal">
           {addresses.map((address, index) => {
             const main = address.id === mainAddressId;
             return (
               <Pressable
                 key={`${address.id} - ${index}`}
                 onPress={() => onSelect(address.id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: main }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: main }}
                 testID={`address-${address.id}`}
               >
                 <AddressContainer $main={main}>

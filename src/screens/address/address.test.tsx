@@ -172,7 +172,7 @@ describe('address list', () => {
     expect(
       screen.getAllByTestId('main-address-mark', { includeHiddenElements: true }),
     ).toHaveLength(1);
-    expect(screen.getByTestId('address-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('address-2').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByText('Trabalho'));
     fireEvent.press(screen.getByText('Casa'));
     expect(onSelect.mock.calls).toEqual([[2], [1]]);

@@ -130,7 +130,7 @@ describe('the gamer tab', () => {
     gamerTab();
     expect(screen.getByText('#12')).toBeTruthy();
     expect(screen.getByText('meu ranking')).toBeTruthy();
-    expect(screen.getByTestId('gamer-stars').props.accessibilityLabel).toBe('4 de 4 estrelas');
+    expect(screen.getByTestId('gamer-stars').props.accessibilityLabel).toBe('4 de 5 estrelas');
     expect(screen.getByText('150 XP')).toBeTruthy();
     expect(screen.getByText('600 XP')).toBeTruthy();
     expect(screen.getByText('Trocas Finalizadas')).toBeTruthy();

@@ -103,6 +103,7 @@ export function ChatView({
         <S.InputContainer>
           <TextInput
             testID="chat-input"
+            accessibilityLabel="Mensagem"
             style={styles.input}
             value={draft}
             onChangeText={onChangeDraft}

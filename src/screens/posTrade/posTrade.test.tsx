@@ -358,6 +358,6 @@ describe('finished trade', () => {
     expect(requests('/Trade/Rating/v1').map((r) => r.body)).toEqual([
       { gamerId: 1, tradeId: 5001, rating: 4 },
     ]);
-    expect(screen.getByLabelText('4 de 5 estrelas')).toBeTruthy();
+    expect(screen.getByLabelText('Avaliação: 4 de 5 estrelas')).toBeTruthy();
   });
 });

@@ -79,6 +79,8 @@ export function ProfileView({
           leftAvatarIcon
           resizeMode="cover"
           onPressImage={onPickPicture}
+          imageLabel="Alterar foto do perfil"
+          rightIconLabel={`Editar perfil, posição ${podiumoPosition} no ranking`}
           title={`${firstName} ${lastName}`}
           subtitle="Editar perfil"
           onPress={editProfile}

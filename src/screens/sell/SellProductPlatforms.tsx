@@ -62,7 +62,11 @@ export function SellProductPlatforms({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <SellProductHeader />
         <Text style={styles.question}>Ok, de qual plataforma é esse item?</Text>
-        <View style={styles.rowsCard}>
+        <View
+          style={styles.rowsCard}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Plataforma"
+        >
           {platforms.map((platform, index) => {
             const on = String(platform.id) === String(draft.platformId);
             return (
@@ -71,7 +75,7 @@ export function SellProductPlatforms({ navigation }: Props) {
                 style={styles.row}
                 onPress={() => save({ platformId: platform.id })}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ checked: on }}
               >
                 <Text style={styles.rowLabel}>{platform.name}</Text>
                 <CheckBox on={on} />

@@ -33,7 +33,7 @@ export function SignupStepView({
   return (
     <S.Screen>
       <S.Status>
-        <S.Hearts accessibilityLabel={`${count} corações`} testID="signup-hearts">
+        <S.Hearts role="img" accessibilityLabel={`${count} corações`} testID="signup-hearts">
           {Array.from({ length: count }, (_, index) => (
             <S.Heart key={`heart - ${index}`} source={signupImages.heart} testID="signup-heart" />
           ))}

@@ -27,7 +27,15 @@ export function SummaryPartItems({
   const beforeLast = items.length > 1 ? items[items.length - 2] : undefined;
   return (
     <S.SummaryPartLeftWrapper>
-      <S.SummaryPartLeft accessibilityRole="button" onPress={seeAll} testID={`${testID}-items`}>
+      <S.SummaryPartLeft
+        accessibilityRole="button"
+        // The pictures alone say nothing to a screen reader: the tile names the items it opens.
+        accessibilityLabel={
+          last ? `Ver todos: ${items.map((item) => item.productName).join(', ')}` : undefined
+        }
+        onPress={seeAll}
+        testID={`${testID}-items`}
+      >
         {last ? (
           <S.LeftItems>
             <S.LeftItemImage

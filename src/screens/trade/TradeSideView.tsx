@@ -87,6 +87,7 @@ export function TradeSideView({
                   subtitle={entry.platformName}
                   rightIcon={<Icon name="ios-close-circle" size={30} color={MyColors.error} />}
                   rightIconOnPress={() => onRemove(entry)}
+                  rightIconLabel={`Remover ${entry.productName}`}
                 />
               );
             }}
