@@ -67,7 +67,7 @@ async function chooseShippingAndCoupon(page: Page) {
   await page.getByTestId('coupon-7001').click();
   await expect(page.getByTestId('coupon-7001')).toHaveAttribute('aria-checked', 'true');
   // The header's back arrow (a link to the screen below on the web).
-  await page.getByRole('link', { name: /back/i }).last().click();
+  await page.getByRole('link', { name: 'Voltar' }).last().click();
   await expect(page.getByTestId('coupons-list')).toHaveCount(0);
   await expect(page.getByTestId('order-request')).toBeVisible();
   await expect(page.getByText('Cupom aplicado')).toBeVisible();

@@ -100,7 +100,7 @@ test.describe('home', () => {
 
     // an item opens its page, whose back arrow returns to Home as it was
     await page.getByTestId('home-section-item').first().click();
-    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByRole('link', { name: 'Voltar' }).last().click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await page.getByTestId('home-section-item').count()).toBe(names.length);
 

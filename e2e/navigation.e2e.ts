@@ -83,7 +83,7 @@ test.describe('navigation root', () => {
     await expect(page.getByTestId('tab-Home')).toBeHidden();
 
     // The stack's back arrow (a link to the screen below on the web).
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('link', { name: 'Voltar' }).first().click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect.poll(() => screenViews(page)).toEqual(['ComponentCatalog', 'Home']);

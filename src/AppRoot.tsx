@@ -7,6 +7,7 @@ import { ErrorBoundary } from './Components/ErrorBoundary';
 import { keepSignedInHint, sendStartRequests } from './effects/startRequests';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AlertHost } from './platform/alert';
+import { installKeyboardActivation } from './platform/keyboard';
 import { hideSplash } from './platform/splash';
 import { AppStatusBar } from './platform/statusBar';
 import { ToastHost } from './platform/toast';
@@ -27,6 +28,8 @@ keepSignedInHint(store);
 installBrowserHooks(store);
 // A fault thrown by a press handler ends in a log line and the generic failure toast.
 installFaultGuard(store);
+// Space and Enter act on every control of the browser build.
+installKeyboardActivation();
 
 /** The error boundary's way out: the stored copy cleared, the session kept when sound. */
 const restart = (keepSession: boolean) => startAppOver(store, persistStorage, keepSession);

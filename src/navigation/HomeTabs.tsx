@@ -21,6 +21,7 @@ import { useCartBarRoom } from './CartBarRoomContext';
 import { ComingSoon } from './ComingSoon';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
+import { hideUnlessFocused } from './hiddenScreen';
 
 export const TAB_ACTIVE_TINT = '#074ab5';
 export const TAB_INACTIVE_TINT = '#b9b9b9';
@@ -113,7 +114,11 @@ export function HomeTabs() {
     [room],
   );
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+    >
       {homeTabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -22,9 +22,11 @@ import {
 } from './routes';
 import type { RouteEntry, RouteOptionsContext } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
+import { screenTitle } from './screenTitles';
 import { TutorialSlot } from './TutorialSlot';
 import { webLinking } from './webLinking';
 import { RootNavigatorStyles as S } from './RootNavigator.styles';
+import { focusOnShow } from './screenFocus';
 
 setRoutePaths(
   routePaths,
@@ -90,6 +92,14 @@ export function RootNavigator() {
   const entries = useMemo(() => routeSet(signedIn), [signedIn]);
   const store = useStore();
   const linking = useMemo(() => webLinking(entries, store.getState), [entries, store]);
+  // The browser's title names the screen in Portuguese, not by its route.
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: { name: string } | undefined) =>
+        screenTitle(route?.name, store.getState()),
+    }),
+    [store],
+  );
   const context = useMemo<RouteOptionsContext>(() => ({ tradeViewId }), [tradeViewId]);
   const initialRouteName = useMemo(() => {
     const wanted = signedIn ? 'Home' : 'Login';
@@ -135,12 +145,17 @@ export function RootNavigator() {
         onReady={onReady}
         onStateChange={onStateChange}
         linking={linking}
+        documentTitle={documentTitle}
         navigationInChildEnabled
       >
         {/* The screens end above the cart bar: nothing at their foot lies under it. */}
         <CartBarRoomContext.Provider value={room}>
           <View style={[S.Stack, { paddingBottom: room.stack }]} testID="root-stack">
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
+            <Stack.Navigator
+              screenLayout={focusOnShow}
+              initialRouteName={initialRouteName}
+              screenOptions={rootScreenOptions}
+            >
               {entries.map((entry) => (
                 <Stack.Screen
                   key={entry.name}

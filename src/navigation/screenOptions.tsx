@@ -72,6 +72,8 @@ export const defaultScreenOptions: StackNavigationOptions = {
   // with its content, and long screens could not scroll).
   cardStyle: { flex: 1 },
   title: 'Ludexa',
+  // The stack's own back arrow reads "Voltar", not the previous screen's title.
+  headerBackAccessibilityLabel: 'Voltar',
   headerStyle: { ...flatHeaderStyle, backgroundColor: '#ffffff' },
   headerTintColor: MyColors.primary,
   headerTitleAlign: 'center',

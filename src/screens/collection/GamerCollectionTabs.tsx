@@ -26,6 +26,7 @@ import { GamerWishlistView } from './GamerWishlistView';
 import { confirmRemoval } from './MyCollection';
 import { collectionTopTabOptions } from './topTabs';
 import { opensProduct, selectedFromWishlist } from './WishlistRows';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 /**
  * The tab's load: on mount, and again for a new signed-in gamer or for
@@ -131,7 +132,11 @@ const Tabs = createMaterialTopTabNavigator();
 /** The root route `GamerCollection`: another gamer's collection and wishlist. */
 export function GamerCollectionTabs() {
   return (
-    <Tabs.Navigator initialRouteName="GamerCollection" screenOptions={collectionTopTabOptions}>
+    <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
+      initialRouteName="GamerCollection"
+      screenOptions={collectionTopTabOptions}
+    >
       <Tabs.Screen
         name="GamerCollection"
         component={GamerCollectionTab}

@@ -3,13 +3,18 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { MyCollection } from './MyCollection';
 import { MyWishlist } from './MyWishlist';
 import { collectionTopTabOptions } from './topTabs';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
 /** The `MyCollection` bottom tab: the own collection and the own wishlist. */
 export function MyCollectionTabs() {
   return (
-    <Tabs.Navigator initialRouteName="MyCollection" screenOptions={collectionTopTabOptions}>
+    <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
+      initialRouteName="MyCollection"
+      screenOptions={collectionTopTabOptions}
+    >
       <Tabs.Screen
         name="MyCollection"
         component={MyCollection}

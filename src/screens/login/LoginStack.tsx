@@ -5,6 +5,7 @@ import { loadLoginForm } from '../../navigation/chunks';
 import { lazyScreen, loadDeferredScreens } from '../../navigation/lazyScreen';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import { Login } from './Login';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 // The landing screen comes with the app; the form in a small chunk of its own,
 // fetched from the start (src/prefetch.ts), so that a press on "Login" the
@@ -34,7 +35,7 @@ export function LoginStack() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={options}>
+    <Stack.Navigator screenLayout={focusOnShow} initialRouteName="Login" screenOptions={options}>
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="LoginLudexa" component={LoginLudexa} />
     </Stack.Navigator>

@@ -12,6 +12,7 @@ import { useWindowDimensions } from 'react-native';
 import { GamerProductDetails } from './GamerProductDetails';
 import { GamerProductGamerTab } from './GamerProductGamerTab';
 import { GamerProductSeller } from './GamerProductSeller';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 export const OFFERING_TAB_ACTIVE = '#074ab5';
 export const OFFERING_TAB_INACTIVE = '#333333';
@@ -34,6 +35,7 @@ export function GamerProductNavigator() {
   const { width } = useWindowDimensions();
   return (
     <StoreTabs.Navigator
+      screenLayout={hideUnlessFocused}
       initialRouteName="GamerProductDetails"
       initialLayout={{ width }}
       screenOptions={offeringTabOptions}
@@ -57,6 +59,7 @@ export function GamerProductGamerNavigator() {
   const { width } = useWindowDimensions();
   return (
     <GamerTabs.Navigator
+      screenLayout={hideUnlessFocused}
       initialRouteName="GamerProductGamerDetails"
       initialLayout={{ width }}
       screenOptions={offeringTabOptions}

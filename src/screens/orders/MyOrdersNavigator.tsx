@@ -5,6 +5,7 @@ import {
 import { useWindowDimensions } from 'react-native';
 
 import { MyOrdersDelivered, MyOrdersPending } from './MyOrdersList';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 const ACTIVE = '#074ab5';
 
@@ -24,6 +25,7 @@ export function MyOrdersNavigator() {
   const { width } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
       initialRouteName="MyOrdersPending"
       initialLayout={{ width }}
       screenOptions={tabOptions}

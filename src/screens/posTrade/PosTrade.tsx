@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Chat } from './Chat';
 import { PosTradeActions } from './PosTradeActions';
 import { PosTradeSummary } from './PosTradeSummary';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -20,7 +21,11 @@ const tabOptions = {
 /** The follow-up of an accepted trade: its steps, its summary and its chat. */
 export function PosTrade() {
   return (
-    <Tabs.Navigator initialRouteName="PosTradeActionsNavigator" screenOptions={tabOptions}>
+    <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
+      initialRouteName="PosTradeActionsNavigator"
+      screenOptions={tabOptions}
+    >
       <Tabs.Screen
         name="PosTradeActionsNavigator"
         component={PosTradeActions}

@@ -5,6 +5,7 @@ import { defaultScreenOptions, flatHeaderStyle } from '../../navigation/screenOp
 import { MyColors } from '../../theme/FoundationConfig';
 import { Podiumo } from './Podiumo';
 import { RankingList } from './RankingList';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const Stack = createStackNavigator();
 
@@ -18,7 +19,11 @@ const options: StackNavigationOptions = {
 /** Root route `Ranking`: the Podiumo ranking and a gamer's rank card. */
 export function RankingStack() {
   return (
-    <Stack.Navigator initialRouteName="RankingList" screenOptions={options}>
+    <Stack.Navigator
+      screenLayout={focusOnShow}
+      initialRouteName="RankingList"
+      screenOptions={options}
+    >
       <Stack.Screen name="Podiumo" component={Podiumo} />
       <Stack.Screen
         name="RankingList"

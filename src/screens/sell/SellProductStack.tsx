@@ -12,6 +12,7 @@ import { SellProductSearch } from './SellProductSearch';
 import { SellProductState } from './SellProductState';
 import { SellProductStock } from './SellProductStock';
 import { SellProductSuccess } from './SellProductSuccess';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const Stack = createStackNavigator();
 
@@ -38,7 +39,11 @@ const steps = [
 /** Root route `SellProduct`: the twelve steps of listing a product in the own store. */
 export function SellProductStack() {
   return (
-    <Stack.Navigator initialRouteName="SellProductInit" screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      screenLayout={focusOnShow}
+      initialRouteName="SellProductInit"
+      screenOptions={defaultScreenOptions}
+    >
       <Stack.Screen
         name="SellProductInit"
         component={SellProductInit}

@@ -7,6 +7,7 @@ import { Email } from './Email';
 import { Name } from './Name';
 import { Password } from './Password';
 import { Welcome } from './Welcome';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const Stack = createStackNavigator();
 
@@ -20,7 +21,7 @@ const options: StackNavigationOptions = {
 /** Root route `Cadastro`: the three steps of the signup wizard and the welcome screen. */
 export function SignupStack() {
   return (
-    <Stack.Navigator initialRouteName="Name" screenOptions={options}>
+    <Stack.Navigator screenLayout={focusOnShow} initialRouteName="Name" screenOptions={options}>
       <Stack.Screen
         name="Name"
         component={Name}

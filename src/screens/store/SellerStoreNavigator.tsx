@@ -5,6 +5,8 @@ import { useWindowDimensions } from 'react-native';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import { SellerSells } from './SellerSells';
 import { SellerStorePage } from './SellerStorePage';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const STORE_TAB_TINT = '#074ab5';
 
@@ -16,6 +18,7 @@ function MySellerStore() {
   const { width } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
       initialRouteName="SellerStore"
       initialLayout={{ width }}
       screenOptions={{
@@ -45,7 +48,7 @@ function MySellerStore() {
 /** The `Store` tab of a gamer who runs a store. */
 export function SellerStoreNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultScreenOptions}>
+    <Stack.Navigator screenLayout={focusOnShow} screenOptions={defaultScreenOptions}>
       <Stack.Screen
         name="MySellerStore"
         component={MySellerStore}

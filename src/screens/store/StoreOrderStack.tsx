@@ -7,6 +7,7 @@ import type { RootState } from '../../store/rootReducer';
 import { StoreOrderDetails } from './StoreOrderDetails';
 import { StoreOrderStatus } from './StoreOrderStatus';
 import { StoreOrderSummary } from './StoreOrderSummary';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const Stack = createStackNavigator();
 
@@ -19,7 +20,11 @@ export function StoreOrderStack() {
   const title = `Venda #${viewId ?? ''}`;
   const titled: StackNavigationOptions = { headerShown: true, title };
   return (
-    <Stack.Navigator initialRouteName="StoreOrderDetails" screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      screenLayout={focusOnShow}
+      initialRouteName="StoreOrderDetails"
+      screenOptions={defaultScreenOptions}
+    >
       <Stack.Screen
         name="StoreOrderDetails"
         component={StoreOrderDetails}

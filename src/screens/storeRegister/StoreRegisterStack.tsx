@@ -8,6 +8,7 @@ import { StoreRegisterCEP } from './StoreRegisterCEP';
 import { StoreRegisterDocument } from './StoreRegisterDocument';
 import { StoreRegisterName } from './StoreRegisterName';
 import { StoreRegisterSuccess } from './StoreRegisterSuccess';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const Stack = createStackNavigator();
 
@@ -31,6 +32,7 @@ const successOptions: StackNavigationOptions = {
 export function StoreRegisterStack() {
   return (
     <Stack.Navigator
+      screenLayout={focusOnShow}
       initialRouteName="StoreRegisterName"
       screenOptions={{ ...defaultScreenOptions, title: '' }}
     >

@@ -9,6 +9,7 @@ import { selectTradePart } from '../../state/tradeActive';
 import { selectGamerId } from './tradeSelectors';
 import { TradeRequestMe, TradeRequestOtherPart } from './TradeSide';
 import { TradeRequestSummary } from './TradeRequestSummary';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -36,7 +37,11 @@ export function TradeRequest() {
   // Each of the three tabs takes a third of the width, less its padding.
   const labelWidth = Math.max(0, Math.floor(useWindowDimensions().width / 3) - 20);
   return (
-    <Tabs.Navigator initialRouteName="TradeRequestSummary" screenOptions={tabOptions}>
+    <Tabs.Navigator
+      screenLayout={hideUnlessFocused}
+      initialRouteName="TradeRequestSummary"
+      screenOptions={tabOptions}
+    >
       <Tabs.Screen
         name="TradeRequestOtherPart"
         component={TradeRequestOtherPart}

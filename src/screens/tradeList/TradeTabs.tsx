@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TradeListAuto, TradeListConcluidas, TradeListEmAndamento } from './TradeLists';
+import { hideUnlessFocused } from '../../navigation/hiddenScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -21,7 +22,11 @@ const tabOptions = {
 export function TradeTabs() {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }} edges={['top']}>
-      <Tabs.Navigator initialRouteName="TradeListEmAndamento" screenOptions={tabOptions}>
+      <Tabs.Navigator
+        screenLayout={hideUnlessFocused}
+        initialRouteName="TradeListEmAndamento"
+        screenOptions={tabOptions}
+      >
         <Tabs.Screen
           name="TradeListEmAndamento"
           component={TradeListEmAndamento}

@@ -4,13 +4,18 @@ import { defaultHeader } from '../../navigation/headers';
 import { defaultScreenOptions } from '../../navigation/screenOptions';
 import { FazerSaque } from './FazerSaque';
 import { TransferRequestSuccess } from './TransferRequestSuccess';
+import { focusOnShow } from '../../navigation/screenFocus';
 
 const Stack = createStackNavigator();
 
 /** Root route `Adm`: the wallet's withdrawal and its result. */
 export function AdmNavigator() {
   return (
-    <Stack.Navigator initialRouteName="FazerSaque" screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      screenLayout={focusOnShow}
+      initialRouteName="FazerSaque"
+      screenOptions={defaultScreenOptions}
+    >
       <Stack.Screen
         name="FazerSaque"
         component={FazerSaque}
