@@ -1,0 +1,282 @@
+/**
+ * Screen readers and keyboards on the main screens of both roads (buying and
+ * trading, signed out and signed in): axe-core finds no control without a
+ * name, no picture without a text, no field without a label, no misused ARIA
+ * and no control inside another; the accessibility tree holds no button whose
+ * only text is an icon glyph (icon fonts draw private-use characters, which
+ * axe counts as text); every sheet is a named dialog with a named way out.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO, expect, type MockControl, SEEN_TUTORIALS, seedStoredCopy, test } from './fixtures';
+
+/** The rules this app keeps (contrast is the brand's own and not checked here). */
+const NAMED_RULES = new Set([
+  'button-name',
+  'link-name',
+  'image-alt',
+  'label',
+  'nested-interactive',
+]);
+const kept = (id: string) => NAMED_RULES.has(id) || id.startsWith('aria-');
+
+/** Icon fonts draw their glyphs from the private-use areas of Unicode. */
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
+
+/** What axe finds on the page as it stands, one line per node. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((violation) => kept(violation.id))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      ),
+    );
+}
+
+/**
+ * Buttons, links, tabs and other controls of the accessibility tree whose name
+ * is empty once the icon glyphs are taken out.
+ */
+async function glyphOnlyControls(page: Page): Promise<string[]> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  const found: string[] = [];
+  for (const line of snapshot.split('\n')) {
+    const match =
+      /^\s*- (button|link|tab|checkbox|radio|switch|menuitem|combobox)(?: "((?:[^"\\]|\\.)*)")?(?=[\s:[]|$)/.exec(
+        line,
+      );
+    if (!match) continue;
+    const name = (match[2] ?? '').replace(PRIVATE_USE, '').trim();
+    if (name === '') found.push(line.trim());
+  }
+  return found;
+}
+
+/**
+ * Elements the keyboard reaches that are no control a screen reader knows: a
+ * pressable drawn without a role.
+ */
+async function controlsWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+      .filter(
+        (element) =>
+          !element.getAttribute('role') &&
+          !['A', 'BUTTON', 'INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) &&
+          !element.closest('[inert],[aria-hidden="true"]') &&
+          element.getClientRects().length > 0 &&
+          getComputedStyle(element).visibility !== 'hidden',
+      )
+      .map((element) => `no role: ${element.outerHTML.slice(0, 160)}`),
+  );
+}
+
+/** All checks on the screen shown, named in the failure. */
+async function audit(page: Page, screen: string) {
+  const findings = [
+    ...(await axeFindings(page)),
+    ...(await glyphOnlyControls(page)),
+    ...(await controlsWithoutRole(page)),
+  ];
+  expect.soft(findings, `accessibility of ${screen}`).toEqual([]);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-section').first()).toBeVisible();
+}
+
+test.describe('accessibility', () => {
+  test('signed out: the login, the login form, the forgot-password sheet and the sign-up steps', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Criar conta')).toBeVisible();
+    await audit(page, 'Login');
+
+    // The sheet is a named dialog; its backdrop closes it and the focus goes back to its opener.
+    const opener = page.getByRole('button', { name: 'Esqueci a senha' });
+    await opener.click();
+    const sheet = page.getByRole('dialog', { name: 'Esqueci a senha' });
+    await expect(sheet.getByTestId('forgot-password-email')).toBeVisible();
+    await audit(page, 'the forgot-password sheet');
+    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+
+    await page.getByText('Login', { exact: true }).click();
+    await expect(page.getByTestId('login-email')).toBeVisible();
+    await expect(page).toHaveTitle('Login');
+    await audit(page, 'LoginLudexa');
+
+    await page.goto('/');
+    await page.getByText('Criar conta').click();
+    await expect(page.getByTestId('signup-name')).toBeVisible();
+    await expect(page).toHaveTitle('Criar conta');
+    await audit(page, 'the sign-up name');
+    await page.getByTestId('signup-name').pressSequentially('Nova Gamer');
+    await page.getByTestId('signup-next').last().click();
+    await expect(page.getByTestId('signup-email')).toBeVisible();
+    await audit(page, 'the sign-up e-mail');
+    await page.getByTestId('signup-email').pressSequentially('nova.gamer@exemplo.com.br');
+    await page.getByTestId('signup-next').last().click();
+    await expect(page.getByTestId('signup-password')).toBeVisible();
+    await audit(page, 'the sign-up password');
+  });
+
+  test('signed in, buying: Home, a section, a store offering, the checkout', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await openHome(page);
+    await expect(page).toHaveTitle('Home');
+    await audit(page, 'Home');
+
+    await page
+      .getByText(/^Ver Todos \(\d+\)$/)
+      .first()
+      .click();
+    await expect(page.getByTestId('section-card').first()).toBeVisible();
+    await audit(page, 'SectionList');
+    await page.getByRole('link', { name: 'Voltar' }).last().click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page
+      .getByTestId('home-section')
+      .filter({ hasText: 'Ofertas das lojas' })
+      .getByTestId('home-section-item')
+      .first()
+      .click();
+    await expect(page.getByTestId('offering-details').first()).toBeVisible();
+    await expect(page).toHaveTitle('Produto');
+    await audit(page, 'the store offering');
+
+    await page.getByText('Ver carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await expect(page).toHaveTitle('Finalizar pedido');
+    await audit(page, 'OrderRequest');
+    await page.getByTestId('shipping-picker').click();
+    await expect(page.getByRole('dialog', { name: 'Selecionar Entrega' })).toBeVisible();
+    await audit(page, 'the shipping sheet');
+  });
+
+  test('signed in, trading: the trade lists, a proposal, the collection, the profile', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(DEMO.email, DEMO.password);
+    await openHome(page);
+    await page.getByTestId('tab-Trade').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page).toHaveTitle('Negociações');
+    await audit(page, 'TradeListEmAndamento');
+    await page.getByTestId('tab-MyCollection').click();
+    await expect(page).toHaveTitle('Coleção');
+    await audit(page, 'MyCollection');
+    await page.getByTestId('tab-Profile').click();
+    await audit(page, 'Profile');
+
+    await page.getByTestId('tab-Home').click();
+    await page
+      .getByTestId('home-section')
+      .filter({ hasText: 'Para trocar perto de você' })
+      .getByTestId('home-section-item')
+      .filter({ hasText: 'Zelda' })
+      .first()
+      .click();
+    await page.getByText('Iniciar troca').click();
+    await expect(page.getByTestId('trade-summary')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await audit(page, 'the proposal summary');
+    await page.getByTestId('tab-other').click();
+    await expect(page.getByTestId('trade-side-other').getByTestId('trade-side-item')).toHaveCount(
+      1,
+    );
+    await audit(page, 'the other side of the proposal');
+    const add = page.getByTestId('trade-side-other').getByTestId('trade-side-add');
+    await add.click();
+    const sheet = page.getByRole('dialog', { name: 'Adicionar itens à troca' });
+    await expect(sheet.getByTestId('add-game-item').first()).toBeVisible();
+    await audit(page, 'the add-item sheet');
+  });
+});
+
+/** Signs the demo gamer in and stores a cart holding a store offering, as after an earlier run. */
+async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
+  const session = await mock.login();
+  const reply = await fetch(`${mock.url}/Product/CatalogDetails/v1`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
+    body: JSON.stringify({ catalogId: 3001, catalogType: 1, gamerId: DEMO.gamerId, id: 5 }),
+  });
+  expect(reply.status).toBe(200);
+  const offering = await reply.json();
+  await seedStoredCopy(context, {
+    user: { token: session.token, user: session.user },
+    cart: {
+      activeStoreId: offering.store.id,
+      store: offering.store,
+      items: [{ ...offering, quantity: 1 }],
+    },
+    tutorial: SEEN_TUTORIALS,
+  });
+}
+
+test.describe('keyboard', () => {
+  test('Space and Enter act on radios and tabs; the focus follows screens and dialogs', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await openHome(page);
+
+    // Top tabs: Space on the wishlist tab shows it, Enter on the collection tab goes back.
+    await page.getByTestId('tab-MyCollection').click();
+    await page.getByTestId('toptab-MyWishlist').focus();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveTitle('Wishlist');
+    await page.getByTestId('toptab-MyCollection').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Coleção');
+    // Home, behind the collection tab, takes no focus.
+    for (let step = 0; step < 25; step += 1) {
+      await page.keyboard.press('Tab');
+      const inHome = await page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="home-screen"]'),
+      );
+      expect(inHome, 'Tab walked into Home while the collection shows').toBe(false);
+    }
+
+    // A new screen takes the focus; a radio of its sheet takes Space; the
+    // sheet's opener has the focus back when it closes.
+    await page.getByTestId('tab-Home').click();
+    await page.getByText('Ver carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement !== document.body))
+      .toBe(true);
+    const picker = page.getByTestId('shipping-picker');
+    await picker.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Selecionar Entrega' });
+    const options = sheet.getByRole('radio');
+    await expect(options).toHaveCount(2);
+    await options.nth(1).focus();
+    await page.keyboard.press('Space');
+    await expect(sheet).toHaveCount(0);
+    await expect(picker).toBeFocused();
+    await picker.click();
+    await expect(sheet.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await expect(picker).toBeFocused();
+  });
+});
