@@ -170,8 +170,10 @@ test.describe('profile', () => {
     await signIn();
     await openProfile(page);
     const chooser = page.waitForEvent('filechooser');
-    // The row's first pressable is its picture.
-    await page.getByTestId('profile-row-user').locator('[tabindex="0"]').first().click();
+    await page
+      .getByTestId('profile-row-user')
+      .getByRole('button', { name: 'Alterar foto do perfil' })
+      .click();
     await (await chooser).setFiles(PICTURE);
 
     await expect.poll(async () => (await gamer(mock)).imageUrl).toMatch(/^\/images\/profile\//);
