@@ -178,4 +178,29 @@ describe('two level-up triggers in a row', () => {
     await settle();
     expect(leaf()).not.toBe('LevelUp');
   });
+
+  it('a success while the level-up screen shows its level does not open it again', async () => {
+    const demo = backend.server.state.db.gamers.find((g) => g.gamerId === 1)!;
+    demo.experiencePoints = 610;
+    backend.server.state.db.levelUps.push({
+      gamerId: 1,
+      level: 4,
+      rankTitle: 'Caçador de Relíquias',
+      date: '',
+    });
+    const trigger = (type: string) =>
+      app.store.dispatch({ type, payload: { data: {}, status: 200, headers: {} } });
+    for (const type of ['EDIT_PROFILE_SUCCESS', 'SAVE_USER_ADDRESS_SUCCESS']) {
+      // The second check comes within the back-end's window, so it reports the level again.
+      const answered = waitForAction(app, LEVEL_UP_SUCCESS);
+      act(() => trigger(type));
+      await act(() => answered);
+      await settle();
+      expect(leaf()).toBe('LevelUp');
+      expect(app.store.getState().levelUp).toMatchObject({ levelUp: true });
+    }
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(leaf()).not.toBe('LevelUp');
+  });
 });
