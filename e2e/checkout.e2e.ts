@@ -9,12 +9,24 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl, SEEN_TUTORIALS, seedStoredCopy } from './fixtures';
+import {
+  DEMO,
+  expect,
+  test,
+  type MockControl,
+  SEEN_TUTORIALS,
+  seedStoredCopy,
+  storedSlice,
+} from './fixtures';
 
 const OFFERING = 3001; // Dino Games, at 269.90 (offer price)
 const PAYMENTS = '/paypal/live/v1/payments/payment';
 const EXECUTE = '/paypal/live/v1/payments/payment/:id/execute';
 const ORDER = '/MyOrder/Add/v1';
+const TOKEN = '/MyOrder/GetPaymentToken/v1';
+
+/** The address's path, as the browser shows it. */
+const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Signs the demo gamer in and stores a cart holding the offering, as after an earlier run. */
 async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
@@ -149,9 +161,98 @@ test.describe('checkout and PayPal payment', () => {
     expect(await count(mock, EXECUTE)).toBe(0);
     expect(await count(mock, ORDER)).toBe(0);
     await expect(page.getByTestId('checkout-buy')).toBeEnabled();
+    // The address names the checkout, and a reload shows it, creating nothing.
+    await expect.poll(() => pathOf(page)).toBe('/order-request');
+    await page.reload();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByTestId(`cart-item-${OFFERING}`)).toBeVisible();
+    await expect(page.getByTestId('paypal-waiting')).toHaveCount(0);
+    expect(await count(mock, PAYMENTS)).toBe(1);
+    expect(await count(mock, TOKEN)).toBe(1);
   });
 
-  test('a failed execution shows its toast, returns to the checkout, and paying again works', async ({
+  test('Back from "Sucesso!" shows Home, Forward no failure, and "Ok" leaves the address of Home', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    const ordersBefore = (await mock.db()).orders.length;
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/order-request-success');
+
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('paypal-waiting')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Houve um problema ao processar seu pedido.')).toHaveCount(0);
+    await expect(page.getByTestId('paypal-waiting')).toHaveCount(0);
+    expect(await count(mock, PAYMENTS)).toBe(1);
+    expect((await mock.db()).orders).toHaveLength(ordersBefore + 1);
+  });
+
+  test('"Ok" on the result leaves the address of Home, and a reload stays there', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    // Through the offering's page, so a closed screen lies under the checkout.
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByText('Ver carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+    await page.getByTestId('order-result-ok').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Sucesso!')).toHaveCount(0);
+  });
+
+  test('an execution answered late while the page was closed: one payment, one order, no second approval', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await mock.fault({ path: EXECUTE, method: 'POST', delayMs: 3000, times: 1 });
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect.poll(() => count(mock, EXECUTE)).toBe(1);
+    // The approved payment is in the stored copy before its execution is answered.
+    await expect
+      .poll(async () => (await storedSlice(page, 'paypal'))?.payment?.payerId ?? '')
+      .not.toBe('');
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByText('Sucesso!')).toBeVisible();
+    await expect(again.locator('iframe[title="Página de pagamento"]')).toHaveCount(0);
+    await expect
+      .poll(
+        async () =>
+          (await mock.db()).paypal.payments.filter((p: any) => p.status === 'executed').length,
+      )
+      .toBe(1);
+    const db = await mock.db();
+    const [paid] = db.paypal.payments;
+    expect(db.paypal.payments).toHaveLength(1);
+    expect(db.orders.filter((o: any) => o.paypalId === paid.id)).toHaveLength(1);
+    expect(await count(mock, PAYMENTS)).toBe(1);
+  });
+
+  test('a failed execution shows its toast, returns to the checkout, and "Comprar" settles that same payment', async ({
     page,
     context,
     mock,
@@ -169,10 +270,11 @@ test.describe('checkout and PayPal payment', () => {
     await expect(page.getByTestId(`cart-item-${OFFERING}`)).toBeVisible();
     expect(await count(mock, ORDER)).toBe(0);
 
+    // The payer approved it: it is executed again (same request id), never paid a second time.
     await page.getByTestId('checkout-buy').click();
-    await approveAtPayPal(page);
     await expect(page.getByText('Sucesso!')).toBeVisible();
-    expect(await count(mock, PAYMENTS)).toBe(2);
+    expect(await count(mock, PAYMENTS)).toBe(1);
+    expect(await count(mock, EXECUTE)).toBe(2);
     expect((await mock.db()).orders).toHaveLength(ordersBefore + 1);
   });
 

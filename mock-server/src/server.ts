@@ -166,7 +166,10 @@ export function buildServer(options: { logger?: boolean } = {}): MockServer {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Credentials', 'true');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, PayPal-Request-Id',
+      );
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');
     }

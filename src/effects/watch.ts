@@ -26,6 +26,11 @@ export function onHandlerFault(report: (fault: unknown) => void): void {
   reportFault = report;
 }
 
+/** Reports a fault a handler caught and swallowed (see `onHandlerFault`). */
+export function handlerFault(fault: unknown): void {
+  reportFault(fault);
+}
+
 /** The toast of a session that the back-end no longer knows. */
 export const SESSION_ENDED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
 
@@ -73,9 +78,19 @@ export function* callApi(
   action: RequestAction,
   noSession = false,
 ): Generator<any, ApiResponse, any> {
+  const outcome: ApiOutcome = yield* callApiOutcome(action, noSession);
+  if (outcome.ok) return outcome.response;
+  throw outcome.error;
+}
+
+/** `callApi` that tells a failure with the reply's status instead of throwing it. */
+export function* callApiOutcome(
+  action: RequestAction,
+  noSession = false,
+): Generator<any, ApiOutcome, any> {
   const state = yield select();
   const outcome: ApiOutcome = yield call(requestApi, action, noSession, () => state);
-  if (outcome.ok) return outcome.response;
+  if (outcome.ok) return outcome;
   const refused = outcome.status === 401 ? outcome.sessionToken : undefined;
   if (refused) {
     const current: string = yield* currentToken();
@@ -87,7 +102,7 @@ export function* callApi(
       else yield* endRefusedSession(refused);
     }
   }
-  throw outcome.error;
+  return outcome;
 }
 
 function* guarded<A>(worker: Worker<A>, action: A): Generator<any, void, any> {
@@ -191,7 +206,8 @@ export interface RequestOutcome {
 }
 
 /** How a sent request ended: its response, or the failure value its failure action carried. */
-export type Sent = { ok: true; response: ApiResponse } | { ok: false; failure: unknown };
+export type Sent =
+  { ok: true; response: ApiResponse } | { ok: false; failure: unknown; status?: number };
 
 /**
  * Sends a request action and dispatches its success action with the response,
@@ -203,14 +219,19 @@ export function* settleRequest(
   action: RequestAction,
   outcome: RequestOutcome,
 ): Generator<any, Sent, any> {
-  let response: ApiResponse;
-  try {
-    // The addresses and headers follow this store's state at the time of the call.
-    response = yield* callApi(action, outcome.noSession === true);
-  } catch (error) {
-    yield put({ type: outcome.failure, payload: error });
-    return { ok: false, failure: error };
+  // The addresses and headers follow this store's state at the time of the call.
+  const sent: ApiOutcome = yield* callApiOutcome(action, outcome.noSession === true);
+  if (!sent.ok) {
+    // The reply's status travels beside the failure body, for handlers that tell
+    // a refusal for good from one that may pass.
+    yield put({
+      type: outcome.failure,
+      payload: sent.error,
+      ...(sent.status !== undefined ? { status: sent.status } : null),
+    });
+    return { ok: false, failure: sent.error, status: sent.status };
   }
+  const response = sent.response;
   try {
     yield put({ type: outcome.success, payload: response });
   } catch (fault) {

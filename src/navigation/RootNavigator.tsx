@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector, useStore } from 'react-redux';
 
 import { trackScreenView } from '../services/analytics';
-import { navigate, navigationRef, setRoutePaths } from '../services/navigation';
+import { navigate, navigationReady, navigationRef, setRoutePaths } from '../services/navigation';
 import { CartBarContainer, useCartBarPlacement } from './CartBar';
 import { CartBarRoomContext } from './CartBarRoomContext';
 import { cartBarRoom } from './cartBarRule';
@@ -115,7 +115,9 @@ export function RootNavigator() {
     setRemembered(name);
     setCurrentRoute(name ?? '');
     setTabsInFront(path[0] === HOME_TABS_ROUTE);
-  }, []);
+    // Work that waits to open a screen at start (a payment to settle) may now.
+    store.dispatch(navigationReady(name ?? ''));
+  }, [store]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const path = focusedRoutePath(state);

@@ -104,6 +104,15 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 const cartHasItems = (state: any) =>
   Array.isArray(state?.cart?.items) && state.cart.items.length > 0;
 
+/** A payment kept in the stored copy, which the payment screen settles. */
+const keptPayment = (state: any) => hasValue(state?.paypal?.payment?.id);
+
+/** The result screen has something to tell: an order created, or a payment whose order is owed or refused. */
+const orderResult = (state: any) =>
+  hasValue(state?.cart?.myOrderAddNewResponse?.viewId) ||
+  (keptPayment(state) && state?.paypal?.payment?.executed != null) ||
+  hasValue(state?.paypal?.refused?.paymentId);
+
 /** The flat grey header of the payment methods and the section list. */
 const grayFlatHeader = { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } as const;
 
@@ -204,7 +213,7 @@ export const signedInRoutes: RouteEntry[] = [
     name: 'PayPal',
     component: PayPal,
     options: rootHeader('Finalizar pedido'),
-    restorable: cartHasItems,
+    restorable: (state) => cartHasItems(state) || keptPayment(state),
   },
   {
     name: 'OrderRequest',
@@ -212,7 +221,7 @@ export const signedInRoutes: RouteEntry[] = [
     options: rootHeader('Finalizar pedido'),
     restorable: cartHasItems,
   },
-  { name: 'OrderRequestSuccess', component: OrderRequestSuccess },
+  { name: 'OrderRequestSuccess', component: OrderRequestSuccess, restorable: orderResult },
   {
     name: 'PaymentMethods',
     component: PaymentMethods,

@@ -44,6 +44,14 @@ function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** The idempotency key a PayPal call may carry: PayPal's ids are at most 78 characters. */
+function paypalRequestId(headers: unknown): Record<string, string> {
+  const id = (headers as Record<string, unknown> | undefined)?.['PayPal-Request-Id'];
+  return typeof id === 'string' && /^[A-Za-z0-9-]{1,78}$/.test(id)
+    ? { 'PayPal-Request-Id': id }
+    : {};
+}
+
 /** What became of one call: the response, or the failure value with the reply's status. */
 export type ApiOutcome =
   | { ok: true; response: ApiResponse }
@@ -114,6 +122,7 @@ export async function requestApi(
     config.headers = {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${state.paypal?.bearerToken ?? ''}`,
+      ...paypalRequestId(action.payload.headers),
     };
   } else if (!noSession) {
     const token = typeof state.user?.token === 'string' ? state.user.token : '';

@@ -201,3 +201,10 @@ export function goBack(): void {
 export function canGoBack(): boolean {
   return navigationRef.isReady() ? navigationRef.canGoBack() : false;
 }
+
+/** Dispatched once the navigation container is ready, with the first screen's leaf route. */
+export const NAVIGATION_READY = '@@ludexa/NAVIGATION_READY';
+
+export function navigationReady(route: string) {
+  return { type: NAVIGATION_READY, payload: { route } } as const;
+}

@@ -128,6 +128,11 @@ export interface CartState {
   selectedShippingOption: ShippingOption;
   selectedCoupon: Coupon;
   paymentMethod: string;
+  /**
+   * Whether the order last asked for is this cart's (its store and products).
+   * An older order paid earlier is not: its creation leaves this cart alone.
+   */
+  orderedCart: boolean;
 }
 
 export const emptyStore: StoreSummary = {
@@ -168,6 +173,7 @@ export const initialState: CartState = {
   selectedShippingOption: emptyShippingOption,
   selectedCoupon: emptyCoupon,
   paymentMethod: 'paypal',
+  orderedCart: true,
 };
 
 /* ----------------------------------------------------------------------------
@@ -216,6 +222,23 @@ export function myOrderAddNew(order: NewOrder): RequestAction<typeof MY_ORDER_AD
     type: MY_ORDER_ADD_NEW,
     payload: { request: { method: 'POST', url: ORDER_ADD_PATH, data: order } },
   };
+}
+
+/** Whether an order body is the cart's: the same store and the same products, units and prices. */
+export function isOrderOf(order: unknown, cart: CartState): boolean {
+  const body = order as Partial<NewOrder> | undefined;
+  if (!body || typeof body !== 'object' || !Array.isArray(body.products)) return true;
+  const items = cart.items ?? [];
+  return (
+    sameId(body.storeId, cart.store?.id) &&
+    body.products.length === items.length &&
+    body.products.every(
+      (product, index) =>
+        sameId(product?.productCatalogId, items[index]?.id) &&
+        toNumber(product?.quantity) === toNumber(items[index]?.quantity) &&
+        Math.abs(toNumber(product?.price) - unitPrice(items[index])) < 0.005,
+    )
+  );
 }
 
 /* ----------------------------------------------------------------------------
@@ -359,9 +382,18 @@ export default function cartReducer(state: CartState = initialState, action: Any
         ...state,
         loading: true,
         error: '',
+        orderedCart: isOrderOf(action.payload?.request?.data, state),
         myOrderAddNewResponse: initialState.myOrderAddNewResponse,
       };
     case MY_ORDER_ADD_NEW_SUCCESS:
+      // An older order created does not empty a cart that was not paid with it.
+      if (state.orderedCart === false) {
+        return {
+          ...state,
+          loading: false,
+          myOrderAddNewResponse: orderReplyOf(action.payload?.data),
+        };
+      }
       return {
         ...initialState,
         loading: false,

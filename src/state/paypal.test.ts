@@ -5,7 +5,6 @@ import cart, {
   GET_POSTOFFICE_SHIPPING_SUCCESS,
   initialState as cartInitial,
   MY_ORDER_ADD_NEW_SUCCESS,
-  myOrderAddNew,
   selectCartAmount,
   setCartData,
   type CartItem,
@@ -19,9 +18,14 @@ import paypal, {
   initialState,
   PAYPAL_PAYMENT_EXECUTE_SUCCESS,
   PAYPAL_PAYMENT_SUCCESS,
+  GET_PAYPAL_PAYMENT_SUCCESS,
+  PAYPAL_APPROVED,
+  PAYPAL_ORDER_REFUSED,
+  paypalPayment,
   paypalPaymentExecute,
+  selectKeptPayment,
   selectPendingOrder,
-  startPaypal,
+  standingOf,
 } from './paypal';
 import {
   centsText,
@@ -328,12 +332,30 @@ describe('the paypal slice', () => {
     },
   };
 
-  it('keeps the approval page and payment created, and forgets the page once back', () => {
-    const state = paypal(initialState, created);
-    expect([state.approvalUrl, state.paymentId]).toEqual([
-      'https://paypal.example/checkoutnow?token=EC-1',
-      'PAYID-1',
-    ]);
+  const owed = {
+    addressId: 3,
+    gamerId: 1,
+    storeId: 5,
+    postOfficeServiceId: '04014',
+    shippingPrice: 18.9,
+    couponId: '',
+    products: [{ price: 59.9, productCatalogId: 1, quantity: 1 }],
+  };
+  const creating = paypalPayment(paymentFromCart(cartOf([item(1, 59.9)], 18.9), RETURN), {
+    order: owed,
+    requestId: 'ludexa-req-1',
+  });
+
+  it('keeps the approval page and the payment created, and forgets the page once back', () => {
+    const state = paypal(paypal(initialState, creating), created);
+    expect(state.approvalUrl).toBe('https://paypal.example/checkoutnow?token=EC-1');
+    expect(state.payment).toEqual({
+      id: 'PAYID-1',
+      requestId: 'ludexa-req-1',
+      payerId: '',
+      order: owed,
+      executed: null,
+    });
     expect(paypal(state, { type: CLEAR_APPROVAL_URL, payload: {} }).approvalUrl).toBe('');
   });
 
@@ -349,46 +371,78 @@ describe('the paypal slice', () => {
     ).toBe('');
   });
 
-  it('throws on a token reply without a token, so the request ends in its failure', () => {
-    expect(() =>
-      paypal(initialState, { type: GET_ACCESS_TOKEN_SUCCESS, payload: { data: {} } }),
-    ).toThrow();
-    expect(() =>
-      paypal(initialState, {
-        type: PAYPAL_PAYMENT_EXECUTE_SUCCESS,
-        payload: { data: { state: 'approved' } },
-      }),
-    ).toThrow();
+  it.each([
+    ['a token reply without a token', GET_ACCESS_TOKEN_SUCCESS, {}],
+    ['an execute reply without an id', PAYPAL_PAYMENT_EXECUTE_SUCCESS, { state: 'approved' }],
+    [
+      'an execute reply of another payment',
+      PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+      { id: 'PAYID-2', state: 'approved' },
+    ],
+    [
+      'an execute reply whose sale failed',
+      PAYPAL_PAYMENT_EXECUTE_SUCCESS,
+      { id: 'PAYID-1', state: 'failed' },
+    ],
+    ['an execute reply without a state', PAYPAL_PAYMENT_EXECUTE_SUCCESS, { id: 'PAYID-1' }],
+    [
+      'a payment record of another payment',
+      GET_PAYPAL_PAYMENT_SUCCESS,
+      { id: 'PAYID-2', state: 'created' },
+    ],
+  ])('throws on %s, so the request ends in its failure', (_name, type, data) => {
+    const state = paypal(paypal(initialState, creating), created);
+    expect(() => paypal(state, { type, payload: { data } })).toThrow();
   });
 
-  it('owes the order of an executed payment until it is created, across a new visit', () => {
-    const order = newOrderFrom(
-      cartOf([item(1, 59.9)], 18.9),
-      { gamerId: 1, addressId: 3 },
-      { id: 'PAYID-1' },
-    );
-    let state = paypal(
-      { ...initialState, bearerToken: 'A21', approvalUrl: 'https://x' },
-      { type: PAYPAL_PAYMENT_EXECUTE_SUCCESS, payload: { data: { id: 'PAYID-1' } } },
-    );
-    state = paypal(state, myOrderAddNew(order));
-    expect(selectPendingOrder(state)).toEqual(order);
-    // A new visit starts from a clean slice but still owes the order.
-    state = paypal(state, startPaypal());
-    expect(state).toMatchObject({ bearerToken: '', approvalUrl: '', paymentId: '' });
-    expect(selectPendingOrder(state)).toEqual(order);
+  it('owes the order of the cart as it was paid, from approval to the order created', () => {
+    let state = paypal(paypal(initialState, creating), created);
+    state = paypal(state, { type: PAYPAL_APPROVED, payload: { payerId: 'PAYER1' } });
+    expect(selectKeptPayment(state)?.payerId).toBe('PAYER1');
+    expect(selectPendingOrder(state)).toBeNull();
+    const executed = { id: 'PAYID-1', state: 'approved', cart: 'EC-1' };
+    state = paypal(state, { type: PAYPAL_PAYMENT_EXECUTE_SUCCESS, payload: { data: executed } });
+    expect(selectPendingOrder(state)).toEqual({
+      ...owed,
+      paypalId: 'PAYID-1',
+      paypalExecutePayment: JSON.stringify(executed),
+    });
     state = paypal(state, { type: MY_ORDER_ADD_NEW_SUCCESS, payload: { data: { viewId: 1 } } });
     expect(state).toEqual(initialState);
   });
 
-  it('starts a visit without an owed order from nothing at all', () => {
-    const left = {
-      ...initialState,
-      bearerToken: 'A21',
-      approvalUrl: 'https://x',
-      paymentId: 'P',
-      executePaymentResponse: { ...initialState.executePaymentResponse, id: 'PAYID-OLD' },
-    };
-    expect(paypal(left, startPaypal())).toEqual(initialState);
+  it.each([
+    ['executed', { id: 'PAYID-1', state: 'approved' }, { kind: 'executed' }],
+    [
+      'approved by the payer, not executed',
+      { id: 'PAYID-1', state: 'created', payer: { payer_info: { payer_id: 'PAYER9' } } },
+      { kind: 'approved', payerId: 'PAYER9' },
+    ],
+    ['waiting for the payer', { id: 'PAYID-1', state: 'created', payer: {} }, { kind: 'open' }],
+    ['failed', { id: 'PAYID-1', state: 'failed' }, { kind: 'failed' }],
+  ])("reads PayPal's record of a payment %s", (_name, body, standing) => {
+    expect(standingOf(body)).toMatchObject(standing);
+  });
+
+  it('lets a payment go when its order is refused for good, naming it for the result', () => {
+    let state = paypal(paypal(initialState, creating), created);
+    state = paypal(state, {
+      type: PAYPAL_ORDER_REFUSED,
+      payload: { paymentId: 'PAYID-1', message: 'O preço mudou.' },
+    });
+    expect(state.payment).toBeNull();
+    expect(state.refused).toEqual({ paymentId: 'PAYID-1', message: 'O preço mudou.' });
+  });
+
+  it("reads an older copy's order owed as a kept payment, executed", () => {
+    const order = newOrderFrom(
+      cartOf([item(1, 59.9)], 18.9),
+      { gamerId: 1, addressId: 3 },
+      { id: 'PAYID-OLD', state: 'approved' },
+    );
+    const older = { ...initialState, pendingOrder: order } as typeof initialState;
+    const state = paypal(older, { type: 'ANY' });
+    expect(state).not.toHaveProperty('pendingOrder');
+    expect(selectPendingOrder(state)).toEqual(order);
   });
 });

@@ -22,6 +22,7 @@ import {
   myOrderStoredShape,
 } from '../state/myOrder.stored';
 import { storeOrdersStoredShape } from '../state/storeOrders.stored';
+import { paypalStoredShape } from '../state/paypal.stored';
 import {
   autoTradeListStoredShape,
   tradeDetailsStoredShape,
@@ -179,6 +180,7 @@ export const sliceShapes: Partial<
   bankAccount: bankAccountStoredShape,
   editProduct: editProductStoredShape,
   storeOrders: storeOrdersStoredShape,
+  paypal: paypalStoredShape,
 };
 
 type StateOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S, any, any> ? S : never };

@@ -14,14 +14,18 @@ import type { StoreOrdersState } from '../state/storeOrders';
 export const PAYPAL_UNSTORED_FIELDS = [
   'bearerToken',
   'approvalUrl',
-  'paymentId',
+  'buyAsked',
+  'settleHeld',
+  'running',
 ] as const satisfies readonly (keyof PaypalState)[];
+/** Fields older builds kept in the PayPal slice that mean nothing now. */
+const PAYPAL_OLD_FIELDS = ['paymentId'];
 export const STORE_ORDERS_UNSTORED_FIELDS = [
   'pendingPage',
 ] as const satisfies readonly (keyof StoreOrdersState)[];
 
 export const UNSTORED_FIELDS: Record<string, readonly string[]> = {
-  paypal: PAYPAL_UNSTORED_FIELDS,
+  paypal: [...PAYPAL_UNSTORED_FIELDS, ...PAYPAL_OLD_FIELDS],
   storeOrders: STORE_ORDERS_UNSTORED_FIELDS,
 };
 

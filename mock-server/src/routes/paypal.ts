@@ -29,8 +29,8 @@ export interface PayPalPaymentRecord {
   token: string;
   gamerId: Id;
   intent: string;
-  /** created → approved by the payer (or cancelled) → executed. */
-  status: 'created' | 'approved' | 'cancelled' | 'executed';
+  /** created → approved by the payer (or cancelled) → executed, or failed when the sale is denied. */
+  status: 'created' | 'approved' | 'cancelled' | 'executed' | 'failed';
   payerId: string;
   returnUrl: string;
   cancelUrl: string;
@@ -39,17 +39,27 @@ export interface PayPalPaymentRecord {
   totalCents: number;
   createTime: string;
   executed?: Record<string, unknown>;
+  /** The answers given to executions by their PayPal-Request-Id: the same id answers the same. */
+  answered?: Record<string, { status: number; body: unknown }>;
 }
 
 export interface PayPalModel {
   tokens: Record<string, { gamerId: Id; expiresAt: number }>;
   payments: PayPalPaymentRecord[];
+  /**
+   * How many of the next executions end with a sale that does not complete
+   * (denied): the payment answers the state "failed" and is never paid.
+   */
+  deniedSales?: number;
 }
 
 export function paypalOf(db: Db): PayPalModel {
   db.paypal ??= { tokens: {}, payments: [] } satisfies PayPalModel;
   return db.paypal as PayPalModel;
 }
+
+/** The longest PayPal-Request-Id PayPal takes. */
+const REQUEST_ID_LIMIT = 78;
 
 function code(prefix: string, length: number): string {
   return prefix + randomBytes(length).toString('hex').toUpperCase().slice(0, length);
@@ -314,12 +324,17 @@ function brl(totalCents: number): string {
 }
 
 /** The executed payment as PayPal's execute call answers it. */
-function executedRecord(db: Db, payment: PayPalPaymentRecord, base: string) {
+function executedRecord(
+  db: Db,
+  payment: PayPalPaymentRecord,
+  base: string,
+  sale: 'completed' | 'denied' = 'completed',
+) {
   const gamer = db.gamers.find((g) => sameId(g.gamerId, payment.gamerId));
   return {
     id: payment.id,
     intent: payment.intent,
-    state: 'approved',
+    state: sale === 'completed' ? 'approved' : 'failed',
     cart: payment.token,
     payer: {
       payment_method: 'paypal',
@@ -346,7 +361,7 @@ function executedRecord(db: Db, payment: PayPalPaymentRecord, base: string) {
         {
           sale: {
             id: code('', 17),
-            state: 'completed',
+            state: sale,
             amount: (transaction as { amount?: unknown }).amount,
             parent_payment: payment.id,
           },
@@ -454,31 +469,100 @@ function paypalRoutesAt(router: Router, prefix: string): void {
       const gamerId = payerOf(db, ctx);
       const payment = findPayment(db, params.id);
       if (!payment || !sameId(payment.gamerId, gamerId)) throw notFound();
-      if (!isRecord(body) || typeof body.payer_id !== 'string' || body.payer_id === '') {
+      const header = ctx.request.headers['paypal-request-id'];
+      const requestId = typeof header === 'string' ? header : '';
+      if (requestId.length > REQUEST_ID_LIMIT) {
         throw paypalError(400, 'VALIDATION_ERROR', 'Invalid request - see details', [
-          { field: 'payer_id', issue: 'Required field missing' },
+          { field: 'PayPal-Request-Id', issue: `Length must be ${REQUEST_ID_LIMIT} or less` },
         ]);
       }
-      if (payment.status === 'executed') {
-        throw paypalError(
-          400,
-          'PAYMENT_ALREADY_DONE',
-          'Payment has been done already for this cart.',
+      // The same request id answers as it answered the first time, whatever happened since.
+      const before = requestId ? payment.answered?.[requestId] : undefined;
+      if (before) {
+        ctx.reply.code(before.status).send(before.body);
+        return undefined;
+      }
+      const answer = (status: number, reply: unknown) => {
+        if (requestId)
+          payment.answered = { ...payment.answered, [requestId]: { status, body: reply } };
+        ctx.reply.code(status).send(reply);
+        return undefined;
+      };
+      const refuse = (error: HttpError) =>
+        answer(error.status, (error as HttpError & { paypal?: unknown }).paypal);
+      if (!isRecord(body) || typeof body.payer_id !== 'string' || body.payer_id === '') {
+        return refuse(
+          paypalError(400, 'VALIDATION_ERROR', 'Invalid request - see details', [
+            { field: 'payer_id', issue: 'Required field missing' },
+          ]),
+        );
+      }
+      if (payment.status === 'executed' || payment.status === 'failed') {
+        return refuse(
+          paypalError(400, 'PAYMENT_ALREADY_DONE', 'Payment has been done already for this cart.'),
         );
       }
       if (payment.status !== 'approved') {
-        throw paypalError(
-          400,
-          'PAYMENT_NOT_APPROVED_FOR_EXECUTION',
-          'Payer has not approved payment',
+        return refuse(
+          paypalError(400, 'PAYMENT_NOT_APPROVED_FOR_EXECUTION', 'Payer has not approved payment'),
         );
       }
       if (body.payer_id !== payment.payerId) {
-        throw paypalError(400, 'INVALID_PAYER_ID', 'Payer ID is invalid');
+        return refuse(paypalError(400, 'INVALID_PAYER_ID', 'Payer ID is invalid'));
       }
-      payment.status = 'executed';
-      payment.executed = executedRecord(db, payment, origin(ctx) + prefix);
-      return payment.executed;
+      const model = paypalOf(db);
+      const denied = (model.deniedSales ?? 0) > 0;
+      if (denied) model.deniedSales = (model.deniedSales ?? 0) - 1;
+      payment.status = denied ? 'failed' : 'executed';
+      payment.executed = executedRecord(
+        db,
+        payment,
+        origin(ctx) + prefix,
+        denied ? 'denied' : 'completed',
+      );
+      return answer(200, payment.executed);
+    }),
+  );
+
+  // How a payment stands: "created" (with the payer once approved), "approved" once executed.
+  router.get(
+    `${prefix}/v1/payments/payment/:id`,
+    { external: true },
+    answering((ctx) => {
+      const { db, params } = ctx;
+      const gamerId = payerOf(db, ctx);
+      const payment = findPayment(db, params.id);
+      if (!payment || !sameId(payment.gamerId, gamerId)) throw notFound();
+      if (payment.executed) return payment.executed;
+      const base = origin(ctx) + prefix;
+      return {
+        id: payment.id,
+        intent: payment.intent,
+        state: 'created',
+        cart: payment.token,
+        payer:
+          payment.status === 'approved'
+            ? {
+                payment_method: 'paypal',
+                status: 'VERIFIED',
+                payer_info: { payer_id: payment.payerId },
+              }
+            : { payment_method: 'paypal' },
+        transactions: payment.transactions,
+        create_time: payment.createTime,
+        links: [
+          { href: `${base}/v1/payments/payment/${payment.id}`, rel: 'self', method: 'GET' },
+          ...(payment.status === 'created'
+            ? [
+                {
+                  href: `${base}/checkoutnow?token=${payment.token}`,
+                  rel: 'approval_url',
+                  method: 'REDIRECT',
+                },
+              ]
+            : []),
+        ],
+      };
     }),
   );
 
@@ -545,16 +629,22 @@ export function paypalRoutes(router: Router): void {
   });
 
   // The access token the app pays with, issued to the signed-in gamer.
+  // PayPal hands out the same token again until it expires; so does this stand-in.
   router.get('/MyOrder/GetPaymentToken/v1', {}, ({ db, gamer }) => {
-    const accessToken = code('A21AA', 40);
-    paypalOf(db).tokens[accessToken] = {
-      gamerId: gamer.gamerId,
-      expiresAt: Date.now() + TOKEN_SECONDS * 1000,
-    };
+    const now = Date.now();
+    const tokens = paypalOf(db).tokens;
+    const reused = Object.entries(tokens).find(
+      ([, entry]) => sameId(entry.gamerId, gamer.gamerId) && entry.expiresAt - now > 60_000,
+    );
+    let accessToken = reused?.[0];
+    if (!accessToken) {
+      accessToken = code('A21AA', 40);
+      tokens[accessToken] = { gamerId: gamer.gamerId, expiresAt: now + TOKEN_SECONDS * 1000 };
+    }
     return {
       access_token: accessToken,
       token_type: 'Bearer',
-      expires_in: TOKEN_SECONDS,
+      expires_in: Math.floor((tokens[accessToken].expiresAt - now) / 1000),
       scope: 'https://uri.paypal.com/services/payments/payment',
     };
   });

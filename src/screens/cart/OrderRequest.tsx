@@ -14,7 +14,14 @@ import {
 } from '../../state/cart';
 import { sameId } from '../../state/cartRules';
 import { getCouponList } from '../../state/coupon';
-import { GET_ACCESS_TOKEN_FAILURE, PAYPAL_PAYMENT } from '../../state/paypal';
+import {
+  GET_ACCESS_TOKEN_FAILURE,
+  PAYPAL_DROPPED,
+  PAYPAL_PAYMENT,
+  PAYPAL_SETTLE_HELD,
+  paypalBuy,
+  selectKeptPayment,
+} from '../../state/paypal';
 import { SET_ACTIVE_SELLER_ID } from '../../state/seller';
 import { EDIT_PROFILE, editProfile, selectUserMainAddress } from '../../state/user';
 import { cpfMask } from '../../Components/FormListItem';
@@ -68,10 +75,34 @@ export function OrderRequest() {
     typedCpf: cpf,
   });
 
-  // Held until the payment is created (or its start fails, or an owed order is answered).
-  const buy = useSubmitOnce(() => navigate('PayPal'), {
-    until: [...outcomesOf(PAYPAL_PAYMENT, MY_ORDER_ADD_NEW), GET_ACCESS_TOKEN_FAILURE],
-  });
+  // A payment kept from before (a reload, a closed page, a restart) is settled first.
+  const kept = useSelector((state: RootState) =>
+    state.paypal ? selectKeptPayment(state.paypal) !== null : false,
+  );
+  const holdSettle = useSelector(
+    (state: RootState) => state.paypal?.settleHeld === true || state.paypal?.running === true,
+  );
+  useEffect(() => {
+    if (kept && !holdSettle) navigate('PayPal');
+    // On arrival only: after a failure that may pass, "Comprar" tries again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Held until the payment is created (or its start fails, or a kept payment is settled).
+  const buy = useSubmitOnce(
+    () => {
+      dispatch(paypalBuy());
+      navigate('PayPal');
+    },
+    {
+      until: [
+        ...outcomesOf(PAYPAL_PAYMENT, MY_ORDER_ADD_NEW),
+        GET_ACCESS_TOKEN_FAILURE,
+        PAYPAL_DROPPED,
+        PAYPAL_SETTLE_HELD,
+      ],
+    },
+  );
   const saveCpf = useSubmitOnce(
     (typed: string) =>
       dispatch(

@@ -18,6 +18,11 @@ export interface OrderRequestSuccessViewProps {
   /** The created order's number; '' when the order creation failed. */
   viewId: string;
   supportEmail: string;
+  /** The support's WhatsApp number, shown beside the e-mail when a payment is to be returned. */
+  supportWhatsapp?: string;
+  /** The payment made for an order the back-end refused for good; '' when none. */
+  refusedPaymentId?: string;
+  onSupportChat?: () => void;
   onMyOrders: () => void;
   onOk: () => void;
   /** Asks again for the order of a payment already made; absent when nothing is owed. */
@@ -29,6 +34,9 @@ export interface OrderRequestSuccessViewProps {
 export function OrderRequestSuccessView({
   viewId,
   supportEmail,
+  supportWhatsapp = '',
+  refusedPaymentId = '',
+  onSupportChat,
   onMyOrders,
   onOk,
   onRetry,
@@ -66,6 +74,27 @@ export function OrderRequestSuccessView({
           <Text style={styles.grey}>
             {`Em caso de dúvidas, entre em contato através do email ${supportEmail}`}
           </Text>
+          {refusedPaymentId !== '' ? (
+            <CardContainer testID="order-refused">
+              <CardText>
+                O pagamento foi feito, mas não foi possível criar o pedido. Fale com o nosso suporte
+                para receber o valor de volta.
+              </CardText>
+              <CardText>Identificador do pagamento</CardText>
+              <CardText testID="order-refused-payment">{refusedPaymentId}</CardText>
+              <CardText>{`WhatsApp: ${supportWhatsapp}`}</CardText>
+              <CardText>{`E-mail: ${supportEmail}`}</CardText>
+              {onSupportChat ? (
+                <Button
+                  label="Falar com o suporte"
+                  type="secondary"
+                  clear
+                  onPress={onSupportChat}
+                  testID="order-refused-support"
+                />
+              ) : null}
+            </CardContainer>
+          ) : null}
           {onRetry ? (
             <Button
               label="Tentar novamente"

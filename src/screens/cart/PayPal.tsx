@@ -1,132 +1,44 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
-import { navigate } from '../../services/navigation';
-import { settings } from '../../services/settings';
 import type { RootState } from '../../store';
-import { myOrderAddNew } from '../../state/cart';
-import {
-  clearApprovalUrl,
-  getAccessToken,
-  PAYPAL_PAYMENT_EXECUTE,
-  paypalPayment,
-  paypalPaymentExecute,
-  selectExecutedPaymentId,
-  selectPendingOrder,
-  startPaypal,
-} from '../../state/paypal';
-import { newOrderFrom, paymentFromCart, readReturnAddress } from '../../state/paypalPayment';
-import { selectUserMainAddress } from '../../state/user';
+import { paypalLeave, paypalNavigation, paypalPageClosed, paypalVisit } from '../../state/paypal';
 import { PayPalView } from './PayPalView';
 
-/** What this visit of the screen has asked for already: each step once. */
-interface Visit {
-  started: boolean;
-  tokenAsked: boolean;
-  /** A token left from an earlier visit, seen before this visit's was asked for. */
-  staleToken: string;
-  paymentAsked: boolean;
-  returned: boolean;
-  executeAsked: boolean;
-  orderAsked: boolean;
-}
-
 /**
- * The payment: a fresh token, the payment of the cart, PayPal's approval page,
- * the return recognised, the payment executed and its order asked for.
- *
- * Nothing left from an earlier visit acts here: each visit starts from a
- * cleared slice, except for an executed payment whose order does not exist
- * yet, which is never paid again: its order is asked for once more.
+ * The payment screen. The payment's course runs in its effect handler
+ * (src/effects/paypalEffects.ts), which this screen only tells when it is
+ * shown and left and where the approval page was sent: each visit settles a
+ * payment kept from before, starts one only after "Comprar", or goes back.
  */
 export function PayPal() {
   const dispatch = useDispatch();
-  const paypal = useSelector((state: RootState) => state.paypal);
-  const cart = useSelector((state: RootState) => state.cart);
-  const userState = useSelector((state: RootState) => state.user);
-  const buyer = {
-    gamerId: userState.user.gamerId,
-    addressId: selectUserMainAddress(userState)?.id ?? '',
-  };
-  const latest = useRef({ paypal, cart, buyer });
-  useEffect(() => {
-    latest.current = { paypal, cart, buyer };
-  });
-  const visit = useRef<Visit>({
-    started: false,
-    tokenAsked: false,
-    staleToken: '',
-    paymentAsked: false,
-    returned: false,
-    executeAsked: false,
-    orderAsked: false,
-  });
-  const returnUrl = settings.paypalReturnUrl;
+  const approvalUrl = useSelector((state: RootState) => state.paypal.approvalUrl);
 
-  useEffect(() => {
-    const steps = visit.current;
-    if (steps.started) return;
-    steps.started = true;
-    const { paypal: held, cart: heldCart, buyer: heldBuyer } = latest.current;
-    const owed = selectPendingOrder(held);
-    if (owed) {
-      steps.orderAsked = true;
-      dispatch(myOrderAddNew(owed));
-      return;
-    }
-    if (selectExecutedPaymentId(held) !== '') {
-      // Paid, but its order was never asked for (the app closed in between).
-      steps.orderAsked = true;
-      dispatch(myOrderAddNew(newOrderFrom(heldCart, heldBuyer, held.executePaymentResponse)));
-      return;
-    }
-    steps.staleToken = held.bearerToken;
-    dispatch(startPaypal());
-    steps.tokenAsked = true;
-    dispatch(getAccessToken({}));
-  }, [dispatch]);
-
-  const token = paypal.bearerToken;
-  useEffect(() => {
-    const steps = visit.current;
-    if (!steps.tokenAsked || steps.paymentAsked || !token || token === steps.staleToken) return;
-    steps.paymentAsked = true;
-    dispatch(paypalPayment(paymentFromCart(latest.current.cart, returnUrl)));
-  }, [dispatch, token, returnUrl]);
-
-  const execute = useSubmitOnce(
-    (payerId: string, paymentId: string) =>
-      dispatch(paypalPaymentExecute({ payer_id: payerId }, paymentId)),
-    { until: outcomesOf(PAYPAL_PAYMENT_EXECUTE) },
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(paypalVisit());
+      return () => {
+        dispatch(paypalLeave());
+      };
+    }, [dispatch]),
   );
 
-  const onNavigation = (url: string) => {
-    const steps = visit.current;
-    if (!steps.paymentAsked || steps.returned) return;
-    const read = readReturnAddress(url, returnUrl, latest.current.paypal.paymentId);
-    if (read.kind === 'other') return;
-    steps.returned = true;
-    dispatch(clearApprovalUrl());
-    if (read.kind === 'cancelled') {
-      // Nothing to execute: back to the checkout, the cart as it was.
-      navigate('OrderRequest');
-      return;
-    }
-    steps.executeAsked = true;
-    execute.run(read.payerId, read.paymentId);
-  };
-
-  const executedId = selectExecutedPaymentId(paypal);
+  // Once the approval page is off the screen (and has taken its history along), the course goes on.
+  const pageShown = useRef(false);
   useEffect(() => {
-    const steps = visit.current;
-    if (!steps.executeAsked || steps.orderAsked || executedId === '') return;
-    steps.orderAsked = true;
-    const { cart: heldCart, buyer: heldBuyer, paypal: held } = latest.current;
-    dispatch(myOrderAddNew(newOrderFrom(heldCart, heldBuyer, held.executePaymentResponse)));
-  }, [dispatch, executedId]);
+    if (approvalUrl !== '') {
+      pageShown.current = true;
+    } else if (pageShown.current) {
+      pageShown.current = false;
+      dispatch(paypalPageClosed());
+    }
+  }, [dispatch, approvalUrl]);
 
-  return <PayPalView approvalUrl={paypal.approvalUrl} onNavigation={onNavigation} />;
+  return (
+    <PayPalView approvalUrl={approvalUrl} onNavigation={(url) => dispatch(paypalNavigation(url))} />
+  );
 }
 
 export default PayPal;

@@ -1,47 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as navigation from '../../services/navigation';
-import { settings } from '../../services/settings';
 import {
   addItem,
   emptyStore,
   GET_POSTOFFICE_SHIPPING_SUCCESS,
   getPostOfficeShipping,
   initialState as cartInitial,
-  MY_ORDER_ADD_NEW_FAILURE,
-  MY_ORDER_ADD_NEW_SUCCESS,
   type CartItem,
   type CartState,
   type ShippingOption,
 } from '../../state/cart';
-import {
-  emptyCoupon,
-  GET_COUPON_LIST_SUCCESS,
-  setCouponData,
-  type Coupon,
-} from '../../state/coupon';
-import {
-  GET_ACCESS_TOKEN_SUCCESS,
-  initialState as paypalInitial,
-  PAYPAL_PAYMENT_EXECUTE_FAILURE,
-  PAYPAL_PAYMENT_SUCCESS,
-} from '../../state/paypal';
-import { INSERT_TOAST_TO_QUEUE } from '../../state/toasts';
-import {
-  createSignedInApp,
-  createTestApp,
-  useMockBackend,
-  waitForAction,
-} from '../../testing/backend';
+import { emptyCoupon, GET_COUPON_LIST_SUCCESS, type Coupon } from '../../state/coupon';
+import {} from '../../state/paypal';
+import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { checkoutState, UNPAYABLE_NOTE } from './checkoutRules';
 import { CouponsListView } from './CouponsListView';
 import { formatDeliveryAddress } from './formatDeliveryAddress';
 import { OrderRequest, couponSubtitle } from './OrderRequest';
-import { OrderRequestSuccess } from './OrderRequestSuccess';
 import { OrderRequestSuccessView } from './OrderRequestSuccessView';
-import { PayPal } from './PayPal';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -264,6 +242,31 @@ describe('order result', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('order-refused')).toBeNull();
+  });
+
+  it('names the payment made and the support contacts when the order was refused for good', () => {
+    const onSupportChat = jest.fn();
+    render(
+      <OrderRequestSuccessView
+        {...common}
+        viewId=""
+        supportWhatsapp="5511999990000"
+        refusedPaymentId="PAYID-REFUSED"
+        onSupportChat={onSupportChat}
+      />,
+    );
+    // The four texts stay, and the payment is named for the gamer to have it returned.
+    expect(screen.getByText('Houve um problema ao processar seu pedido.')).toBeTruthy();
+    expect(
+      screen.getByText(/O pagamento foi feito, mas não foi possível criar o pedido/),
+    ).toBeTruthy();
+    expect(screen.getByTestId('order-refused-payment')).toHaveTextContent('PAYID-REFUSED');
+    expect(screen.getByText('WhatsApp: 5511999990000')).toBeTruthy();
+    expect(screen.getByText('E-mail: contato@ludexa.app')).toBeTruthy();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    fireEvent.press(screen.getByText('Falar com o suporte'));
+    expect(onSupportChat).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -282,20 +285,6 @@ async function checkoutApp(extra: Record<string, unknown> = {}) {
 }
 
 const logged = (path: string) => backend.server.state.log.filter((entry) => entry.path === path);
-const PAYMENTS = '/paypal/live/v1/payments/payment';
-const EXECUTE = '/paypal/live/v1/payments/payment/:id/execute';
-
-/** Follows PayPal's approval (or cancel) link as the web view would, answering the return address. */
-async function payerReturn(approvalUrl: string, action: 'approve' | 'cancel'): Promise<string> {
-  const url = new URL(approvalUrl);
-  const reply = await axios.get(`${url.origin}${url.pathname}/${action}${url.search}`, {
-    maxRedirects: 0,
-    validateStatus: () => true,
-  });
-  expect(reply.status).toBe(302);
-  return String(reply.headers.location);
-}
-
 describe('checkout screen', () => {
   it('asks for the coupons and the quote, and a double press on "Comprar" opens the payment once', async () => {
     const app = await checkoutApp();
@@ -356,212 +345,5 @@ describe('checkout screen', () => {
     expect(screen.getByTestId('checkout-buy')).toBeDisabled();
     // The empty cart's store record asks for 20.
     expect(screen.getByText('*O pedido mínimo para esta loja é R$ 20,00')).toBeTruthy();
-  });
-});
-
-describe('payment screen', () => {
-  function renderPayPal(app: Awaited<ReturnType<typeof checkoutApp>>) {
-    return render(
-      <Provider store={app.store}>
-        <PayPal />
-      </Provider>,
-    );
-  }
-  const webView = () => screen.getByTestId('paypal-webview');
-  const sendTo = async (url: string) => {
-    await act(async () => {
-      webView().props.onNavigationStateChange({ url, loading: false });
-    });
-  };
-
-  it('pays the cart, executes once on the return, and creates the order of that payment', async () => {
-    const app = await checkoutApp();
-    app.store.dispatch(setCouponData({ selectedCoupon: desconto(50) }));
-    const created = waitForAction(app, PAYPAL_PAYMENT_SUCCESS);
-    renderPayPal(app);
-    expect(screen.getByTestId('paypal-waiting')).toBeTruthy();
-    await created;
-    await waitFor(() => expect(webView()).toBeTruthy());
-    const { amount } = (logged(PAYMENTS)[0].body as any).transactions[0];
-    expect(amount.details.subtotal).toBe('259.90');
-
-    // PayPal's own pages and other addresses do nothing.
-    await sendTo(app.store.getState().paypal.approvalUrl);
-    await sendTo(`https://evil.example/?u=${encodeURIComponent(settings.paypalReturnUrl)}`);
-    expect(logged(EXECUTE)).toHaveLength(0);
-
-    const back = await payerReturn(app.store.getState().paypal.approvalUrl, 'approve');
-    const ordered = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
-    const view = webView();
-    await act(async () => {
-      // The phone reports the same address more than once.
-      view.props.onNavigationStateChange({ url: back, loading: true });
-      view.props.onNavigationStateChange({ url: back, loading: false });
-    });
-    expect((await ordered).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
-    expect(logged(EXECUTE)).toHaveLength(1);
-    expect(logged(EXECUTE)[0].body).toEqual({
-      payer_id: new URL(back).searchParams.get('PayerID'),
-    });
-    const order = logged('/MyOrder/Add/v1')[0].body;
-    expect(order).toMatchObject({
-      couponId: 7001,
-      paypalId: new URL(back).searchParams.get('paymentId'),
-    });
-    expect(navigated).toContain('OrderRequestSuccess');
-    expect(app.store.getState().paypal.pendingOrder).toBeNull();
-  });
-
-  it('goes back to the checkout on a cancel, executing nothing', async () => {
-    const app = await checkoutApp();
-    const created = waitForAction(app, PAYPAL_PAYMENT_SUCCESS);
-    renderPayPal(app);
-    await created;
-    await waitFor(() => expect(webView()).toBeTruthy());
-    await sendTo(await payerReturn(app.store.getState().paypal.approvalUrl, 'cancel'));
-    expect(navigated).toEqual(['OrderRequest']);
-    expect(logged(EXECUTE)).toHaveLength(0);
-    expect(screen.getByTestId('paypal-waiting')).toBeTruthy();
-  });
-
-  it('shows its toast and returns to the checkout when the execution fails', async () => {
-    const app = await checkoutApp();
-    backend.server.fault({ path: EXECUTE, status: 500 });
-    const created = waitForAction(app, PAYPAL_PAYMENT_SUCCESS);
-    renderPayPal(app);
-    await created;
-    await waitFor(() => expect(webView()).toBeTruthy());
-    const toast = waitForAction(app, INSERT_TOAST_TO_QUEUE);
-    const failed = waitForAction(app, PAYPAL_PAYMENT_EXECUTE_FAILURE);
-    await sendTo(await payerReturn(app.store.getState().paypal.approvalUrl, 'approve'));
-    await failed;
-    expect((await toast).payload.data).toEqual({
-      message: 'Houve um erro ao concluir o pagamento. Por favor tente novamente.',
-      type: 'error',
-    });
-    await waitFor(() => expect(navigated).toContain('OrderRequest'));
-    expect(app.store.getState().cart.items).toHaveLength(1);
-    expect(logged('/MyOrder/Add/v1')).toHaveLength(0);
-  });
-
-  it('acts on nothing an earlier visit left, and sends an owed order again rather than paying', async () => {
-    // A page and an executed payment of an earlier visit, with no order owed: a fresh payment.
-    const left = {
-      ...paypalInitial,
-      approvalUrl: 'https://paypal.example/checkoutnow?token=EC-OLD',
-      bearerToken: 'A21OLD',
-    };
-    const app = await checkoutApp({ paypal: left });
-    const token = waitForAction(app, GET_ACCESS_TOKEN_SUCCESS);
-    renderPayPal(app);
-    expect(screen.getByTestId('paypal-waiting')).toBeTruthy();
-    await token;
-    await waitFor(() => expect(logged(PAYMENTS)).toHaveLength(1));
-    expect(logged(PAYMENTS)[0].authorization).not.toBe('Bearer A21OLD');
-    screen.unmount();
-
-    // An order owed for a payment made: sent again, and no payment at all.
-    backend.server.state.log.length = 0;
-    const owed = {
-      addressId: 301,
-      gamerId: 1,
-      storeId: 5,
-      postOfficeServiceId: '04510',
-      shippingPrice: 1,
-      couponId: '',
-      products: [],
-      paypalId: 'PAYID-OWED',
-      paypalExecutePayment: '{}',
-    };
-    const again = await checkoutApp({ paypal: { ...paypalInitial, pendingOrder: owed } });
-    const answered = waitForAction(again, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
-    renderPayPal(again);
-    await answered;
-    expect(logged('/MyOrder/Add/v1').map((entry) => entry.body)).toEqual([owed]);
-    expect(logged('/MyOrder/GetPaymentToken/v1')).toHaveLength(0);
-    expect(logged(PAYMENTS)).toHaveLength(0);
-  });
-});
-
-describe('order result screen', () => {
-  it('asks once for the order owed for a paid payment, and keeps the cart when left without one', async () => {
-    const owed = {
-      addressId: 301,
-      gamerId: 1,
-      storeId: 5,
-      postOfficeServiceId: '04510',
-      shippingPrice: 1,
-      couponId: '',
-      products: [],
-      paypalId: 'PAYID-OWED',
-      paypalExecutePayment: '{}',
-    };
-    const app = await checkoutApp({ paypal: { ...paypalInitial, pendingOrder: owed } });
-    const answered = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
-    render(
-      <Provider store={app.store}>
-        <OrderRequestSuccess />
-      </Provider>,
-    );
-    const retry = screen.getByText('Tentar novamente');
-    fireEvent.press(retry);
-    fireEvent.press(retry);
-    await answered;
-    expect(logged('/MyOrder/Add/v1')).toHaveLength(1);
-    screen.unmount();
-    // Still no order (the mock refused this one): the cart and the owed order stay.
-    expect(app.store.getState().cart.items).toHaveLength(1);
-    expect(app.store.getState().paypal.pendingOrder).toEqual(owed);
-  });
-});
-
-describe('stored copy', () => {
-  it('never holds the PayPal token, and keeps an owed order across a restart', async () => {
-    const app = await checkoutApp();
-    const owed = {
-      addressId: 301,
-      gamerId: 1,
-      storeId: 5,
-      postOfficeServiceId: '04510',
-      shippingPrice: 1,
-      couponId: '',
-      products: [],
-      paypalId: 'PAYID-OWED',
-      paypalExecutePayment: '{}',
-    };
-    app.store.dispatch({
-      type: GET_ACCESS_TOKEN_SUCCESS,
-      payload: { data: { access_token: 'A21SECRET' } },
-    });
-    app.store.dispatch({
-      type: PAYPAL_PAYMENT_SUCCESS,
-      payload: {
-        data: {
-          id: 'PAYID-OWED',
-          links: [{ rel: 'approval_url', href: 'https://paypal.example/x' }],
-        },
-      },
-    });
-    app.store.dispatch({
-      type: 'MY_ORDER_ADD_NEW',
-      payload: { request: { method: 'POST', url: 'x', data: owed } },
-    });
-    const storedText = () => JSON.stringify([...app.kv.entries.values()]);
-    await waitFor(() => expect(storedText()).toContain('PAYID-OWED'));
-    await app.storage.settled();
-    const stored = storedText();
-    expect(stored).toContain('PAYID-OWED');
-    expect(stored).not.toContain('A21SECRET');
-    expect(stored).not.toContain('paypal.example');
-    expect(app.store.getState().paypal.bearerToken).toBe('A21SECRET');
-
-    // Restarted from that copy: no token, the owed order still there.
-    const restarted = createTestApp(Object.fromEntries(app.kv.entries));
-    await restarted.ready();
-    expect(restarted.store.getState().paypal).toMatchObject({
-      bearerToken: '',
-      approvalUrl: '',
-      pendingOrder: owed,
-    });
   });
 });
