@@ -171,7 +171,7 @@ test.describe('checkout and PayPal payment', () => {
     expect(await count(mock, TOKEN)).toBe(1);
   });
 
-  test('Back from "Sucesso!" shows Home, Forward no failure, and "Ok" leaves the address of Home', async ({
+  test('Back from "Sucesso!" shows Home, and Forward no failure nor a spinner', async ({
     page,
     context,
     mock,
@@ -187,8 +187,10 @@ test.describe('checkout and PayPal payment', () => {
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('paypal-waiting')).toHaveCount(0);
+    // Forward goes to the checkout of the cart the order emptied: no failure, no spinner.
     await page.goForward();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Subtotal')).toBeVisible();
     await expect(page.getByText('Houve um problema ao processar seu pedido.')).toHaveCount(0);
     await expect(page.getByTestId('paypal-waiting')).toHaveCount(0);
     expect(await count(mock, PAYMENTS)).toBe(1);

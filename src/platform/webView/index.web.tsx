@@ -42,6 +42,18 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
     report.current?.(source.uri);
   }, [source.uri]);
 
+  // Each page the frame goes to adds an entry to the browser's history, under
+  // the app's own address. Once the frame is gone those entries stand for
+  // nothing, and the app's own Back would only step through them: the frame
+  // takes them along when it goes.
+  useEffect(() => {
+    const before = window.history.length;
+    return () => {
+      const added = window.history.length - before;
+      if (added > 0) window.history.go(-added);
+    };
+  }, []);
+
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
