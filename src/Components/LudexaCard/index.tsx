@@ -90,14 +90,25 @@ export function LudexaCard({
         </Text>
       ) : null}
       {filled(title) ? (
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={titleNumberOfLines}>
+        <Text
+          style={[styles.title, { color: titleColor }]}
+          numberOfLines={titleNumberOfLines}
+          testID="card-title"
+        >
           {title}
         </Text>
       ) : null}
       {filled(name) || filled(nameDashed) ? (
         <View style={styles.nameRow}>
-          <Text style={[styles.name, nameStyles]}>{name}</Text>
-          {filled(nameDashed) ? <Text style={styles.dashed}>{nameDashed}</Text> : null}
+          {/* Each price stays whole: the old one wraps to the next line when both do not fit. */}
+          <Text style={[styles.name, nameStyles]} numberOfLines={1} testID="card-price">
+            {name}
+          </Text>
+          {filled(nameDashed) ? (
+            <Text style={styles.dashed} numberOfLines={1} testID="card-old-price">
+              {nameDashed}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {filled(distance) ? (

@@ -9,6 +9,9 @@ import {
   NAME_LINE,
   PLATFORM_GAP,
   PLATFORM_LINE,
+  OLD_PRICE_FONT,
+  OLD_PRICE_GAP,
+  PRICE_FONT,
   PRICE_GAP,
   PRICE_LINE,
   SECTION_GAP,
@@ -136,7 +139,8 @@ export const SectionStyles = StyleSheet.create({
     flexShrink: 1,
     marginRight: 10,
   },
-  seeAll: { color: MyColors.secondary, fontSize: 13, lineHeight: TITLE_LINE },
+  // "Ver Todos" keeps its whole width; the title gives way (ellipsis).
+  seeAll: { color: MyColors.secondary, fontSize: 13, lineHeight: TITLE_LINE, flexShrink: 0 },
   pair: { flexDirection: 'row' },
   item: {
     paddingHorizontal: 15,
@@ -149,14 +153,22 @@ export const SectionStyles = StyleSheet.create({
   },
   /** The picture, centred in its column (its height is the picture box's). */
   image: { alignSelf: 'center', borderRadius: 12, backgroundColor: '#eeeeee' },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: PRICE_GAP },
-  price: { fontSize: 15, lineHeight: PRICE_LINE, fontWeight: '700', color: '#3c3c3c' },
+  // A price too wide for a small phone's column wraps whole to a second line,
+  // which the line's fixed height does not show: it never prints over the name.
+  priceLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginTop: PRICE_GAP,
+    overflow: 'hidden',
+  },
+  price: { fontSize: PRICE_FONT, lineHeight: PRICE_LINE, fontWeight: '700', color: '#3c3c3c' },
   oldPrice: {
-    fontSize: 12,
+    fontSize: OLD_PRICE_FONT,
     lineHeight: PRICE_LINE,
     color: '#aeaeae',
     textDecorationLine: 'line-through',
-    marginLeft: 6,
+    marginLeft: OLD_PRICE_GAP,
   },
   name: { fontSize: 13, lineHeight: NAME_LINE, color: '#686868', marginTop: NAME_GAP },
   platform: { fontSize: 12, lineHeight: PLATFORM_LINE, marginTop: PLATFORM_GAP },

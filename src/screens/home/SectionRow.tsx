@@ -14,6 +14,9 @@ import {
   columnWidth,
   itemRowHeight,
   pictureBoxHeight,
+  priceFontSizes,
+  PRICE_FONT,
+  OLD_PRICE_FONT,
   sectionCardHeight,
   titleHeight,
 } from './sectionLayout';
@@ -63,8 +66,31 @@ function buildLayout(width: number, storeKind: boolean, fontScale: number) {
     }
     return style;
   };
-  return { card, item, box, image, styles: sized, cardHeight };
+  // A price and its old price on one line: shrunk alike where the column is
+  // narrow (a small phone), one pair of sizes per pair of text lengths.
+  const textWidth = item - 2 * ITEM_SIDE_PADDING;
+  const priceSizes = new Map<string, { price: object; oldPrice: object } | null>();
+  const priceFit = (price: string, oldPrice: string) => {
+    const key = `${price.length}:${oldPrice.length}`;
+    let fit = priceSizes.get(key);
+    if (fit === undefined) {
+      const sizes = priceFontSizes(textWidth, price, oldPrice, fontScale);
+      fit =
+        sizes.price === PRICE_FONT && sizes.oldPrice === OLD_PRICE_FONT
+          ? null
+          : StyleSheet.create({
+              price: { fontSize: sizes.price },
+              oldPrice: { fontSize: sizes.oldPrice },
+            });
+      priceSizes.set(key, fit);
+    }
+    return fit;
+  };
+  return { card, item, box, image, styles: sized, cardHeight, priceFit };
 }
+
+/** An item's side padding (its text width is the column less twice this). */
+const ITEM_SIDE_PADDING = 15;
 
 const layouts = new Map<string, Layout>();
 
@@ -106,6 +132,12 @@ const SectionItemView = memo(function SectionItemView({
 }) {
   const onPress = useCallback(() => onItemPress(section, item), [onItemPress, section, item]);
   const price = itemPrice(item);
+  const current = price ? formatCurrency(price.current) : '';
+  const original =
+    price && price.original !== undefined && price.original !== 0
+      ? formatCurrency(price.original)
+      : '';
+  const fit = price ? layout.priceFit(current, original) : null;
   const name = shown(item.name);
   const platformName = shown(item.platformName);
   return (
@@ -123,14 +155,18 @@ const SectionItemView = memo(function SectionItemView({
       />
       {/* The price line keeps its place without a price, so the names line up. */}
       <View style={[S.priceLine, layout.styles.price]}>
-        {price ? <Text style={S.price}>{formatCurrency(price.current)}</Text> : null}
-        {price && price.original !== undefined && price.original !== 0 ? (
-          <Text style={S.oldPrice} testID="home-item-old-price">
-            {formatCurrency(price.original)}
+        {price ? (
+          <Text style={[S.price, fit?.price]} numberOfLines={1} testID="home-item-price">
+            {current}
+          </Text>
+        ) : null}
+        {original ? (
+          <Text style={[S.oldPrice, fit?.oldPrice]} numberOfLines={1} testID="home-item-old-price">
+            {original}
           </Text>
         ) : null}
       </View>
-      <Text style={[S.name, layout.styles.name]} numberOfLines={NAME_LINES}>
+      <Text style={[S.name, layout.styles.name]} numberOfLines={NAME_LINES} testID="home-item-name">
         {name}
       </Text>
       {platformName ? (
@@ -167,7 +203,13 @@ export const SectionRow = memo(function SectionRow({
         <Text style={S.title} numberOfLines={1}>
           {shown(section.sectionTitle)}
         </Text>
-        <Text style={S.seeAll} onPress={seeAll} accessibilityRole="button" suppressHighlighting>
+        <Text
+          style={S.seeAll}
+          onPress={seeAll}
+          accessibilityRole="button"
+          numberOfLines={1}
+          suppressHighlighting
+        >
           {`Ver Todos (${shown(section.count) || 0})`}
         </Text>
       </View>

@@ -1,6 +1,10 @@
 /** Where Home's list places its sections without measuring them. */
 import {
   itemRowHeight,
+  MIN_PRICE_FONT,
+  OLD_PRICE_GAP,
+  priceEms,
+  priceFontSizes,
   sectionCardHeight,
   sectionFrames,
   sectionLength,
@@ -46,5 +50,30 @@ describe('section layout', () => {
     expect(grown).toBeGreaterThan(0);
     expect(itemRowHeight(360, 1.5) - itemRowHeight(360, 1)).toBeCloseTo(grown, 6);
     expect(titleHeight(1.5)).toBeGreaterThan(titleHeight(1));
+  });
+});
+
+describe('price font sizes', () => {
+  const widthOf = (price: string, old: string, sizes: { price: number; oldPrice: number }) =>
+    priceEms(price, true) * sizes.price +
+    (old ? OLD_PRICE_GAP + priceEms(old) * sizes.oldPrice : 0);
+
+  it.each([
+    // a column's text width: 412 wide → 166, 360 → 140, 320 → 120
+    [166, 'R$ 269,90', 'R$ 299,90'],
+    [140, 'R$ 269,90', 'R$ 299,90'],
+    [120, 'R$ 269,90', 'R$ 299,90'],
+    [160, 'R$ 1.269,90', 'R$ 1.499,90'],
+    [120, 'R$ 94,20', ''],
+  ])('at %p wide, %p and %p fit on one line', (room, price, old) => {
+    const sizes = priceFontSizes(room, price, old);
+    expect(widthOf(price, old, sizes)).toBeLessThanOrEqual(room);
+    expect(sizes.price).toBeGreaterThanOrEqual(MIN_PRICE_FONT);
+  });
+
+  it('keeps the usual sizes where they fit, and never goes below the smallest', () => {
+    expect(priceFontSizes(166, 'R$ 94,20', 'R$ 104,80')).toEqual({ price: 15, oldPrice: 12 });
+    const tiny = priceFontSizes(40, 'R$ 1.269,90', 'R$ 1.499,90');
+    expect(tiny).toEqual({ price: MIN_PRICE_FONT, oldPrice: MIN_PRICE_FONT });
   });
 });

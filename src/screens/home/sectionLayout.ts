@@ -91,3 +91,51 @@ export function sectionFrames(
     return frame;
   });
 }
+
+/** The price's and the old price's font sizes, and the space between them. */
+export const PRICE_FONT = 15;
+export const OLD_PRICE_FONT = 12;
+export const OLD_PRICE_GAP = 6;
+/** Below this a price is no longer read at a glance: past it the old price gives way. */
+export const MIN_PRICE_FONT = 9;
+
+/**
+ * How wide a text of the app's price alphabet is, in ems, on the widest of the
+ * fonts the app is drawn in (digits are the widest glyphs a price has); bold
+ * adds a tenth. An estimate that errs wide, so a price it passes fits.
+ */
+export function priceEms(text: string, bold = false): number {
+  let ems = 0;
+  for (const char of text) {
+    if (char >= '0' && char <= '9') ems += 0.66;
+    else if (char === 'R') ems += 0.75;
+    else if (char === '$') ems += 0.66;
+    else if (char === ',' || char === '.') ems += 0.34;
+    else if (char === ' ' || char === '\u00a0') ems += 0.32;
+    else ems += 0.7;
+  }
+  return bold ? ems * 1.1 : ems;
+}
+
+/**
+ * The font sizes that keep a price and its struck-through old price on one
+ * line of a column's text width: the usual sizes when they fit, else both
+ * shrunk alike (never below `MIN_PRICE_FONT`; past that the old price wraps
+ * whole to a line the price box does not show).
+ */
+export function priceFontSizes(
+  textWidth: number,
+  price: string,
+  oldPrice: string,
+  fontScale = 1,
+): { price: number; oldPrice: number } {
+  const wide =
+    priceEms(price, true) * PRICE_FONT + (oldPrice ? priceEms(oldPrice) * OLD_PRICE_FONT : 0);
+  const room = textWidth / fontScale - (oldPrice ? OLD_PRICE_GAP : 0);
+  if (wide <= room) return { price: PRICE_FONT, oldPrice: OLD_PRICE_FONT };
+  const share = Math.max(0, room) / wide;
+  return {
+    price: Math.max(MIN_PRICE_FONT, Math.floor(PRICE_FONT * share * 2) / 2),
+    oldPrice: Math.max(MIN_PRICE_FONT, Math.floor(OLD_PRICE_FONT * share * 2) / 2),
+  };
+}
