@@ -171,6 +171,33 @@ test.describe('checkout and PayPal payment', () => {
     expect(await count(mock, TOKEN)).toBe(1);
   });
 
+  test('a reload, Back or Forward on the approval page creates no payment and shows the checkout', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/order-request');
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toHaveCount(0);
+    expect(await count(mock, PAYMENTS)).toBe(1);
+
+    await page.getByTestId('checkout-buy').click();
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/order-request');
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toHaveCount(0);
+    expect(await count(mock, PAYMENTS)).toBe(2);
+    expect(await count(mock, EXECUTE)).toBe(0);
+  });
+
   test('Back from "Sucesso!" shows Home, and Forward no failure nor a spinner', async ({
     page,
     context,
@@ -312,6 +339,47 @@ test.describe('checkout and PayPal payment', () => {
     const orders = await mock.requests(ORDER);
     expect(orders).toHaveLength(2);
     expect(orders[1].body.paypalId).toBe(orders[0].body.paypalId);
+  });
+
+  test('an order refused for good names the payment and the support, and the next cart pays anew', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await mock.fault({
+      path: ORDER,
+      method: 'POST',
+      status: 409,
+      body: { errors: ['O preço de um dos produtos mudou. Revise o carrinho.'] },
+    });
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Houve um problema ao processar seu pedido.')).toBeVisible();
+    const [paid] = (await mock.db()).paypal.payments;
+    await expect(page.getByTestId('order-refused-payment')).toHaveText(paid.id);
+    await expect(page.getByText(/^WhatsApp: \d+/)).toBeVisible();
+    await expect(page.getByText('E-mail: contato@ludexa.app')).toBeVisible();
+    await expect(page.getByTestId('order-retry')).toHaveCount(0);
+
+    // Another cart, from the offering's page: a payment of its own, the refused order never again.
+    await page.getByTestId('order-result-ok').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Ver carrinho')).toHaveCount(0);
+    await page
+      .getByTestId('home-section-item')
+      .filter({ hasText: "Marvel's Spider-Man 2" })
+      .first()
+      .click();
+    await page.getByText('Adicionar ao carrinho').click();
+    await expect(page.getByTestId('order-request')).toBeVisible();
+    await expect(page.getByText('Carregando...')).toHaveCount(0);
+    await page.getByTestId('checkout-buy').click();
+    await expect(page.locator('iframe[title="Página de pagamento"]')).toBeVisible();
+    expect(await count(mock, PAYMENTS)).toBe(2);
+    const orders = await mock.requests(ORDER);
+    expect(orders.map((entry) => entry.body.paypalId)).toEqual([paid.id]);
   });
 
   test('a double tap on "Comprar" creates one payment', async ({ page, context, mock }) => {
