@@ -42,6 +42,12 @@ export interface RouteEntry {
    * opens the first screen of the session instead.
    */
   restorable?: (state: any) => boolean;
+  /**
+   * When the route's navigator holds a screen of the route's own name, a
+   * navigation to the name opens that screen (see `navigate`); with `true` it
+   * opens the navigator as it stood instead, on whichever screen it showed.
+   */
+  returnsToShownScreen?: boolean;
 }
 
 /** `leaves('A', 'B')` → `{A: {}, B: {}}`: a navigator of plain screens. */

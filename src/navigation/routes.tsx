@@ -314,7 +314,14 @@ export const signedInRoutes: RouteEntry[] = [
 
 /** Routes while there is no session token, in this order. */
 export const signedOutRoutes: RouteEntry[] = [
-  { name: 'Login', component: LoginStack, nested: leaves('Login', 'LoginLudexa') },
+  {
+    name: 'Login',
+    component: LoginStack,
+    nested: leaves('Login', 'LoginLudexa'),
+    // The result screens' "Ok" go back to the login screen the gamer came
+    // from: the landing screen or the login form.
+    returnsToShownScreen: true,
+  },
   {
     name: 'Cadastro',
     component: SignupStack,
@@ -343,7 +350,11 @@ const allRoutes = [...signedInRoutes, ...signedOutRoutes, ...sharedRoutes];
 /** Where `navigate` finds every nested route of both sets. */
 export const routePaths = buildRoutePaths(allRoutes);
 
-/** The navigators under each root route of both sets, down to their screens. */
+/**
+ * The navigators under each root route of both sets, down to their screens,
+ * for `navigate` to land on a screen named like its navigator (a route that
+ * returns to the screen it showed gives none).
+ */
 export const routeTree: NestedRoutes = Object.fromEntries(
-  allRoutes.map((entry) => [entry.name, entry.nested ?? {}]),
+  allRoutes.map((entry) => [entry.name, entry.returnsToShownScreen ? {} : (entry.nested ?? {})]),
 );

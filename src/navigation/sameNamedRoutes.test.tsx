@@ -1,7 +1,8 @@
 /**
  * Where a navigator and its screen share a name (`MyCollection`, `Home`,
- * `Login`, `GamerProductGamer`, `GamerCollection`), opening the name lands on
- * that screen, whatever the navigator showed before: through the real
+ * `GamerProductGamer`, `GamerCollection`), opening the name lands on that
+ * screen, whatever the navigator showed before (`Login` returns to the login
+ * screen the gamer came from): through the real
  * navigation root over a real store against the mock back-end, by `navigate`
  * itself and by the taps that lead there.
  */
@@ -104,11 +105,14 @@ describe('navigate to a name that a navigator shares with its screen', () => {
     expect(leaf()).toBe(expected);
   });
 
-  it('opens the login screen over the login form, signed out', async () => {
+  it('returns to the login screen the gamer came from, and opens the landing screen by name', async () => {
     await renderRoot('signed-out');
     await go('LoginLudexa');
-    expect(leaf()).toBe('LoginLudexa');
+    await go('ForgotPasswordSuccess');
+    // `Login` is the login stack as it stood: the form the request came from.
     await go('Login');
+    expect(leaf()).toBe('LoginLudexa');
+    await go('Login', { screen: 'Login' });
     expect(leaf()).toBe('Login');
   });
 

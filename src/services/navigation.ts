@@ -87,8 +87,9 @@ export function nestParams(
 
 /**
  * Where a navigation lands when a navigator and its screen share a name
- * (`MyCollection` is the bottom tab and its collection top tab; `Home`, `Login`
- * and `GamerProductGamer` hold a screen of their own name too): going down the
+ * (`MyCollection` is the bottom tab and its collection top tab; `Home`,
+ * `GamerCollection` and `GamerProductGamer` hold a screen of their own name
+ * too): going down the
  * nested params from the navigator `name`, each level that names no `screen`
  * opens the navigator's same-named screen, not whichever screen it showed last.
  * A level that names its `screen` is followed as given.

@@ -2,18 +2,14 @@
  * The login screens: the form's view alone, then both screens in the
  * signed-out routes over the real store and sagas against the mock back-end.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { loadDeferredScreens } from '../../navigation/lazyScreen';
+import { RootNavigator } from '../../navigation/RootNavigator';
 import { navigate, navigationRef } from '../../services/navigation';
 import { createTestApp, useMockBackend, type TestApp } from '../../testing/backend';
-import { ForgotPasswordSuccess } from '../signup/ForgotPasswordSuccess';
-import { SignupStack } from '../signup/SignupStack';
 import { LoginLudexaView, type LoginLudexaViewProps } from './LoginLudexaView';
-import { LoginStack } from './LoginStack';
 
 // The login form comes with the deferred screens, Home among them, whose push
 // service's native module is absent under jest: Home talks to the stand-in.
@@ -105,7 +101,12 @@ describe('login form view', () => {
   });
 });
 
-const Root = createStackNavigator();
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 let app: TestApp;
 
 beforeEach(async () => {
@@ -118,13 +119,7 @@ afterEach(() => app.effects.cancel());
 async function openSignedOut(params?: object) {
   render(
     <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Login" component={LoginStack} />
-          <Root.Screen name="Cadastro" component={SignupStack} />
-          <Root.Screen name="ForgotPasswordSuccess" component={ForgotPasswordSuccess} />
-        </Root.Navigator>
-      </NavigationContainer>
+      <RootNavigator />
     </Provider>,
   );
   if (params) await act(async () => navigate('Login', params));

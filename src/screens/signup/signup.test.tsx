@@ -1,9 +1,7 @@
 /**
  * The signup wizard through the real store and sagas against the mock
- * back-end, rendered in the signed-out routes.
+ * back-end, in the real navigation root (the signed-out routes).
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,27 +9,23 @@ import { Provider } from 'react-redux';
 import { navigate, navigationRef } from '../../services/navigation';
 import { saveSignupData } from '../../state/signup';
 import { createTestApp, useMockBackend, type TestApp } from '../../testing/backend';
-import { LoginStack } from '../login/LoginStack';
-import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
-import { SignupStack } from './SignupStack';
+import { RootNavigator } from '../../navigation/RootNavigator';
 import { SignupStepView } from './SignupStepView';
 import { signupImages } from './images';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
-const Root = createStackNavigator();
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 function SignedOut({ app }: { app: TestApp }) {
   return (
     <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Login" component={LoginStack} />
-          <Root.Screen name="Cadastro" component={SignupStack} />
-          <Root.Screen name="ForgotPasswordSuccess" component={ForgotPasswordSuccess} />
-        </Root.Navigator>
-      </NavigationContainer>
+      <RootNavigator />
     </Provider>
   );
 }
@@ -195,14 +189,23 @@ describe('password step and welcome', () => {
     });
     expect(events()).toContain('cadastro_login');
     await waitFor(() => expect(app.store.getState().user.token).not.toBe(''));
+    // The root swaps to the signed-in routes with Home in front; Welcome closing cleared the slice.
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    await waitFor(() =>
+      expect(app.store.getState().signup).toMatchObject({ name: '', email: '', password: '' }),
+    );
+  });
 
-    // Going back from Welcome closes it: the slice is cleared.
+  it('going back from Welcome empties the slice, after which "Próximo" sends nothing', async () => {
+    await onPassword();
+    fireEvent.changeText(screen.getByTestId('signup-password'), '123456');
+    await next();
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'));
     await act(async () => navigate('Password'));
     await waitFor(() =>
       expect(app.store.getState().signup).toMatchObject({ name: '', email: '', password: '' }),
     );
     expect(currentRoute()).toBe('Password');
-    // "Próximo" with a valid password then sends nothing.
     const before = backend.server.state.log.length;
     fireEvent.changeText(screen.getByTestId('signup-password'), '123456');
     await next();
