@@ -1,14 +1,15 @@
 /**
- * The product details screen over the real store and sagas against the mock
- * back-end: the two offer lists, the wishlist sheet, the offers opening as
- * offerings, and coming back to the screen for another product.
+ * The product details screen in the real navigation root over the real store
+ * and sagas against the mock back-end: the two offer lists, the wishlist
+ * sheet, the offers opening as offerings, and coming back to the screen for
+ * another product.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { leafRouteName } from '../../navigation/leafRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { goBack, navigate, navigationRef } from '../../services/navigation';
 import { ADD_QUICK_PRODUCTS_SUCCESS } from '../../state/gamer';
 import { SET_ACTIVE_GAMER_PRODUCT_DETAILS } from '../../state/gamerProductDetails';
 import {
@@ -18,8 +19,13 @@ import {
 } from '../../state/productDetails';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
 import { OfferRow, placeText } from './OfferRow';
-import { ProductDetails } from './ProductDetails';
 import { NO_GAMER_OFFERS } from './ProductDetailsView';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -86,20 +92,12 @@ describe('OfferRow', () => {
 
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
-let navigateSpy: jest.SpyInstance;
-let openSpy: jest.SpyInstance;
-beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  openSpy = jest.spyOn(navigation, 'openFeature').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  navigateSpy.mockRestore();
-  openSpy.mockRestore();
   app?.effects.cancel();
   app = undefined;
 });
 
-const Tabs = createBottomTabNavigator();
+const leaf = () => leafRouteName(navigationRef.getRootState() as any);
 const LOADED = [
   GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS,
   GET_AVAILABLE_STORE_PRODUCTS_CATALOG_SUCCESS,
@@ -118,18 +116,19 @@ async function open(productId: number, productName: string) {
   app = await createSignedInApp(backend, 1);
   // opened from a wishlist row: no platform fields
   app.store.dispatch(setSelectedProduct({ productId, productName, productImagePath: '' }));
-  const done = Promise.all(LOADED.map((type) => waitForAction(app!, type)));
   render(
     <Provider store={app.store}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="ProductDetails" component={ProductDetails} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <RootNavigator />
     </Provider>,
   );
+  await loaded(() => navigate('ProductDetails'));
+  expect(leaf()).toBe('ProductDetails');
+}
+
+/** A press, with the screens it opens given their turn. */
+async function press(testID: string, index = 0) {
   await act(async () => {
-    await done;
+    fireEvent.press(screen.getAllByTestId(testID)[index]);
   });
 }
 
@@ -154,8 +153,9 @@ describe('ProductDetails', () => {
     expect(screen.getByTestId('product-header')).toHaveStyle({ borderBottomColor: '#686868' });
 
     const opened = waitForAction(app!, SET_ACTIVE_GAMER_PRODUCT_DETAILS);
-    fireEvent.press(screen.getAllByTestId('offer-row')[0]);
+    await press('offer-row');
     const store = app!.store.getState().productDetails.availableStoreProductsCatalog[0];
+    expect(leaf()).toBe('GamerProductDetails');
     expect((await opened).payload).toEqual({
       catalogId: store.gamerProductCatalogId,
       catalogType: 1,
@@ -163,20 +163,17 @@ describe('ProductDetails', () => {
       id: store.gamerId,
     });
 
+    await act(async () => goBack());
+    expect(leaf()).toBe('ProductDetails');
     fireEvent.press(screen.getByTestId('offer-tab-gamers'));
     const gamers = app!.store.getState().productDetails.availableGamerProductsCatalog;
     if (gamers.length === 0) {
       expect(screen.getByText(NO_GAMER_OFFERS)).toBeTruthy();
     } else {
       const second = waitForAction(app!, SET_ACTIVE_GAMER_PRODUCT_DETAILS);
-      fireEvent.press(screen.getAllByTestId('offer-row')[0]);
+      await press('offer-row');
       expect((await second).payload).toMatchObject({ catalogType: 2, id: gamers[0].gamerId });
-    }
-    expect(openSpy).toHaveBeenCalledWith('GamerProduct', { screen: 'GamerProductDetails' });
-    if (gamers.length > 0) {
-      expect(openSpy).toHaveBeenCalledWith('GamerProductGamer', {
-        screen: 'GamerProductGamerDetails',
-      });
+      expect(leaf()).toBe('GamerProductGamerDetails');
     }
     expect(details()).toHaveLength(2);
   });
@@ -208,21 +205,20 @@ describe('ProductDetails', () => {
       welcomeGuideDone: true,
     });
     expect(app!.store.getState().productDetails.isOnWishList).toBe(true);
-    fireEvent.press(screen.getByTestId('product-wishlist'));
-    expect(navigateSpy).toHaveBeenCalledWith('Home', {
-      screen: 'MyCollection',
-      params: { screen: 'MyWishlist' },
-    });
+    // On the wishlist now: the press opens the wishlist tab of the collection.
+    await press('product-wishlist');
+    expect(leaf()).toBe('MyWishlist');
   });
 
   it('a product in the collection opens the collection; another opens the editor with its id', async () => {
     await open(13, 'The Legend of Zelda: Tears of the Kingdom');
-    fireEvent.press(screen.getByTestId('product-collection'));
+    await press('product-collection');
     expect(app!.store.getState().gamerCollection.activeAddGameToCollection).toMatchObject({
       productId: 13,
       type: 'Game',
     });
-    expect(navigateSpy).toHaveBeenLastCalledWith('AddToCollection');
+    expect(leaf()).toBe('AddToCollection');
+    await act(async () => goBack());
     await loaded(() =>
       app!.store.dispatch(
         setSelectedProduct({
@@ -232,8 +228,8 @@ describe('ProductDetails', () => {
         }),
       ),
     );
-    fireEvent.press(screen.getByTestId('product-collection'));
-    expect(navigateSpy).toHaveBeenLastCalledWith('MyCollection');
+    await press('product-collection');
+    expect(leaf()).toBe('MyCollection');
   });
 
   it('coming back to the screen for another product loads that product and lifts the overlay', async () => {

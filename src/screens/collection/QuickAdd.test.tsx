@@ -2,12 +2,12 @@
  * The quick-add guide: its selection rules alone, then the screen paging the
  * catalogue of the mock back-end and sending the quick add.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { leafRouteName } from '../../navigation/leafRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { navigate, navigationRef } from '../../services/navigation';
 import { ADD_QUICK_PRODUCTS_SUCCESS } from '../../state/gamer';
 import {
   GET_WELCOME_GUIDE_PRODUCTS_FAIL,
@@ -15,7 +15,6 @@ import {
   type CatalogProduct,
 } from '../../state/searchProducts';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { CreateCollection, CreateWishlist } from './QuickAdd';
 import {
   gridLayout,
   pageCount,
@@ -24,6 +23,12 @@ import {
   updateEntry,
 } from './quickAddSelection';
 import { submitLabel } from './QuickAddView';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -93,35 +98,32 @@ describe('selection rules', () => {
 
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
-let navigateSpy: jest.SpyInstance;
-beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  navigateSpy.mockRestore();
   app?.effects.cancel();
   app = undefined;
 });
 
-const Tabs = createBottomTabNavigator();
+const leaf = () => leafRouteName(navigationRef.getRootState() as any);
 const guidePages = () =>
   backend.server.requests('/Product/SimpleFilter/v1').map((r) => r.body as { page: number });
 
-async function open(Screen: () => React.ReactNode, stored: Record<string, unknown> = {}) {
+/** Signs the gamer in, draws the real navigation root and opens the guide's route. */
+async function open(
+  route: 'CreateCollection' | 'CreateWishlist',
+  stored: Record<string, unknown> = {},
+) {
   app = await createSignedInApp(backend, 1, {}, stored);
-  const done = waitForAction(app, GET_WELCOME_GUIDE_PRODUCTS_SUCCESS);
   render(
     <Provider store={app.store}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="Guide" component={Screen} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <RootNavigator />
     </Provider>,
   );
+  const done = waitForAction(app, GET_WELCOME_GUIDE_PRODUCTS_SUCCESS);
   await act(async () => {
+    navigate(route);
     await done;
   });
+  expect(leaf()).toBe(route);
 }
 
 async function endOfList(
@@ -137,7 +139,7 @@ async function endOfList(
 
 describe('the quick-add screens', () => {
   it('start on page 1 of the whole catalogue, even after an earlier visit reached page 3', async () => {
-    await open(CreateCollection, {
+    await open('CreateCollection', {
       searchProducts: { welcomeGuideActivePage: 3, welcomeGuideProducts: [], totalItems: 41 },
     });
     expect(guidePages()).toEqual([{ search: '', page: 1, quantity: 20 }]);
@@ -145,7 +147,7 @@ describe('the quick-add screens', () => {
   });
 
   it('page one page at a time, ask for a failed page again and stop at the last', async () => {
-    await open(CreateCollection);
+    await open('CreateCollection');
     await endOfList();
     expect(guidePages().map((b) => b.page)).toEqual([1, 2]);
     backend.server.fault({ path: '/Product/SimpleFilter/v1', status: 500, times: 1 });
@@ -163,7 +165,7 @@ describe('the quick-add screens', () => {
   });
 
   it('a search starts over on its page 1 and keeps the earlier picks', async () => {
-    await open(CreateWishlist);
+    await open('CreateWishlist');
     fireEvent.press(screen.getByText('Carregador duplo DualSense'));
     expect(screen.getByText('1 Adicionar a wishlist')).toBeTruthy();
     const field = screen.getByTestId('quick-add-search');
@@ -179,7 +181,7 @@ describe('the quick-add screens', () => {
   });
 
   it('adds a game through its dialog and an accessory, sends them once and opens the collection', async () => {
-    await open(CreateCollection);
+    await open('CreateCollection');
     fireEvent.press(screen.getByText('Animal Crossing: New Horizons'));
     expect(
       screen.getByText('Selecione as plataformas e o tipo de mídia que você possui'),
@@ -206,6 +208,8 @@ describe('the quick-add screens', () => {
       products: [{ mediaType: 'digital', platformId: 5, productId: 16 }, { productId: 41 }],
       welcomeGuideDone: true,
     });
-    expect(navigateSpy).toHaveBeenCalledWith('MyCollection');
+    // The collection tab opens on the collection, with what was just added.
+    await act(async () => undefined);
+    expect(leaf()).toBe('MyCollection');
   });
 });

@@ -10,7 +10,9 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TabIconWithBadge, badgeBox } from '../../Components/TabIconWithBadge';
-import * as navigation from '../../services/navigation';
+import { leafRouteName } from '../../navigation/leafRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { navigate, navigationRef } from '../../services/navigation';
 import {
   DELETE_GAMER_PRODUCT_MY_CATALOG_FAIL,
   DELETE_GAMER_PRODUCT_MY_CATALOG_SUCCESS,
@@ -28,7 +30,12 @@ import { CollectionTabIcon } from './CollectionTabIcon';
 import { GamerCollectionTab, GamerWishlistTab } from './GamerCollectionTabs';
 import { MyCollection } from './MyCollection';
 import { MyCollectionView } from './MyCollectionView';
-import { MyWishlist } from './MyWishlist';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -193,15 +200,7 @@ describe('MyCollectionView', () => {
 
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
-let navigateSpy: jest.SpyInstance;
-let openSpy: jest.SpyInstance;
-beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  openSpy = jest.spyOn(navigation, 'openFeature').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  navigateSpy.mockRestore();
-  openSpy.mockRestore();
   app?.effects.cancel();
   app = undefined;
 });
@@ -224,6 +223,37 @@ async function show(screenComponent: () => ReactNode, loaded: string[], gamerId 
     await done;
   });
   return app;
+}
+
+const leaf = () => leafRouteName(navigationRef.getRootState() as any);
+
+/** Signs the gamer in, draws the real navigation root and opens a route on it. */
+async function showInRoot(
+  route: [string, object?],
+  loaded: string[],
+  gamerId = 1,
+  extra = {},
+): Promise<App> {
+  app = await createSignedInApp(backend, gamerId, {}, extra);
+  render(
+    <Provider store={app.store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  const done = Promise.all(loaded.map((type) => waitForAction(app!, type)));
+  await act(async () => {
+    navigate(...route);
+    await done;
+  });
+  return app;
+}
+
+/** A press, with the screen it opens given its turn. */
+async function pressOpens(element: Parameters<typeof fireEvent.press>[0], route: string) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  expect(leaf()).toBe(route);
 }
 
 /** Presses "Confirmar" on the alert the last press opened. */
@@ -279,14 +309,13 @@ describe('the own collection tab', () => {
   });
 
   it('"Editar" opens the item editor with the card\'s category and id', async () => {
-    await show(MyCollection, [GET_MY_COLLECTION_SUCCESS]);
+    await showInRoot(['MyCollection'], [GET_MY_COLLECTION_SUCCESS]);
     const first = app!.store.getState().myCollection.games[0];
-    fireEvent.press(screen.getAllByText('Editar')[0]);
+    await pressOpens(screen.getAllByText('Editar')[0], 'AddToCollection');
     expect(app!.store.getState().gamerCollection.activeAddGameToCollection).toMatchObject({
       gamerProductCatalogId: first.gamerProductCatalogId,
       type: 'Game',
     });
-    expect(navigateSpy).toHaveBeenCalledWith('AddToCollection');
   });
 
   it('mounts only a few cards of the thousand-item collection', async () => {
@@ -308,17 +337,15 @@ describe('the own wishlist tab', () => {
       platformId: 5,
       createdAt: new Date().toISOString(),
     });
-    await show(MyWishlist, [GET_MY_WISHLIST_SUCCESS]);
+    await showInRoot(['MyWishlist'], [GET_MY_WISHLIST_SUCCESS]);
     expect(screen.getAllByTestId('wishlist-row')).toHaveLength(6);
-    fireEvent.press(screen.getByText('Joy-Con (par)'));
-    expect(navigateSpy).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Ghost of Tsushima'));
+    await pressOpens(screen.getByText('Joy-Con (par)'), 'MyWishlist');
+    await pressOpens(screen.getByText('Ghost of Tsushima'), 'ProductDetails');
     expect(app!.store.getState().productDetails.selectedProduct).toEqual({
       productId: 23,
       productName: 'Ghost of Tsushima',
       productImagePath: expect.stringContaining('/images/products/23'),
     });
-    expect(navigateSpy).toHaveBeenCalledWith('ProductDetails');
   });
 });
 
@@ -326,11 +353,17 @@ describe("another gamer's tabs", () => {
   const camila = { gamerCollection: { activeGamerId: 2 } };
 
   it('welcome Camila, count her items and start a trade from a traded item', async () => {
-    await show(GamerCollectionTab, [GET_GAMER_COLLECTION_SUCCESS], 1, camila);
+    await showInRoot(
+      ['GamerCollection', { screen: 'GamerCollection' }],
+      [GET_GAMER_COLLECTION_SUCCESS],
+      1,
+      camila,
+    );
     expect(screen.getByText('Bem vindo a coleção de Camila Ferreira')).toBeTruthy();
     expect(screen.getByText('3 games')).toBeTruthy();
+    expect(screen.queryByText('Editar')).toBeNull();
     const trade = waitForAction(app!, SET_ACTIVE_TRADE);
-    fireEvent.press(screen.getAllByText('Iniciar troca')[0]);
+    await pressOpens(screen.getAllByText('Iniciar troca')[0], 'TradeRequestSummary');
     const action = await trade;
     expect(action.payload.data).toEqual({
       fromGamerId: 1,
@@ -339,8 +372,6 @@ describe("another gamer's tabs", () => {
         .getState()
         .gamerCollection.games.find((game) => game.forTrade || game.forSale)?.gamerProductCatalogId,
     });
-    expect(openSpy).toHaveBeenCalledWith('TradeRequest');
-    expect(screen.queryByText('Editar')).toBeNull();
   });
 
   it('the own collection through the same tabs offers editing and removal', async () => {
