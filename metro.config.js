@@ -1,5 +1,5 @@
 /**
- * Expo's Metro set-up, with two changes for the browser build:
+ * Expo's Metro set-up, with three changes for the browser build:
  *
  * - Requires are inlined, so a module's imports run the first time they are
  *   used rather than when the module itself runs. The chunk of deferred
@@ -10,10 +10,84 @@
  *   the script in, while it downloads, instead of one by one on the main
  *   thread the first time each runs, which was about a sixth of a signed-in
  *   start's main-thread time. Browsers without the hint read a comment.
+ * - What Home's chunk (src/navigation/homeScreens.ts) shares with the deferred
+ *   screens' chunk (deferredScreens.ts) goes in Home's chunk only. The app
+ *   always fetches Home's chunk before the deferred one (loadDeferredScreens),
+ *   so the deferred chunk finds those modules already defined. Left to itself
+ *   the bundler puts code two chunks share in a common chunk that every page
+ *   loads with the main JS, the landing included. Code that a third chunk
+ *   (the login form, say) shares stays in the common chunk.
  *
  * The phone build keeps Expo's defaults (it ships bytecode).
  */
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const FIRST_CHUNK = `${path.sep}src${path.sep}navigation${path.sep}homeScreens.ts`;
+const LATER_CHUNK = `${path.sep}src${path.sep}navigation${path.sep}deferredScreens.ts`;
+
+/** The modules a chunk's entries reach through plain (not `import()`) dependencies. */
+function reachOf(chunk) {
+  const reached = new Set();
+  const stack = [...chunk.entries];
+  while (stack.length) {
+    const module = stack.pop();
+    if (reached.has(module.path)) continue;
+    reached.add(module.path);
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType) continue;
+      const next = chunk.graph.dependencies.get(dependency.absolutePath);
+      if (next) stack.push(next);
+    }
+  }
+  return reached;
+}
+
+/** Moves what only Home's chunk and the deferred chunk share from the common chunk to Home's. */
+function shareThroughFirstChunk(chunks, chunksByPath) {
+  const all = [...chunks];
+  const entering = (suffix) =>
+    all.find((chunk) => chunk.isAsync && [...chunk.entries].some((m) => m.path.endsWith(suffix)));
+  const first = entering(FIRST_CHUNK);
+  const later = entering(LATER_CHUNK);
+  const common = all.find((chunk) => chunk.isVendor && chunk.name.endsWith('__common.js'));
+  if (!first || !later || !common || first.getPlatform() !== 'web') return;
+  const firstReach = reachOf(first);
+  const otherReach = all
+    .filter((chunk) => chunk.isAsync && chunk !== first && chunk !== later)
+    .map(reachOf);
+  for (const module of [...common.deps]) {
+    if (!firstReach.has(module.path)) continue;
+    if (otherReach.some((reach) => reach.has(module.path))) continue;
+    common.deps.delete(module);
+    first.deps.add(module);
+    chunksByPath.set(module.path, first);
+  }
+  if (common.deps.size === 0) {
+    chunks.delete(common);
+    for (const chunk of chunks) chunk.requiredChunks.delete(common);
+  }
+}
+
+// Chunk file names are computed once every chunk's modules are settled: the
+// last point before the chunks are written, and a named export Expo's
+// serializer calls through its module object.
+const chunkFilenames = require(
+  require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  }),
+);
+if (!chunkFilenames.__homeFirst) {
+  const precompute = chunkFilenames.precomputeChunkFilenames;
+  if (typeof precompute !== 'function') {
+    throw new Error('metro.config.js: Expo no longer computes chunk names where expected');
+  }
+  chunkFilenames.precomputeChunkFilenames = function precomputeHomeFirst(args) {
+    shareThroughFirstChunk(args.chunks, args.chunksByPath);
+    return precompute.call(this, args);
+  };
+  chunkFilenames.__homeFirst = true;
+}
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

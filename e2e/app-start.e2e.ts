@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test.describe('app start', () => {
@@ -25,6 +27,73 @@ test.describe('app start', () => {
     const texts = await Promise.all(scripts);
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+});
+
+test.describe('what a start fetches', () => {
+  /**
+   * The chunks (by name) whose fetch began before the first frame whose page
+   * held `text` (or an element matching `selector`), as noted by a frame
+   * callback from the page's start.
+   */
+  async function chunksBefore(page: Page, wanted: { text?: string; selector?: string }) {
+    await page.addInitScript((target: { text?: string; selector?: string }) => {
+      const look = () => {
+        const found = target.selector
+          ? document.querySelector(target.selector)
+          : document.body?.innerText.includes(target.text as string);
+        if (found) (window as any).__shownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, wanted);
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => (window as any).__shownAt)).toBeDefined();
+    return page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(
+          (entry) => entry.startTime < (window as any).__shownAt && /\.js(\?|$)/.test(entry.name),
+        )
+        .map((entry) =>
+          new URL(entry.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[0-9a-f]+\.js$/, ''),
+        ),
+    );
+  }
+
+  test("a signed-in start fetches Home's chunk, not the other screens', before Home shows", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const chunks = await chunksBefore(page, { selector: '[data-testid="home-section"]' });
+    expect(chunks).toContain('homeScreens');
+    expect(chunks).not.toContain('deferredScreens');
+    // Each chunk once: the start-up prefetch and the app share one fetch.
+    expect(chunks.length).toBe(new Set(chunks).size);
+    // The other tabs come once Home is up, and open.
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByText('Editar perfil')).toBeVisible();
+  });
+
+  test('the landing fetches no screens that need a session before its text shows', async ({
+    page,
+  }) => {
+    const chunks = await chunksBefore(page, { text: 'Criar conta' });
+    expect(chunks).not.toContain('homeScreens');
+    expect(chunks).not.toContain('deferredScreens');
+    // They come once the landing is idle, so "Criar conta" then opens the signup at once.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /deferredScreens/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
   });
 });
 

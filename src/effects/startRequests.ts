@@ -1,7 +1,7 @@
 /**
  * What a signed-in start asks for as soon as the stored copy is back, before
- * the first screen's code has even arrived: that code (the deferred screens'
- * chunk, fetched beside the request), and page 1 of the dashboard with the
+ * the first screen's code has even arrived: that code (Home's chunk, fetched
+ * beside the request), and page 1 of the dashboard with the
  * stored search, as Home asks for it when first shown. Home then takes that
  * request as its own first one instead of sending another
  * (`takeStartRequest`), so a start still sends exactly one.
@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
 import type { Store } from 'redux';
 
-import { loadDeferredScreens, loadModule } from '../navigation/chunks';
+import { loadHomeScreens, loadModule } from '../navigation/chunks';
 import { writeSignedInHint } from '../platform/startHint';
 import {
   GET_DASHBOARD_V3_FAILURE,
@@ -38,7 +38,7 @@ export function sendStartRequests(store: Store): void {
     if (!state?.user?.token || !hasId(gamerId)) return;
     // Home's code, beside the request rather than after the first render asks for
     // it (the browser's build fetches it as a chunk; a phone has it already).
-    if (Platform.OS === 'web') loadModule(loadDeferredScreens).catch(() => undefined);
+    if (Platform.OS === 'web') loadModule(loadHomeScreens).catch(() => undefined);
     const searchText = state.dashboardV3?.searchText;
     sent.set(store, String(gamerId));
     const stored = state.dashboardV3?.sections;

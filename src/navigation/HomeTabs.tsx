@@ -5,20 +5,16 @@
  * screen shows "Em breve"); `nested` names the routes of the tab's own
  * navigator so that `navigate` can reach them by name.
  */
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
 import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
-import { MyCollectionTabs } from '../screens/collection/MyCollectionTabs';
 import { Home } from '../screens/home/Home';
-import { Profile } from '../screens/profile/Profile';
-import { TradeTabs } from '../screens/tradeList/TradeTabs';
-import { SellerStoreNavigator } from '../screens/store/SellerStoreNavigator';
-import { StorePlanPicker } from '../screens/storeRegister/StorePlanPicker';
 import { useCartBarRoom } from './CartBarRoomContext';
 import { ComingSoon } from './ComingSoon';
+import { afterIdle, lazyScreen, loadDeferredScreens } from './lazyScreen';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { hideUnlessFocused } from './hiddenScreen';
@@ -50,6 +46,14 @@ function fontIcon(name: IconName) {
   }
   return TabIcon;
 }
+
+// Home comes with the tabs; the other tabs' screens with the deferred screens,
+// fetched once Home has drawn (or when a tab is first opened).
+const MyCollectionTabs = lazyScreen(loadDeferredScreens, 'MyCollectionTabs');
+const Profile = lazyScreen(loadDeferredScreens, 'Profile');
+const TradeTabs = lazyScreen(loadDeferredScreens, 'TradeTabs');
+const SellerStoreNavigator = lazyScreen(loadDeferredScreens, 'SellerStoreNavigator');
+const StorePlanPicker = lazyScreen(loadDeferredScreens, 'StorePlanPicker');
 
 export const homeTabs: HomeTabEntry[] = [
   { name: 'Home', label: 'Home', icon: fontIcon('home'), screen: () => Home },
@@ -106,6 +110,14 @@ function selectIsStore(state: any): boolean {
 export function HomeTabs() {
   // Follows the flag, so a store created just now shows on the next render.
   const isStore = useSelector(selectIsStore);
+  // The other tabs and screens once Home has drawn and the page is idle.
+  useEffect(
+    () =>
+      afterIdle(() => {
+        Profile.preload().catch(() => undefined);
+      }),
+    [],
+  );
   // The tab screens end above the cart bar lifted over the tab bar.
   const { tabs: room } = useCartBarRoom();
   const screenOptions = useMemo(

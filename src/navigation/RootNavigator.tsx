@@ -11,7 +11,7 @@ import { CartBarRoomContext } from './CartBarRoomContext';
 import { cartBarRoom } from './cartBarRule';
 import { focusedRoutePath } from './leafRoute';
 import { startAnswer } from '../effects/startRequests';
-import { loadDeferredScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
+import { loadHomeScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
 import {
   routePaths,
   routeSet,
@@ -131,12 +131,12 @@ export function RootNavigator() {
 
   const openCart = useCallback(() => navigate('OrderRequest'), []);
 
-  // A signed-in start opens on Home, whose code comes in the deferred chunk:
+  // A signed-in start opens on Home, whose code comes in a chunk of its own:
   // the navigator waits for it rather than drawing a blank Home first. With
   // no stored sections it also waits a moment for the dashboard request sent
   // at start, so Home draws once with its sections, not empty and then again.
   const signedInStart = signedIn && Platform.OS === 'web';
-  const homeArrived = useModuleArrived(loadDeferredScreens, signedInStart);
+  const homeArrived = useModuleArrived(loadHomeScreens, signedInStart);
   const answered = useSettledOnce(() => startAnswer(store), signedInStart, START_ANSWER_WAIT_MS);
   if (!homeArrived || !answered) return <View style={S.Root} />;
 

@@ -44,7 +44,16 @@ export function loadedModule<M>(load: () => Promise<M>): M | undefined {
 export const loadLoginForm = () => import('../screens/login/LoginLudexa');
 
 /**
- * The deferred screens' module (deferredScreens): one loader for all of them,
- * so that the first of them to show brings the others too.
+ * Home's tabs, with the state and effects of the features that come with
+ * their screens (homeScreens): a signed-in start's first screen.
  */
-export const loadDeferredScreens = () => import('./deferredScreens');
+export const loadHomeScreens = () => import('./homeScreens');
+
+/**
+ * The deferred screens' module (deferredScreens): one loader for all of them,
+ * so that the first of them to show brings the others too. Home's module comes
+ * first: the deferred chunk leaves out what the two share (see
+ * metro.config.js), and its screens' features register with Home's module.
+ */
+export const loadDeferredScreens = () =>
+  loadModule(loadHomeScreens).then(() => import('./deferredScreens'));

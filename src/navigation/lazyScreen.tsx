@@ -30,7 +30,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../Components/Button';
 import { loadModule, loadedModule } from './chunks';
 
-export { loadDeferredScreens } from './chunks';
+export { loadDeferredScreens, loadHomeScreens } from './chunks';
 
 export const SCREEN_LOAD_ERROR = 'Não foi possível abrir esta tela. Verifique sua conexão.';
 export const SCREEN_LOAD_RETRY = 'Tentar novamente';
@@ -126,6 +126,27 @@ export function useModuleArrived(
     wanted,
     maxWaitMs,
   );
+}
+
+/**
+ * Runs `task` once the screen just drawn has been painted and the page (or
+ * the JS thread) is idle; at the latest `maxWaitMs` later. Returns a cancel.
+ */
+export function afterIdle(task: () => void, maxWaitMs = 3000): () => void {
+  const idle = (globalThis as any).requestIdleCallback as
+    ((callback: () => void, options?: { timeout: number }) => number) | undefined;
+  const cancelIdle = (globalThis as any).cancelIdleCallback as ((id: number) => void) | undefined;
+  let idleId: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (idle) idleId = idle(task, { timeout: maxWaitMs });
+    else timer = setTimeout(task, 1000);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idleId !== undefined) cancelIdle?.(idleId);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**

@@ -18,14 +18,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { LoginStack } from '../screens/login/LoginStack';
-import { lazyScreen, loadDeferredScreens as deferred } from './lazyScreen';
+import { lazyScreen, loadDeferredScreens as deferred, loadHomeScreens } from './lazyScreen';
 import { buildRoutePaths, leaves, type NestedRoutes, type RouteEntry } from './routeTypes';
 import { flatHeaderStyle } from './screenOptions';
 
 // Only the login stack's landing screen is needed at the start of a signed-out
-// run; every other screen comes with the deferred chunk the first time one of
-// them shows (see lazyScreen and deferredScreens).
-const HomeTabs = lazyScreen(deferred, 'HomeTabs');
+// run; Home's tabs come in a chunk of their own, and every other screen with
+// the deferred chunk the first time one of them shows (see lazyScreen,
+// homeScreens and deferredScreens).
+const HomeTabs = lazyScreen(loadHomeScreens, 'HomeTabs');
 const ContactLudexa = lazyScreen(deferred, 'ContactLudexa');
 const ProfileAddresses = lazyScreen(deferred, 'ProfileAddresses');
 const ProfileNewAddress = lazyScreen(deferred, 'ProfileNewAddress');
