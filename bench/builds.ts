@@ -21,12 +21,19 @@ export const OUT = path.join(ROOT, 'bench', '.out');
 
 export function exportWeb(appDir: string, outDir: string, env: Record<string, string> = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  // A transform cache of the bench's own: Metro's default one lies in the
+  // system's temporary folder, shared with every other build on the machine,
+  // and its entries do not tell apart the addresses inlined from the
+  // environment, so a build made alongside could hand this one its mock's port.
+  const cache = path.join(OUT, 'tmp');
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
     {
       cwd: appDir,
-      env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
+      env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production', TMPDIR: cache },
       encoding: 'utf8',
     },
   );
