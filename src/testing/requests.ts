@@ -96,6 +96,9 @@ import {
   PAYPAL_PAYMENT_EXECUTE_SUCCESS,
   PAYPAL_PAYMENT_FAILURE,
   PAYPAL_PAYMENT_SUCCESS,
+  GET_PAYPAL_PAYMENT_FAILURE,
+  GET_PAYPAL_PAYMENT_SUCCESS,
+  getPaypalPayment,
   paypalPayment,
   paypalPaymentExecute,
 } from '../state/paypal';
@@ -475,7 +478,15 @@ registerRequests(
     action: () => paypalPaymentExecute({ payer_id: 'PAYER1' }, 'PAYID-1'),
     success: PAYPAL_PAYMENT_EXECUTE_SUCCESS,
     failure: PAYPAL_PAYMENT_EXECUTE_FAILURE,
-    fields: ['id'],
+    fields: ['id', 'state'],
+  },
+  {
+    name: 'GET_PAYPAL_PAYMENT',
+    slice: 'paypal',
+    action: () => getPaypalPayment('PAYID-1'),
+    success: GET_PAYPAL_PAYMENT_SUCCESS,
+    failure: GET_PAYPAL_PAYMENT_FAILURE,
+    fields: ['id', 'state'],
   },
 );
 
