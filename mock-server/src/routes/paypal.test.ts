@@ -2,7 +2,7 @@
 import axios from 'axios';
 
 import { startTestServer } from '../testing';
-import { recordExecutedPayment } from './paypal';
+import { paypalOf, recordExecutedPayment } from './paypal';
 
 const testServer = startTestServer();
 const { server, call } = testServer;
@@ -228,6 +228,90 @@ describe('PayPal payments', () => {
     );
     expect(executed.status).toBe(404);
     expect(server.state.db.paypal).toBeDefined();
+  });
+});
+
+describe('how a payment stands, and its execution repeated', () => {
+  async function approvedPayment(token: string) {
+    const created = await paypal(
+      `${BASE}/v1/payments/payment`,
+      token,
+      payment({ total: '59.90' }, [item('59.90')]),
+    );
+    const approval = new URL(created.body.links[1].href);
+    const approved = await paypal(`${BASE}/checkoutnow/approve${approval.search}`, token);
+    const back = new URL(approved.headers.location as string);
+    return { id: created.body.id as string, payerId: back.searchParams.get('PayerID') as string };
+  }
+
+  async function execute(token: string, id: string, payerId: string, requestId?: string) {
+    const response = await axios.post(
+      `${testServer.url}${BASE}/v1/payments/payment/${id}/execute`,
+      { payer_id: payerId },
+      {
+        headers: {
+          Authorization: `Bearer ${token}`,
+          ...(requestId ? { 'PayPal-Request-Id': requestId } : {}),
+        },
+        validateStatus: () => true,
+      },
+    );
+    return { status: response.status, body: response.data };
+  }
+
+  it('answers created, then the payer once approved, then approved once executed', async () => {
+    const token = await accessToken();
+    const created = await paypal(
+      `${BASE}/v1/payments/payment`,
+      token,
+      payment({ total: '59.90' }, [item('59.90')]),
+    );
+    const record = async () =>
+      (await paypal(`${BASE}/v1/payments/payment/${created.body.id}`, token)).body;
+    expect(await record()).toMatchObject({ id: created.body.id, state: 'created' });
+    expect((await record()).payer.payer_info).toBeUndefined();
+    const approval = new URL(created.body.links[1].href);
+    const back = new URL(
+      (await paypal(`${BASE}/checkoutnow/approve${approval.search}`, token)).headers
+        .location as string,
+    );
+    expect((await record()).payer.payer_info.payer_id).toBe(back.searchParams.get('PayerID'));
+    await execute(token, created.body.id, back.searchParams.get('PayerID') as string);
+    expect(await record()).toMatchObject({ state: 'approved' });
+    expect((await paypal(`${BASE}/v1/payments/payment/PAYID-NONE`, token)).status).toBe(404);
+  });
+
+  it('answers the same execution the same way under one PayPal-Request-Id, once executed', async () => {
+    const token = await accessToken();
+    const { id, payerId } = await approvedPayment(token);
+    const first = await execute(token, id, payerId, 'req-1');
+    const again = await execute(token, id, payerId, 'req-1');
+    expect(first).toMatchObject({ status: 200, body: { id, state: 'approved' } });
+    expect(again).toEqual(first);
+    const other = await execute(token, id, payerId, 'req-2');
+    expect([other.status, other.body.name]).toEqual([400, 'PAYMENT_ALREADY_DONE']);
+    expect(paypalOf(server.state.db).payments.filter((p) => p.status === 'executed')).toHaveLength(
+      1,
+    );
+  });
+
+  it('can be told to answer a sale that does not complete: the payment failed, never paid', async () => {
+    const token = await accessToken();
+    const { id, payerId } = await approvedPayment(token);
+    paypalOf(server.state.db).deniedSales = 1;
+    const executed = await execute(token, id, payerId, 'req-3');
+    expect(executed.status).toBe(200);
+    expect(executed.body.state).toBe('failed');
+    expect(executed.body.transactions[0].related_resources[0].sale.state).toBe('denied');
+    expect((await paypal(`${BASE}/v1/payments/payment/${id}`, token)).body.state).toBe('failed');
+  });
+
+  it('hands out the same access token until it expires', async () => {
+    const first = await accessToken(1);
+    expect(await accessToken(1)).toBe(first);
+    expect(await accessToken(2)).not.toBe(first);
+    paypalOf(server.state.db).tokens[first].expiresAt = Date.now() - 1;
+    expect(await accessToken(1)).not.toBe(first);
   });
 });
 
