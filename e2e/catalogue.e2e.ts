@@ -112,7 +112,9 @@ test.describe('catalogue', () => {
     await expect(page.getByTestId('photo-slot-empty')).toHaveCount(1);
     await page.getByTestId('add-to-collection-save').click();
 
-    await expect(page.getByTestId('my-collection-screen')).toBeVisible();
+    // Back on the collection's own top tab (not the wishlist it was opened from), with the new item.
+    await expect(page).toHaveURL(/\/my-collection$/);
+    await expect(page.getByTestId('my-collection-screen')).toBeInViewport();
     await expect(card(page, zelda)).toBeVisible();
     await expect(page.getByTestId('collection-counts')).toContainText('7 games');
     const [added] = await demoEntries(mock, 13);

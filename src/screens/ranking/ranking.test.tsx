@@ -3,11 +3,12 @@
  * the mock: the pinned own entry, the first page, a row opening its card, and
  * the card's buttons to that gamer's lists.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { leafRouteName } from '../../navigation/leafRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { navigate, navigationRef } from '../../services/navigation';
 import { GET_PODIUMO_SUCCESS, GET_RANKING_LIST_SUCCESS, emptyCard } from '../../state/ranking';
 import { SET_ACTIVE_GAMER_COLLECTION_ID } from '../../state/gamerCollection';
 import { listenToActions } from '../../store/actionListeners';
@@ -20,34 +21,63 @@ import {
 import { init } from '../../theme/FoundationConfig';
 import { PodiumoView } from './PodiumoView';
 import { RankingListView } from './RankingListView';
-import { RankingStack } from './RankingStack';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
 
-let opened: [string, object | undefined][];
-beforeEach(() => {
-  opened = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string, params?: object) => {
-    opened.push([name, params]);
-  });
+let held: TestApp | undefined;
+afterEach(() => {
+  held?.effects.cancel();
+  held = undefined;
 });
-afterEach(() => jest.restoreAllMocks());
 
+const leaf = () => leafRouteName(navigationRef.getRootState() as any);
+
+/** The ranking opened from Home in the real navigation root. */
 async function openRanking(): Promise<TestApp> {
   const app = await createSignedInApp(backend);
-  const listed = waitForAction(app, GET_RANKING_LIST_SUCCESS);
+  held = app;
   render(
     <Provider store={app.store}>
-      <NavigationContainer ref={navigation.navigationRef}>
-        <RankingStack />
-      </NavigationContainer>
+      <RootNavigator />
     </Provider>,
   );
-  await act(() => listed);
+  await showList(app);
   return app;
+}
+
+/** Opens the list: a fresh ranking loads its first page, one returned to keeps its rows. */
+async function showList(started: TestApp) {
+  const fresh = !navigationRef.getRootState()?.routes.some((route) => route.name === 'Ranking');
+  const listed = fresh ? waitForAction(started, GET_RANKING_LIST_SUCCESS) : undefined;
+  await act(async () => {
+    navigate('Ranking', { screen: 'RankingList' });
+    await listed;
+  });
+  expect(leaf()).toBe('RankingList');
+}
+
+/** A card's button, with the screen it opens given its turn. */
+async function pressOpens(label: string, route: string) {
+  await act(async () => {
+    fireEvent.press(await screen.findByText(label));
+  });
+  expect(leaf()).toBe(route);
+}
+
+async function openCard(started: TestApp, rowTestId: string) {
+  const card = waitForAction(started, GET_PODIUMO_SUCCESS);
+  fireEvent.press(await screen.findByTestId(rowTestId));
+  await act(() => card);
+  expect(leaf()).toBe('Podiumo');
 }
 
 describe('ranking list', () => {
@@ -77,26 +107,19 @@ describe('ranking list', () => {
     listenToActions(app.store, (action) => {
       if (action.type === SET_ACTIVE_GAMER_COLLECTION_ID) set.push(action);
     });
-    const other = waitForAction(app, GET_PODIUMO_SUCCESS);
-    fireEvent.press(screen.getByTestId('ranking-row-2'));
-    await act(() => other);
-    fireEvent.press(await screen.findByText('Ver wishlist'));
-    expect(opened).toEqual([['GamerCollection', { screen: 'GamerWishlist' }]]);
+    await openCard(app, 'ranking-row-2');
+    await pressOpens('Ver wishlist', 'GamerWishlist');
     expect(set).toHaveLength(1);
     expect(String(app.store.getState().gamerCollection.activeGamerId)).toBe('2');
 
-    // The own card: back to the list, then the pinned row.
-    opened = [];
-    act(() => navigation.navigationRef.goBack());
-    const own = waitForAction(app, GET_PODIUMO_SUCCESS);
-    fireEvent.press(await screen.findByTestId('ranking-me'));
-    await act(() => own);
-    fireEvent.press(await screen.findByText('Ver coleção'));
-    fireEvent.press(screen.getByText('Ver wishlist'));
-    expect(opened).toEqual([
-      ['MyCollection', undefined],
-      ['MyWishlist', undefined],
-    ]);
+    // The own card, from the pinned row: its wishlist, then (from the card again)
+    // its collection, which opens on the collection whatever tab showed last.
+    await showList(app);
+    await openCard(app, 'ranking-me');
+    await pressOpens('Ver wishlist', 'MyWishlist');
+    await showList(app);
+    await openCard(app, 'ranking-me');
+    await pressOpens('Ver coleção', 'MyCollection');
     expect(set).toHaveLength(1);
   });
 });
