@@ -1,26 +1,27 @@
 /** The level-up screen: the title reached, the progress bar, "Continuar" and the slice emptied on leaving. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { leafRouteName } from '../../navigation/leafRoute';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { navigate, navigationRef } from '../../services/navigation';
 import { initialState, setLevelUpData } from '../../state/levelUp';
 import { createSignedInApp, useMockBackend } from '../../testing/backend';
 import { init } from '../../theme/FoundationConfig';
 import { LevelUp } from './LevelUp';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
 
-let opened: string[];
-beforeEach(() => {
-  opened = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string) => {
-    opened.push(name);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const leaf = () => leafRouteName(navigationRef.getRootState() as any);
 
 const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-firebase/analytics');
 
@@ -61,17 +62,34 @@ describe('LevelUp', () => {
   });
 
   it.each([
-    ["the notification's route", 'Home', ['Home']],
-    ['back, when no route is set', '', []],
-    ['back, for a route the app does not have', 'javascript:alert(1)', []],
-  ])('"Continuar" goes to %s', async (_name, backToRoute, expected) => {
-    jest.spyOn(navigation, 'canNavigate').mockImplementation((name) => name === 'Home');
-    const goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
-    jest.spyOn(navigation, 'canGoBack').mockReturnValue(true);
-    await show({ backToRoute });
-    fireEvent.press(screen.getByText('Continuar'));
-    expect(opened).toEqual(expected);
-    expect(goBack).toHaveBeenCalledTimes(expected.length ? 0 : 1);
+    ["the notification's route: the Home tab", 'Home', 'Home'],
+    ['the collection tab it came from, on its collection', 'MyCollection', 'MyCollection'],
+    ['back, when no route is set', '', 'MyWishlist'],
+    ['back, for a route the app does not have', 'javascript:alert(1)', 'MyWishlist'],
+  ])('"Continuar" goes to %s', async (_name, backToRoute, landing) => {
+    // In the real navigation root, over the wishlist tab.
+    const app = await createSignedInApp(backend);
+    render(
+      <Provider store={app.store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await act(async () => navigate('MyWishlist'));
+    app.store.dispatch(
+      setLevelUpData({
+        levelUp: true,
+        rankTitle: 'Filhote',
+        nextRankTitle: 'Explorador',
+        backToRoute,
+      }),
+    );
+    await act(async () => navigate('LevelUp'));
+    expect(leaf()).toBe('LevelUp');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continuar'));
+    });
+    expect(leaf()).toBe(landing);
+    app.effects.cancel();
   });
 
   it('empties the slice when it goes away', async () => {
