@@ -9,7 +9,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO, expect, type MockControl, SEEN_TUTORIALS, seedStoredCopy, test } from './fixtures';
+import {
+  DEMO,
+  expect,
+  type MockControl,
+  OTHER_GAMERS_PASSWORD,
+  SEEN_TUTORIALS,
+  seedStoredCopy,
+  test,
+} from './fixtures';
 
 /** The rules this app keeps (contrast is the brand's own and not checked here). */
 const NAMED_RULES = new Set([
@@ -228,6 +236,69 @@ async function storeSessionWithCart(context: BrowserContext, mock: MockControl) 
     tutorial: SEEN_TUTORIALS,
   });
 }
+
+test.describe('accessibility of more screens', () => {
+  test('an offering: its seller page, its gamer page with the stars; the ranking; the profile rows', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(DEMO.email, DEMO.password);
+    await openHome(page);
+    await page
+      .getByTestId('home-section')
+      .filter({ hasText: 'Ofertas das lojas' })
+      .getByTestId('home-section-item')
+      .first()
+      .click();
+    await expect(page.getByTestId('offering-details').first()).toBeVisible();
+    await page.getByTestId('tab-GamerProductSeller').click();
+    await expect(page.getByText('Mais produtos desse vendedor')).toBeVisible();
+    await expect(page).toHaveTitle('Vendedor');
+    await audit(page, 'the seller page');
+
+    await openHome(page);
+
+    await page
+      .getByTestId('home-section')
+      .filter({ hasText: 'Para trocar perto de você' })
+      .getByTestId('home-section-item')
+      .first()
+      .click();
+    await expect(page.getByText('Iniciar troca')).toBeVisible();
+    await audit(page, 'a gamer offering');
+    await page.getByTestId('tab-GamerProductGamer').click();
+    await expect(page.getByRole('img', { name: / de 5 estrelas$/ })).toBeVisible();
+    await audit(page, 'the gamer page');
+
+    await openHome(page);
+
+    await page.getByRole('button', { name: 'Ranking' }).click();
+    await expect(page.getByText('Bem-vindo(a) ao Podiumo')).toBeVisible();
+    await audit(page, 'the ranking');
+
+    await openHome(page);
+
+    await page.getByTestId('tab-Profile').click();
+    for (const row of ['ProfileAddresses', 'CouponsList', 'MyOrders']) {
+      await page.getByTestId(`profile-row-${row}`).click();
+      await expect(page.getByTestId(`profile-row-${row}`)).toBeHidden();
+      await audit(page, row);
+      await page.getByRole('link', { name: 'Voltar' }).last().click();
+      await expect(page.getByTestId(`profile-row-${row}`)).toBeVisible();
+    }
+    await page.getByText('Editar perfil').click();
+    await expect(page).toHaveTitle('Editar perfil');
+    await audit(page, 'EditProfile');
+  });
+
+  test("a store owner's own store, with its cover picker", async ({ page, signIn }) => {
+    await signIn('bruno@dinogames.com.br', OTHER_GAMERS_PASSWORD);
+    await openHome(page);
+    await page.getByTestId('tab-Store').click();
+    await expect(page.getByRole('button', { name: 'Alterar capa da loja' })).toBeVisible();
+    await audit(page, 'the own store');
+  });
+});
 
 test.describe('keyboard', () => {
   test('Space and Enter act on radios and tabs; the focus follows screens and dialogs', async ({

@@ -20,6 +20,8 @@ export interface CoverImagePickerProps {
   /** Pressing opens no picker while this is true (an upload under way). */
   disabled?: boolean;
   children?: ReactNode;
+  /** What pressing does, for screen readers ("Alterar capa da loja"). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,6 +40,7 @@ export function CoverImagePicker({
   includeBase64 = true,
   activeOpacity = 0.5,
   onImagesAdded,
+  accessibilityLabel = 'Escolher foto',
   onError,
   disabled = false,
   children,
@@ -77,7 +80,9 @@ export function CoverImagePicker({
       onPress={() => void open()}
       style={style}
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
     >
       {children}
     </TouchableOpacity>

@@ -18,6 +18,8 @@ export interface ProgressBarProps {
   color?: string;
   unfilledColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, for screen readers ("Experiência"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ProgressBar({
   color = '#0dac3d',
   unfilledColor = '#e6e6e6',
   style,
+  accessibilityLabel = 'Progresso',
   testID,
 }: ProgressBarProps) {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
@@ -39,6 +42,7 @@ export function ProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[
         styles.track,

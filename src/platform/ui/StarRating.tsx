@@ -66,6 +66,7 @@ export function StarRating({
             key={index}
             accessibilityRole="radio"
             accessibilityState={{ checked: Math.round(value) === position }}
+            aria-checked={Math.round(value) === position}
             accessibilityLabel={`${position} estrela${position > 1 ? 's' : ''}`}
             onPress={() => selectedStar?.(position)}
           >

@@ -59,6 +59,7 @@ export function ProfileAddressesView({
                 onPress={() => onSelect(address.id)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: main }}
+                aria-checked={main}
                 testID={`address-${address.id}`}
               >
                 <AddressContainer $main={main}>

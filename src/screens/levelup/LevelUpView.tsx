@@ -49,6 +49,7 @@ export function LevelUpView({
             </S.CardInfo>
           </S.CardTop>
           <ProgressBar
+            accessibilityLabel="Experiência até o próximo nível"
             progress={progress}
             height={20}
             borderRadius={14}

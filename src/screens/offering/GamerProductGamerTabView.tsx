@@ -76,6 +76,7 @@ export function GamerProductGamerTabView({
         <View style={S.CardGamerBottom}>
           <View style={S.CardGamerXpBarContainer}>
             <ProgressBar
+              accessibilityLabel="Experiência até o próximo nível"
               testID="gamer-xp"
               progress={xpProgress(gamer.experiencePoints, gamer.nextLevelTotalExperiencePoints)}
               height={20}

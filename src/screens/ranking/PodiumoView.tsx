@@ -58,6 +58,7 @@ export function PodiumoView({
             </S.CardGamerTop>
             <S.CardGamerBottom>
               <ProgressBar
+                accessibilityLabel="Experiência até o próximo nível"
                 progress={progress}
                 height={20}
                 borderRadius={14}

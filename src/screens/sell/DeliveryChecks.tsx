@@ -34,6 +34,7 @@ export function DeliveryChecks({
           onPress={() => onChange(toggleDelivery(code, bit))}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: deliveryIncludes(code, bit) }}
+          aria-checked={deliveryIncludes(code, bit)}
           accessibilityLabel={label}
         >
           <CheckBox on={deliveryIncludes(code, bit)} />

@@ -29,6 +29,7 @@ function Choice({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
     >
       <View style={styles.cardMark}>

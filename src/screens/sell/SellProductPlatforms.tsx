@@ -76,6 +76,7 @@ export function SellProductPlatforms({ navigation }: Props) {
                 onPress={() => save({ platformId: platform.id })}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
               >
                 <Text style={styles.rowLabel}>{platform.name}</Text>
                 <CheckBox on={on} />

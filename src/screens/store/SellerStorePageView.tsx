@@ -126,6 +126,7 @@ export function SellerStorePageView(props: SellerStorePageViewProps) {
           width={800}
           height={450}
           onImagesAdded={props.onCoverPicked}
+          accessibilityLabel="Alterar capa da loja"
           disabled={props.uploading}
           testID="store-cover-picker"
         >
