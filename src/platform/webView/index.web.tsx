@@ -48,9 +48,14 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
   // takes them along when it goes.
   useEffect(() => {
     const before = window.history.length;
+    const entry = JSON.stringify(window.history.state ?? null);
     return () => {
       const added = window.history.length - before;
-      if (added > 0) window.history.go(-added);
+      // Only while the app still stands on the entry it showed the frame in: a frame
+      // left by the browser's own Back is already behind the app's address.
+      if (added > 0 && JSON.stringify(window.history.state ?? null) === entry) {
+        window.history.go(-added);
+      }
     };
   }, []);
 
