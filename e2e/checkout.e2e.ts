@@ -382,6 +382,26 @@ test.describe('checkout and PayPal payment', () => {
     expect(orders.map((entry) => entry.body.paypalId)).toEqual([paid.id]);
   });
 
+  test('an order owed for a payment made is created at the next start, the payment not made again', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await mock.fault({ path: ORDER, method: 'POST', status: 503, times: 1 });
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Houve um problema ao processar seu pedido.')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+    const db = await mock.db();
+    const [paid] = db.paypal.payments;
+    expect(db.orders.filter((o: any) => o.paypalId === paid.id)).toHaveLength(1);
+    expect([await count(mock, PAYMENTS), await count(mock, EXECUTE)]).toEqual([1, 1]);
+    expect(await count(mock, ORDER)).toBe(2);
+  });
+
   test('a double tap on "Comprar" creates one payment', async ({ page, context, mock }) => {
     await storeSessionWithCart(context, mock);
     await openCheckout(page);
