@@ -110,7 +110,8 @@ async function overlappingTexts(page: Page): Promise<string[]> {
       }
       // What the box lets show: a text cut by a box that hides its overflow is
       // not drawn past it.
-      let clip = element.parentElement;
+      // (the text's own box too: a text cut to its lines ends with an ellipsis)
+      let clip: Element | null = element;
       let bounds = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
       while (clip) {
         const style = getComputedStyle(clip);
@@ -125,12 +126,14 @@ async function overlappingTexts(page: Page): Promise<string[]> {
         }
         clip = clip.parentElement;
       }
+      // A glyph box runs from the font's ascent to its descent, above and
+      // below the ink: a tenth of it off each side is still no ink.
       return rects
         .map((r) => ({
           left: Math.max(r.left, bounds.left),
-          top: Math.max(r.top, bounds.top),
+          top: Math.max(r.top + r.height / 10, bounds.top),
           right: Math.min(r.right, bounds.right),
-          bottom: Math.min(r.bottom, bounds.bottom),
+          bottom: Math.min(r.bottom - r.height / 10, bounds.bottom),
         }))
         .filter((r) => r.right - r.left > 1 && r.bottom - r.top > 1);
     });
@@ -198,11 +201,13 @@ test.describe('a 320-wide screen', () => {
   }) => {
     await signIn(DEMO.email, DEMO.password);
     await openHome(page);
-    // Every section, down to the last.
-    const sections = page.getByTestId('home-section');
-    const count = await sections.count();
-    for (let index = 0; index < count; index += 1) {
-      await sections.nth(index).scrollIntoViewIfNeeded();
+    // Every section, down to the footer (the list draws the sections near the screen).
+    const footer = page.getByText(/Todos os direitos reservados/);
+    const seen = new Set<string>();
+    await page.mouse.move(160, 400);
+    const footerShown = () =>
+      footer.evaluate((element) => element.getBoundingClientRect().top < window.innerHeight);
+    for (let step = 0; step < 40 && !(await footerShown()); step += 1) {
       await expectPricesClearOfNames(
         page,
         'home-section-item',
@@ -210,7 +215,26 @@ test.describe('a 320-wide screen', () => {
         'home-item-name',
         'Home',
       );
+      await expectNoOverlap(page, 'Home');
+      for (const title of await page.getByTestId('home-section').allInnerTexts()) {
+        seen.add(title.split('\n')[0]);
+      }
+      // The avatars of stores and gamers show whole, not cut by their boxes.
+      for (const title of ['Lojas parceiras', 'Gamers da comunidade']) {
+        const pictures = page
+          .getByTestId('home-section')
+          .filter({ hasText: title })
+          .locator('[data-testid="home-section-item"] [style*="background-image"]');
+        for (const picture of await pictures.all()) {
+          await expect(picture).toHaveCSS('background-size', 'contain');
+        }
+      }
+      await page.mouse.wheel(0, 400);
     }
+    expect([...seen]).toEqual(
+      expect.arrayContaining(['Ofertas das lojas', 'Lojas parceiras', 'Gamers da comunidade']),
+    );
+    await page.mouse.wheel(0, -100000);
     // "Ver Todos" stays on one line beside its title.
     const seeAll = page.getByText(/^Ver Todos \(\d+\)$/).first();
     const height = await seeAll.evaluate((element) => element.getBoundingClientRect().height);

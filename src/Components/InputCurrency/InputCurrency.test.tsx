@@ -80,6 +80,12 @@ describe('InputCurrency display', () => {
     expect(screen.getByText('CONCLUÍDO')).toBeTruthy();
   });
 
+  it('names the keys that are not digits in words', () => {
+    keypad();
+    const names = ['mais', 'menos', 'vezes', 'dividido por', 'igual', 'vírgula', '7', 'Apagar'];
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('has no R$ heading for whole numbers', () => {
     keypad({ type: 'int' });
     expect(screen.queryByText('R$')).toBeNull();

@@ -20,6 +20,16 @@ export interface InputCurrencyProps {
   onConfirm?: (value: number) => void;
 }
 
+/** How a screen reader says the keys that are not digits. */
+const KEY_NAMES: Record<string, string> = {
+  '+': 'mais',
+  '-': 'menos',
+  '*': 'vezes',
+  '/': 'dividido por',
+  '=': 'igual',
+  ',': 'vírgula',
+};
+
 const KEYS = [
   ['7', '8', '9', '+'],
   ['4', '5', '6', '-'],
@@ -104,7 +114,7 @@ export function InputCurrency({
                 key={key}
                 testID={`key-${key}`}
                 accessibilityRole="button"
-                accessibilityLabel={key}
+                accessibilityLabel={KEY_NAMES[key] ?? key}
                 activeOpacity={0.5}
                 onPress={() => press(key)}
                 style={styles.key}

@@ -105,6 +105,13 @@ export function sectionLayout(width: number, groupType: string | undefined, font
   return layout;
 }
 
+/**
+ * Sections of stores and gamers show their round avatars whole: a box of a
+ * small phone's column is wider (stores) or narrower (gamers) than it is
+ * high, and covering it would cut the circle.
+ */
+const AVATAR_KINDS = new Set(['Store', 'SearchStore', 'SearchGamer']);
+
 const platformColors = new Map<string, { color: string }>();
 
 /** The platform's colour as a style built once per platform. */
@@ -151,7 +158,7 @@ const SectionItemView = memo(function SectionItemView({
       <Picture
         style={[S.image, layout.styles.image]}
         source={imageOf(item.imageUrl)}
-        resizeMode="cover"
+        resizeMode={AVATAR_KINDS.has(section.groupType ?? '') ? 'contain' : 'cover'}
       />
       {/* The price line keeps its place without a price, so the names line up. */}
       <View style={[S.priceLine, layout.styles.price]}>
