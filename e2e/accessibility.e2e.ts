@@ -350,4 +350,31 @@ test.describe('keyboard', () => {
     await sheet.getByRole('button', { name: 'Fechar' }).click();
     await expect(picker).toBeFocused();
   });
+
+  test('the tutorial is a named dialog; once it is done the focus is on the screen', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(DEMO.email, DEMO.password, { tutorials: true });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Dinolo' });
+    await expect(dialog.getByTestId('tutorial-text')).toBeVisible();
+    await audit(page, 'the tutorial');
+    const close = dialog.getByRole('button', { name: 'Fechar' });
+    for (let tap = 0; tap < 20 && (await dialog.count()) > 0; tap += 1) {
+      await close.click({ position: { x: 20, y: 20 } }).catch(() => undefined);
+    }
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement !== document.body &&
+            !!document.activeElement?.contains(
+              document.querySelector('[data-testid="home-screen"]'),
+            ),
+        ),
+      )
+      .toBe(true);
+  });
 });
