@@ -270,9 +270,9 @@ describe('one payment per order', () => {
 
   it('settles an execution answered late after the app was closed: one payment, one order', async () => {
     const previous = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '700';
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '1500';
     try {
-      backend.server.fault({ path: EXECUTE, method: 'POST', delayMs: 1500, times: 1 });
+      backend.server.fault({ path: EXECUTE, method: 'POST', delayMs: 3000, times: 1 });
       const first = await checkoutApp();
       const approval = await buy(first);
       const lost = waitForAction(first, PAYPAL_PAYMENT_EXECUTE_FAILURE);
@@ -291,7 +291,9 @@ describe('one payment per order', () => {
       const ordered = waitForAction(again, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
       again.store.dispatch(paypalVisit());
       expect((await ordered).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      // The late execution is handled in the end too (its answer goes to nobody): still one payment.
+      const lateDone = logged(EXECUTE)[0].at + 3000 + 300 - Date.now();
+      if (lateDone > 0) await new Promise((resolve) => setTimeout(resolve, lateDone));
 
       expect(logged(PAYMENTS)).toHaveLength(1);
       expect(executedPayments()).toHaveLength(1);
