@@ -1,11 +1,16 @@
 /**
  * Collection-item requests and another gamer's collection through the real
  * store, sagas and API client against the mock back-end, in a restored session
- * of Rafael (gamer 1) looking at Camila's (gamer 2) collection.
+ * of Rafael (gamer 1) looking at Camila's (gamer 2) collection in the real
+ * navigation root.
  */
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 
-import * as navigation from '../services/navigation';
+import { leafRouteName } from '../navigation/leafRoute';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { navigate, navigationRef } from '../services/navigation';
 import {
   ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL,
   ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
@@ -53,18 +58,25 @@ import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '
 // Sessions come from a stored copy holding a token issued by the mock (as after an earlier sign-in).
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 const ME = 1;
 const CAMILA = 2;
 /** A few bytes that start like a JPEG, as the picker's base64 data. */
 const PHOTO = '/9j/4AAQSkZJRgABAQ==';
 
 type App = TestApp & { token: string };
-let navigateSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+let current: App | undefined;
+afterEach(() => {
+  current?.effects.cancel();
+  current = undefined;
 });
-afterEach(() => navigateSpy.mockRestore());
+
+const leaf = () => leafRouteName(navigationRef.getRootState() as any);
 
 /** Every action of the given types from now on. */
 function record(app: App, types: string[]) {
@@ -81,18 +93,35 @@ async function run(app: App, action: any, outcomes: string[]) {
   return done;
 }
 
-/** Rafael signed in, his own collection loaded and Camila's collection on screen. */
+/**
+ * Rafael signed in, his own collection loaded and Camila's collection on
+ * screen, in the real navigation root.
+ */
 async function viewingCamila(): Promise<App> {
   const app = await createSignedInApp(backend, ME);
+  current = app;
   await run(app, getMyCollection({ gamerId: ME }), [
     GET_MY_COLLECTION_SUCCESS,
     GET_MY_COLLECTION_FAIL,
   ]);
+  render(
+    <Provider store={app.store}>
+      <RootNavigator />
+    </Provider>,
+  );
   app.store.dispatch(setActiveGamerCollectionId(CAMILA));
-  await run(app, getGamerCollection({ gamerId: CAMILA }), [
-    GET_GAMER_COLLECTION_SUCCESS,
-    GET_GAMER_COLLECTION_FAIL,
-  ]);
+  const shown = waitForAction(app, [GET_GAMER_COLLECTION_SUCCESS, GET_GAMER_COLLECTION_FAIL]);
+  await act(async () => {
+    navigate('GamerCollection', { screen: 'GamerCollection' });
+    await shown;
+  });
+  await act(async () => {
+    await run(app, getGamerCollection({ gamerId: CAMILA }), [
+      GET_GAMER_COLLECTION_SUCCESS,
+      GET_GAMER_COLLECTION_FAIL,
+    ]);
+  });
+  expect(leaf()).toBe('GamerCollection');
   return app;
 }
 
@@ -153,7 +182,9 @@ describe('adding and updating an item', () => {
       ADD_PRODUCT_TO_GAMER_COLLECTION_SUCCESS,
     ]);
     expect(seen[0].payload).toEqual({ data: saved });
-    expect(navigateSpy).toHaveBeenCalledWith('MyCollection');
+    // The own collection tab opens, on its collection.
+    await act(async () => undefined);
+    expect(leaf()).toBe('MyCollection');
     // the own list takes it at the head; Camila's lists on screen stay hers
     expect(ids(slices(app).myCollection.games)).toEqual([
       saved.gamerProductCatalogId,
@@ -285,7 +316,7 @@ describe('adding and updating an item', () => {
     });
     expect(after.myCollection).toEqual(before.myCollection);
     expect(after.toasts).toEqual(before.toasts);
-    expect(navigateSpy).not.toHaveBeenCalled();
+    expect(leaf()).toBe('GamerCollection');
   });
 
   it('a reply without a body fails the add and writes nothing anywhere', async () => {
@@ -305,7 +336,7 @@ describe('adding and updating an item', () => {
     expect(outcome.type).toBe(ADD_PRODUCT_TO_GAMER_COLLECTION_FAIL);
     expect(slices(app).myCollection.games).toEqual(before.myCollection.games);
     expect(slices(app).gamerCollection.games).toEqual(before.gamerCollection.games);
-    expect(navigateSpy).not.toHaveBeenCalled();
+    expect(leaf()).toBe('GamerCollection');
   });
 });
 
