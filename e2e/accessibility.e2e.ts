@@ -291,6 +291,61 @@ test.describe('accessibility of more screens', () => {
     await audit(page, 'EditProfile');
   });
 
+  test('a trade follow-up and its chat; the quick-add guide and its platform dialog', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(DEMO.email, DEMO.password);
+    await openHome(page);
+    await page.getByTestId('tab-Trade').click();
+    await page.getByTestId('tab-TradeListConcluidas').click();
+    await page.getByTestId('trade-5001-open').click();
+    await expect(page.getByTestId('pos-trade-actions')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await audit(page, 'the trade follow-up');
+    await page.getByTestId('tab-pos-trade-chat').click();
+    await expect(page.getByRole('textbox', { name: 'Mensagem' }).last()).toBeVisible();
+    await audit(page, 'the trade chat');
+
+    await openHome(page);
+    await page.getByTestId('tab-MyCollection').click();
+    await page.getByTestId('collection-add-bar').click();
+    await expect(page.getByTestId('quick-add-collection')).toBeVisible();
+    await audit(page, 'the quick-add guide');
+    await page
+      .getByTestId('quick-add-card')
+      .filter({ hasText: 'Animal Crossing: New Horizons' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: /Animal Crossing/ });
+    // One check box per platform, named and with its state; its media picker named.
+    const box = dialog.getByRole('checkbox', { name: 'Nintendo Switch' });
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect(
+      dialog.getByRole('combobox', { name: /^Tipo de mídia de Nintendo Switch/ }),
+    ).toBeVisible();
+    await audit(page, 'the quick-add dialog');
+  });
+
+  test('the sell wizard: its search and its platform radios', async ({ page, signIn }) => {
+    await signIn('bruno@dinogames.com.br', OTHER_GAMERS_PASSWORD);
+    await openHome(page);
+    await page.getByTestId('tab-Store').click();
+    await page.getByText('Anunciar produto').click();
+    await page.getByText('Adicionar novo').click();
+    const search = page.getByTestId('header-search');
+    await search.fill('Halo');
+    await search.blur();
+    await audit(page, 'the sell search');
+    await page.getByTestId('sell-search').getByText('Halo Infinite').click();
+    await expect(page.getByText('Ok, de qual plataforma é esse item?')).toBeVisible();
+    const radios = page.getByRole('radiogroup', { name: 'Plataforma' }).getByRole('radio');
+    await expect(radios.first()).toHaveAttribute('aria-checked', 'true');
+    await audit(page, 'the platform step');
+  });
+
   test("a store owner's own store, with its cover picker", async ({ page, signIn }) => {
     await signIn('bruno@dinogames.com.br', OTHER_GAMERS_PASSWORD);
     await openHome(page);

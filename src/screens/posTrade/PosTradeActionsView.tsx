@@ -101,6 +101,8 @@ export function PosTradeActionsView(props: PosTradeActionsViewProps) {
         <S.ItemsContainer>
           <S.ItemWrapper
             testID="step-my-receipt"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: receiptDone }}
             completed={!!myReceipt}
             disabled={receiptDone}
             activeOpacity={receiptDone ? 1 : 0.6}
@@ -118,6 +120,8 @@ export function PosTradeActionsView(props: PosTradeActionsViewProps) {
           </S.ItemWrapper>
           <S.ItemWrapper
             testID="step-my-delivery"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: deliveryDone }}
             completed={!!myDelivery}
             disabled={deliveryDone}
             activeOpacity={deliveryDone ? 1 : 0.6}
