@@ -104,7 +104,7 @@ test.describe('trade corrections', () => {
     const stars = page.getByTestId('completed-stars');
     await stars.getByLabel('5 estrelas').click();
     await stars.getByLabel('2 estrelas').click();
-    await expect(stars).toHaveAttribute('aria-label', '2 de 5 estrelas');
+    await expect(stars).toHaveAttribute('aria-label', 'Avaliação: 2 de 5 estrelas');
 
     await expect
       .poll(async () =>
@@ -120,7 +120,7 @@ test.describe('trade corrections', () => {
     expect(trade.ratings).toContainEqual({ gamerId: DEMO.gamerId, rating: 2 });
     expect(trade.ratings).not.toContainEqual({ gamerId: DEMO.gamerId, rating: 5 });
     // Once both are answered the stars show what the back-end holds.
-    await expect(stars).toHaveAttribute('aria-label', '2 de 5 estrelas');
+    await expect(stars).toHaveAttribute('aria-label', 'Avaliação: 2 de 5 estrelas');
 
     // The follow-up's card of Juliana shows the rating Rafael gave.
     await page.getByTestId('completed-ok').click();
