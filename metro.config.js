@@ -1,15 +1,10 @@
 /**
- * Expo's Metro set-up, with three changes for the browser build:
+ * Expo's Metro set-up, with two changes for the browser build:
  *
  * - Requires are inlined, so a module's imports run the first time they are
  *   used rather than when the module itself runs. The chunk of deferred
  *   screens then costs only the screens that show: a signed-in start
  *   initialises Home's code, not every screen's forms and schemas.
- * - Every chunk opens with Chrome's compile hint (`//# allFunctionsCalledOnLoad`).
- *   The browser then compiles a chunk's functions on the thread that streams
- *   the script in, while it downloads, instead of one by one on the main
- *   thread the first time each runs, which was about a sixth of a signed-in
- *   start's main-thread time. Browsers without the hint read a comment.
  * - What Home's chunk (src/navigation/homeScreens.ts) shares with the deferred
  *   screens' chunk (deferredScreens.ts) goes in Home's chunk only. The app
  *   always fetches Home's chunk before the deferred one (loadDeferredScreens),
@@ -17,6 +12,13 @@
  *   the bundler puts code two chunks share in a common chunk that every page
  *   loads with the main JS, the landing included. Code that a third chunk
  *   (the login form, say) shares stays in the common chunk.
+ *
+ * No chunk carries Chrome's compile hint (`//# allFunctionsCalledOnLoad`). With
+ * the whole browser on one slowed core it made the landing about 15 % slower
+ * (compiling every function of the main JS up front takes that core from the
+ * page) and Home's start no faster; it looked faster only under DevTools
+ * throttling, which slows the page's main thread and leaves the compile
+ * threads free.
  *
  * The phone build keeps Expo's defaults (it ships bytecode).
  */
@@ -89,24 +91,7 @@ if (!chunkFilenames.__homeFirst) {
   chunkFilenames.__homeFirst = true;
 }
 
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** A script of one comment put before everything else in a web chunk (source maps stay aligned). */
-function compileHintFirst({ graph, premodules }) {
-  if (graph.transformOptions.platform !== 'web') return premodules;
-  const hint = {
-    path: '__compile_hint__',
-    dependencies: new Map(),
-    inverseDependencies: new Set(),
-    getSource: () => Buffer.from(''),
-    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
-  };
-  return [hint, ...premodules];
-}
-
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [compileHintFirst],
-});
+const config = getDefaultConfig(__dirname);
 
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

@@ -15,19 +15,25 @@ test.describe('app start', () => {
     expect(requests.filter((r) => (r.status ?? 0) >= 500)).toEqual([]);
   });
 
-  test('every script opens with the compile hint, so the browser compiles it while it streams in', async ({
-    page,
-  }) => {
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
+  // The hint has the browser compile every function of a script up front; on a
+  // slow phone's few cores that time comes out of the start.
+  for (const [when, signedIn] of [
+    ['signed out', false],
+    ['signed in', true],
+  ] as const) {
+    test(`no script of a start ${when} carries the compile hint`, async ({ page, signIn }) => {
+      if (signedIn) await signIn();
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.text());
+      });
+      await page.goto('/');
+      await page.waitForLoadState('networkidle');
+      const texts = await Promise.all(scripts);
+      expect(texts.length).toBeGreaterThan(signedIn ? 2 : 1);
+      for (const text of texts) expect(text).not.toContain('//# allFunctionsCalledOnLoad');
     });
-    await page.goto('/');
-    await page.waitForLoadState('networkidle');
-    const texts = await Promise.all(scripts);
-    expect(texts.length).toBeGreaterThan(0);
-    for (const text of texts) expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-  });
+  }
 });
 
 test.describe('what a start fetches', () => {
