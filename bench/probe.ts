@@ -11,6 +11,8 @@
  * - every element from it up to the page has an opacity of at least 0.5,
  * - and the start-up cover (#splash) is gone or faded below 0.5.
  * The time is when the frame's callback finds it (ms from navigation start).
+ * A frame looks only when the page changed since the last look (or the cover
+ * is up, or 100 ms went by), so that looking costs a slowed page little.
  *
  * `taps.last` notes when the pointer last went down, and `frames` the
  * intervals between frames while a scroll is measured.
@@ -120,11 +122,28 @@ export function probeScript(targets: Target[], tap?: TapOn): string {
     }
   }
 
+  // Looking costs the page (a walk of its text, layout reads), and on a slowed
+  // core that cost would count against the slower page: a frame looks again
+  // only when the page changed since the last look, while the start-up cover
+  // is still up (it fades without changing the page), or 100 ms after the last
+  // look (a change of layout alone).
+  let changed = true;
+  let lastLook = -Infinity;
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
   function frame(now) {
     // The frame's own time stamp is when the frame began, which can lie before
     // a long task that ran ahead of this callback (and drew the target): a
     // target counts as visible from when it is found, not from that stamp.
-    check(performance.now());
+    const at = performance.now();
+    const pending = targets.some((target) => seen[target.key] === undefined);
+    if (pending && (changed || coverOpacity() >= 0.5 || at - lastLook >= 100)) {
+      changed = false;
+      lastLook = at;
+      check(at);
+    }
     if (probe.frames && probe.last !== undefined) probe.frames.push(now - probe.last);
     probe.last = now;
     requestAnimationFrame(frame);

@@ -4,7 +4,8 @@
  * with a landing text, a second screen and a bare 1,000-row list of the
  * window's height), both exported the same way and served from loopback
  * without caching, in headless Chromium with a cold cache per run, the runs
- * interleaved so that every build sees the same machine, in three settings:
+ * interleaved (each build first in every other round) so that every build
+ * sees the same machine, in three settings:
  * - 1× and 4×: DevTools CPU throttling (it slows the page's main thread only;
  *   the browser's other threads, such as the background compiler, run free);
  * - one core: the whole browser on one CPU core held to a quota (25 % unless
@@ -647,11 +648,25 @@ export async function runStartupBench(): Promise<boolean> {
   const floorForm = { key: 'form', selector: '[data-testid="floor-form"]' };
 
   let stored: Record<string, string> = {};
-  const round = async (rate: Rate, record: boolean) => {
+  const round = async (rate: Rate, record: boolean, index: number) => {
     const browser = browsers[rate];
-    const floor = await landingAndTap(browser, floorUrl, rate, floorLanding, 'Login', floorForm);
-    const out = await landingAndTap(browser, appUrl, rate, landing, 'Login', form);
-    const signedIn = await signedInStart(browser, appUrl, rate, stored);
+    // Every other round the app goes first, so that neither build always runs
+    // on the heels of the other.
+    const floorRun = () => landingAndTap(browser, floorUrl, rate, floorLanding, 'Login', floorForm);
+    const appRuns = async () => ({
+      out: await landingAndTap(browser, appUrl, rate, landing, 'Login', form),
+      signedIn: await signedInStart(browser, appUrl, rate, stored),
+    });
+    let floor: LandingRun;
+    let app: Awaited<ReturnType<typeof appRuns>>;
+    if (index % 2 === 0) {
+      floor = await floorRun();
+      app = await appRuns();
+    } else {
+      app = await appRuns();
+      floor = await floorRun();
+    }
+    const { out, signedIn } = app;
     if (!record) return;
     if (rate === '4×') {
       const frames = await listFrames(browser, appUrl, floorUrl, api, stored);
@@ -694,10 +709,10 @@ export async function runStartupBench(): Promise<boolean> {
     );
     // One unmeasured round per setting, then the runs interleaved.
     if (process.env.BENCH_DEBUG_FRAMES !== '1') {
-      for (const rate of SETTINGS) await round(rate, false);
+      for (const rate of SETTINGS) await round(rate, false, 0);
     }
     for (let i = 0; i < runs; i += 1) {
-      for (const rate of SETTINGS) await round(rate, true);
+      for (const rate of SETTINGS) await round(rate, true, i);
     }
   } finally {
     await plain.close();
