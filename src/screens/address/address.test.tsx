@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { init } from '../../theme/FoundationConfig';
 import {
   GET_ADDRESS_FROM_CEP_FAIL,
@@ -10,26 +9,20 @@ import {
   type ZipCodeAddress,
 } from '../../state/userAddress';
 import { CHANGE_USER_MAIN_ADDRESS_SUCCESS, type AddressRecord } from '../../state/user';
-import { ProfileAddresses } from './ProfileAddresses';
 import { ProfileAddressesView, cityLine, streetLine } from './ProfileAddressesView';
-import { ProfileNewAddress } from './ProfileNewAddress';
-import { ProfileNewAddressCep } from './ProfileNewAddressCep';
 import { ProfileNewAddressCepView } from './ProfileNewAddressCepView';
 import { ProfileNewAddressView, foundAddressLine } from './ProfileNewAddressView';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
-
-let navigated: string[];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string) => {
-    navigated.push(name);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Lets the forms' asynchronous validation settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -197,10 +190,13 @@ describe('address card lines', () => {
   });
 });
 
-describe('the whole flow on the store', () => {
-  async function mounted(element: React.ReactElement, extra: Record<string, unknown> = {}) {
+describe('the whole flow in the navigation root', () => {
+  /** Signs the gamer in, draws the real navigation root and opens the step's route. */
+  async function mounted(route: string, extra: Record<string, unknown> = {}) {
     const app = await createSignedInApp(backend, 1, {}, extra);
-    const view = render(<Provider store={app.store}>{element}</Provider>);
+    const view = await renderRoot(app);
+    await openRoute(route);
+    expect(leaf()).toBe(route);
     return { app, view };
   }
 
@@ -216,13 +212,13 @@ describe('the whole flow on the store', () => {
       });
     const count = () => backend.server.state.log.filter((r) => r.path === path).length;
     if (path === '/Address/GetByZipCode/v1') {
-      await mounted(<ProfileNewAddressCep />);
+      await mounted('ProfileNewAddressCep');
       fireEvent.changeText(screen.getByPlaceholderText('Digite o CEP'), '01310100');
       await settle();
       await twice(() => fireEvent.press(screen.getByText('Próximo')));
-      await waitFor(() => expect(navigated).toEqual(['ProfileNewAddress']));
+      await waitFor(() => expect(leaf()).toBe('ProfileNewAddress'));
     } else if (path === '/Address/Add/v1') {
-      const { app } = await mounted(<ProfileNewAddress />, {
+      const { app } = await mounted('ProfileNewAddress', {
         userAddress: { addressFromCep: paulista, redirectTo: 'Home' },
       });
       fireEvent.changeText(screen.getByPlaceholderText('Tipo* (ex: casa, trabalho)'), 'Casa');
@@ -232,7 +228,7 @@ describe('the whole flow on the store', () => {
       await twice(() => fireEvent.press(screen.getByText('Salvar endereço')));
       await act(() => saved);
     } else {
-      const { app } = await mounted(<ProfileAddresses />);
+      const { app } = await mounted('ProfileAddresses');
       const done = waitForAction(app, CHANGE_USER_MAIN_ADDRESS_SUCCESS);
       await twice(() => fireEvent.press(screen.getByText('Trabalho')));
       await act(() => done);
@@ -243,16 +239,17 @@ describe('the whole flow on the store', () => {
   });
 
   it('a flow begun at the list returns to the list, whatever an abandoned Home flow left', async () => {
-    const { app } = await mounted(<ProfileAddresses />, {
+    const { app } = await mounted('ProfileAddresses', {
       userAddress: { redirectTo: 'Home', addressFromCep: paulista },
     });
     fireEvent.press(screen.getByText('Cadastrar novo'));
-    expect(navigated).toEqual(['ProfileNewAddressCep']);
+    await settleRoot();
+    expect(leaf()).toBe('ProfileNewAddressCep');
     expect((app.store.getState() as any).userAddress.redirectTo).toBe('');
   });
 
   it('an unknown code shows its message; a later found one clears it', async () => {
-    const { app } = await mounted(<ProfileNewAddressCep />);
+    const { app } = await mounted('ProfileNewAddressCep');
     const field = () => screen.getByPlaceholderText('Digite o CEP');
     const failed = waitForAction(app, GET_ADDRESS_FROM_CEP_FAIL);
     fireEvent.changeText(field(), '99999999');
@@ -260,17 +257,17 @@ describe('the whole flow on the store', () => {
     fireEvent.press(screen.getByText('Próximo'));
     await act(() => failed);
     expect(await screen.findByText('CEP inválido')).toBeTruthy();
-    expect(navigated).toEqual([]);
+    expect(leaf()).toBe('ProfileNewAddressCep');
 
     fireEvent.changeText(field(), '01310100');
     await settle();
     fireEvent.press(screen.getByText('Próximo'));
-    await waitFor(() => expect(navigated).toEqual(['ProfileNewAddress']));
+    await waitFor(() => expect(leaf()).toBe('ProfileNewAddress'));
     expect(screen.queryByText('CEP inválido')).toBeNull();
   });
 
   it('saves the typed address for the gamer and returns where the flow asked', async () => {
-    const { app } = await mounted(<ProfileNewAddress />, {
+    const { app } = await mounted('ProfileNewAddress', {
       userAddress: { addressFromCep: paulista, redirectTo: 'Home' },
     });
     expect(screen.getByTestId('found-address').props.children).toBe(
@@ -283,7 +280,7 @@ describe('the whole flow on the store', () => {
     await settle();
     fireEvent.press(screen.getByText('Salvar endereço'));
     await act(() => saved);
-    await waitFor(() => expect(navigated).toEqual(['Home']));
+    await waitFor(() => expect(leaf()).toBe('Home'));
     const sent = backend.server.state.log.find((r) => r.path === '/Address/Add/v1');
     expect(sent?.body).toEqual({
       address: 'Avenida Paulista',
