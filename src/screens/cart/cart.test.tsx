@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
 import {
   addItem,
   emptyStore,
@@ -13,25 +12,23 @@ import {
   type ShippingOption,
 } from '../../state/cart';
 import { emptyCoupon, GET_COUPON_LIST_SUCCESS, type Coupon } from '../../state/coupon';
-import {} from '../../state/paypal';
+import { PAYPAL_PAYMENT_SUCCESS } from '../../state/paypal';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, openRoute, renderRoot } from '../../testing/navigationRoot';
 import { checkoutState, UNPAYABLE_NOTE } from './checkoutRules';
 import { CouponsListView } from './CouponsListView';
 import { formatDeliveryAddress } from './formatDeliveryAddress';
 import { OrderRequest, couponSubtitle } from './OrderRequest';
 import { OrderRequestSuccessView } from './OrderRequestSuccessView';
 
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
-
-let navigated: string[];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string) => {
-    navigated.push(name);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const dinoGames = {
   ...emptyStore,
@@ -290,13 +287,13 @@ describe('checkout screen', () => {
     const app = await checkoutApp();
     const coupons = waitForAction(app, GET_COUPON_LIST_SUCCESS);
     const quote = waitForAction(app, GET_POSTOFFICE_SHIPPING_SUCCESS);
-    render(
-      <Provider store={app.store}>
-        <OrderRequest />
-      </Provider>,
-    );
-    await coupons;
-    await quote;
+    await renderRoot(app);
+    await openRoute('OrderRequest');
+    expect(leaf()).toBe('OrderRequest');
+    await act(async () => {
+      await coupons;
+      await quote;
+    });
     expect(logged('/PostOffice/Shipping/v1').at(-1)?.query).toMatchObject({
       fromZipCode: '01305-100',
       toZipCode: '05422-001',
@@ -305,9 +302,17 @@ describe('checkout screen', () => {
     await waitFor(() => expect(screen.getByText('3 disponíveis')).toBeTruthy());
     const buy = screen.getByTestId('checkout-buy');
     await waitFor(() => expect(buy).toBeEnabled());
-    fireEvent.press(buy);
-    fireEvent.press(buy);
-    expect(navigated.filter((name) => name === 'PayPal')).toHaveLength(1);
+    const created = waitForAction(app, PAYPAL_PAYMENT_SUCCESS);
+    await act(async () => {
+      fireEvent.press(buy);
+      fireEvent.press(buy);
+    });
+    expect(leaf()).toBe('PayPal');
+    await act(() => created);
+    // One payment is created at PayPal for the two presses.
+    expect(
+      backend.server.state.log.filter((entry) => entry.path.endsWith('/v1/payments/payment')),
+    ).toHaveLength(1);
   });
 
   it('sends a typed CPF once on submit, and "Comprar" waits for it to be stored', async () => {
