@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { goBack } from '../../services/navigation';
 import myOrderReducer, {
   GET_MY_ORDER_DETAILS_SUCCESS,
   GET_MY_ORDER_STATUS_SUCCESS,
@@ -30,29 +30,23 @@ import {
   useMockBackend,
   waitForAction,
 } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { MyColors } from '../../theme/FoundationConfig';
 import { MyOrderCard } from './MyOrderCard';
 import { MyOrderDetailsView } from './MyOrderDetailsView';
-import { MyOrderDetails, MyOrderStatus, MyOrderSummary } from './MyOrderScreens';
 import { MyOrdersDelivered, MyOrdersPending } from './MyOrdersList';
 import { MyOrderStatusView } from './MyOrderStatusView';
 import { MyOrderSummaryView } from './MyOrderSummaryView';
 import { STATUS_PLAIN } from './orderRules';
 
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
-
-let navigated: [string, unknown][];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string, params?: object) => {
-    navigated.push([name, params]);
-  });
-  jest.spyOn(navigation, 'openFeature').mockImplementation((name: string, params?: object) => {
-    navigated.push([name, params]);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const FIRST_LOAD_MS = 15_000;
 
@@ -117,27 +111,28 @@ describe('the order lists', () => {
     expect(selectProductsFromMyOrder(lists, 8).map((r) => r.name)).toEqual(['Kirby', 'Mario']);
   });
 
-  it('load on mount; a tap chooses the order and opens its details', async () => {
+  it('load on arrival; a tap chooses the order and opens its details', async () => {
     const app = await createSignedInApp(backend);
     const loaded = Promise.all([
       waitForAction(app, GET_MY_ORDERS_PENDING_SUCCESS, FIRST_LOAD_MS),
       waitForAction(app, GET_MY_ORDERS_DELIVERED_SUCCESS, FIRST_LOAD_MS),
     ]);
-    render(
-      <Provider store={app.store}>
-        <MyOrdersPending />
-        <MyOrdersDelivered />
-      </Provider>,
-    );
+    await renderRoot(app);
+    await openRoute('MyOrders');
+    expect(leaf()).toBe('MyOrdersPending');
     await act(async () => {
       await loaded;
     });
-    const pending = screen.getByTestId('my-orders-pending');
-    expect(pending).toHaveTextContent(/Pedido #20231/);
-    expect(screen.getByTestId('my-orders-delivered')).toHaveTextContent(/Pedido #20187/);
-    fireEvent.press(screen.getByText('Pedido #20231'));
+    expect(screen.getByTestId('my-orders-pending')).toHaveTextContent(/Pedido #20231/);
+    expect(
+      screen.getByTestId('my-orders-delivered', { includeHiddenElements: true }),
+    ).toHaveTextContent(/Pedido #20187/);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pedido #20231'));
+    });
+    await settleRoot();
     expect(app.store.getState().myOrder.activeMyOrderId).toBe(6001);
-    expect(navigated).toEqual([['MyOrder', { screen: 'MyOrderDetails' }]]);
+    expect(leaf()).toBe('MyOrderDetails');
   });
 
   it('keep the rows held when a reply comes without its lists, and show the soldier when empty', async () => {
@@ -256,38 +251,47 @@ describe('one purchase', () => {
   it('loads details, history and summary of the chosen order, and opens its chat on the order id', async () => {
     const app = await createSignedInApp(backend);
     app.store.dispatch(setActiveMyOrderId(6001));
-    const loaded = Promise.all([
-      waitForAction(app, GET_MY_ORDER_DETAILS_SUCCESS, FIRST_LOAD_MS),
-      waitForAction(app, GET_MY_ORDER_STATUS_SUCCESS, FIRST_LOAD_MS),
-      waitForAction(app, GET_MY_ORDER_SUMMARY_SUCCESS, FIRST_LOAD_MS),
-    ]);
-    const screenNav = { navigate: (name: string) => navigated.push([name, undefined]) };
-    render(
-      <Provider store={app.store}>
-        <MyOrderDetails navigation={screenNav} />
-        <MyOrderStatus />
-        <MyOrderSummary />
-      </Provider>,
-    );
+    const details = waitForAction(app, GET_MY_ORDER_DETAILS_SUCCESS, FIRST_LOAD_MS);
+    await renderRoot(app);
+    await openRoute('MyOrder', { screen: 'MyOrderDetails' });
+    expect(leaf()).toBe('MyOrderDetails');
     await act(async () => {
-      await loaded;
+      await details;
     });
     // Not in the lists held: the placeholder head card, and the details from the reply.
     expect(screen.getByText('Venda #')).toBeTruthy();
     expect(screen.getByTestId('my-order-last-status')).toHaveTextContent(
       /Pedido enviado.*Código rastreio: QB123456789BR/,
     );
+
+    const history = waitForAction(app, GET_MY_ORDER_STATUS_SUCCESS, FIRST_LOAD_MS);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ver todos'));
+      await history;
+    });
+    expect(leaf()).toBe('MyOrderStatus');
     expect(screen.getAllByTestId('my-order-status-entry')).toHaveLength(3);
+    await act(async () => goBack());
+
+    const summary = waitForAction(app, GET_MY_ORDER_SUMMARY_SUCCESS, FIRST_LOAD_MS);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resumo da compra'));
+      await summary;
+    });
+    expect(leaf()).toBe('MyOrderSummary');
     expect(screen.getByTestId('my-order-address')).toHaveTextContent(
       /^Rua Augusta 1200, Apto 42, São Paulo - SP$/,
     );
+    await act(async () => goBack());
+    expect(leaf()).toBe('MyOrderDetails');
 
     const chat = waitForAction(app, SET_POS_TRADE_ID);
-    fireEvent.press(screen.getByText('Chat com vendedor'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Chat com vendedor'));
+    });
     expect((await chat).payload).toBe(6001);
-    expect(navigated).toContainEqual(['Chat', undefined]);
-    fireEvent.press(screen.getByText('Ver todos'));
-    expect(navigated).toContainEqual(['MyOrderStatus', undefined]);
+    await settleRoot();
+    expect(leaf()).toBe('Chat');
   });
 });
 
