@@ -355,6 +355,47 @@ test.describe('accessibility of more screens', () => {
   });
 });
 
+/** Screens opened straight from their addresses, with the title each shows in the browser. */
+const BY_ADDRESS: [string, string][] = [
+  ['/my-orders', 'Minhas compras em andamento'],
+  ['/coupons-list', 'Cupons'],
+  ['/edit-profile', 'Editar perfil'],
+  ['/change-password', 'Alterar senha'],
+  ['/profile-addresses', 'Endereços'],
+  ['/profile-new-address-cep', 'Cadastrar endereço'],
+  ['/create-collection', 'Adicionar a Coleção'],
+  ['/create-wishlist', 'Adicionar a Wishlist'],
+  ['/contact-ludexa', 'Chat'],
+  ['/adm', 'Saque'],
+  ['/store-register', 'Plano Tendalo'],
+  ['/store-register/plan-mercalo', 'Plano Mercalo'],
+  ['/trade/trade-list-auto', 'Trocas automáticas'],
+  ['/trade/trade-list-concluidas', 'Trocas aceitas'],
+  ['/ranking', 'Podiumo'],
+  ['/my-collection/my-wishlist', 'Wishlist'],
+];
+
+test.describe('accessibility of the screens with an address', () => {
+  test('each names its controls and takes its Portuguese title', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    test.setTimeout(180_000);
+    await storeSessionWithCart(context, mock);
+    await openHome(page);
+    for (const [address, title] of BY_ADDRESS) {
+      await test.step(address, async () => {
+        await page.goto(address);
+        await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+        await expect(page).toHaveTitle(title);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await audit(page, address);
+      });
+    }
+  });
+});
+
 test.describe('keyboard', () => {
   test('Space and Enter act on radios and tabs; the focus follows screens and dialogs', async ({
     page,
