@@ -363,6 +363,7 @@ const BY_ADDRESS: [string, string][] = [
   ['/change-password', 'Alterar senha'],
   ['/profile-addresses', 'Endereços'],
   ['/profile-new-address-cep', 'Cadastrar endereço'],
+  ['/add-to-collection', 'Adicionar à coleção'],
   ['/create-collection', 'Adicionar a Coleção'],
   ['/create-wishlist', 'Adicionar a Wishlist'],
   ['/contact-ludexa', 'Chat'],

@@ -132,4 +132,11 @@ describe('MyListItem', () => {
     // Without a name of its own, a right icon opens its row.
     expect(screen.getByRole('button', { name: 'Abrir Rafael' })).toBeTruthy();
   });
+
+  it('names its switch after the row', () => {
+    render(
+      <MyListItem title="Quero trocar" switchProps={{ value: true, onValueChange: jest.fn() }} />,
+    );
+    expect(screen.getByLabelText('Quero trocar').props.accessibilityRole).toBe('switch');
+  });
 });

@@ -108,7 +108,7 @@ export function MyListItem({
   if (switchProps) {
     right = (
       <View style={styles.right}>
-        <Switch {...switchProps} />
+        <Switch accessibilityLabel={titleText || undefined} {...switchProps} />
       </View>
     );
   } else if (rightIcon) {
