@@ -10,7 +10,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import type { ComponentType } from 'react';
+
 import { homeTabs } from '../../navigation/HomeTabs';
+import type { LazyScreen } from '../../navigation/lazyScreen';
 import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
 import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
 import type { RootState } from '../../store/rootReducer';
@@ -18,6 +21,8 @@ import { CREATE_STORE_FAIL, CREATE_STORE_SUCCESS } from '../../state/registerSto
 import { GET_ADDRESS_FROM_CEP_SUCCESS } from '../../state/userAddress';
 import { cpfCnpjMask } from '../../utils/masks';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { SellerStoreNavigator } from '../store/SellerStoreNavigator';
+import { StorePlanPicker } from './StorePlanPicker';
 import { StoreRegisterStack } from './StoreRegisterStack';
 
 // The push service's native module is absent under jest (HomeTabs brings Home along).
@@ -40,9 +45,11 @@ function StoreTab() {
   return isStore ? <Text testID="own-store">loja própria</Text> : <Picker />;
 }
 
-it('shows the own store in the Store tab once the gamer runs one', () => {
-  expect(storeTab.screen({ isStore: true })?.name).toBe('SellerStoreNavigator');
-  expect(Picker.name).toBe('StorePlanPicker');
+it('shows the own store in the Store tab once the gamer runs one', async () => {
+  // The tab's screens come with the deferred screens: what each one loads.
+  const own = storeTab.screen({ isStore: true }) as unknown as LazyScreen<ComponentType>;
+  expect(await own.preload()).toBe(SellerStoreNavigator);
+  expect(await (Picker as unknown as LazyScreen<ComponentType>).preload()).toBe(StorePlanPicker);
 });
 
 const Root = createStackNavigator();
