@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useWindowDimensions } from 'react-native';
 
 import { Chat } from './Chat';
 import { PosTradeActions } from './PosTradeActions';
@@ -20,10 +21,14 @@ const tabOptions = {
 
 /** The follow-up of an accepted trade: its steps, its summary and its chat. */
 export function PosTrade() {
+  // With the width known from the first frame, the tabs behind are drawn (and
+  // the summary loads the trade) before the pager's first layout comes.
+  const { width } = useWindowDimensions();
   return (
     <Tabs.Navigator
       screenLayout={hideUnlessFocused}
       initialRouteName="PosTradeActionsNavigator"
+      initialLayout={{ width }}
       screenOptions={tabOptions}
     >
       <Tabs.Screen

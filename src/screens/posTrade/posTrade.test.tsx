@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { navigate } from '../../services/navigation';
 import {
   GET_CONVERSATION_SUCCESS,
   SEND_MESSAGE_FAILURE,
@@ -23,6 +23,7 @@ import {
 } from '../../state/tradeDetails';
 import type { TradeItem, TradePart } from '../../state/tradeProposal';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { init } from '../../theme/FoundationConfig';
 import { Chat } from './Chat';
 import { dinoloChatPhrases, getRandomInt } from './dinoloChatPhrases';
@@ -32,19 +33,30 @@ import { PosTradeCompleted } from './PosTradeCompleted';
 import { PosTradeSummary, seeAllColumns } from './PosTradeSummary';
 import { PosTradeSummaryPart } from './PosTradeSummaryPart';
 
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
 
-let navigated: unknown[][];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((...args: unknown[]) => {
-    navigated.push(args);
+/** Follows a trade in the real navigation root, as the accepted-trades list does. */
+async function followInRoot(tradeId: number, gamerId = 1) {
+  const app = await createSignedInApp(backend, gamerId);
+  await renderRoot(app);
+  const loaded = waitForAction(app, GET_TRADE_DETAILS_SUCCESS);
+  act(() => {
+    app.store.dispatch(setPosTradeId(tradeId));
   });
-});
-afterEach(() => jest.restoreAllMocks());
+  await openRoute('PosTrade', { screen: 'PosTradeActionsNavigator' });
+  await act(() => loaded);
+  expect(leaf()).toBe('PosTradeActionsNavigator');
+  return app;
+}
 
 const requests = (path: string) => backend.server.state.log.filter((r) => r.path === path);
 const SEND = '/Chat/SendMessage/v1';
@@ -181,7 +193,7 @@ describe('steps', () => {
   });
 
   it('the report that finishes the trade opens the finished-trade screen', async () => {
-    const app = await openSteps(5001);
+    const app = await followInRoot(5001);
     for (const [row, kind] of [
       ['step-my-receipt', 'recebido'],
       ['step-my-delivery', 'entregue'],
@@ -192,23 +204,29 @@ describe('steps', () => {
       await act(() => done);
     }
     expect(screen.getByText('Tudo certo!')).toBeTruthy();
-    expect(navigated).toEqual([]);
-    // Juliana's receipt, from her own phone, is the fourth report.
-    const juliana = await createSignedInApp(backend, 4);
-    juliana.store.dispatch(setPosTradeId(5001));
+    // Juliana has not confirmed her receipt yet: Rafael stays on the steps.
+    await settleRoot();
+    expect(leaf()).toBe('PosTradeActionsNavigator');
+    app.effects.cancel();
+    screen.unmount();
+
+    // Juliana's receipt, from her own phone on the same trade, is the fourth report.
+    const juliana = await followInRoot(5001, 4);
     const points = waitForAction(juliana, SET_EARNED_POINTS);
-    juliana.store.dispatch({
-      type: 'SET_DELIVERY_STATUS',
-      payload: {
-        request: {
-          method: 'POST',
-          url: 'Trade/DeliveryStatus/v1',
-          data: { deliveryStatusId: 2, gamerId: 4, tradeId: 5001 },
+    act(() => {
+      juliana.store.dispatch({
+        type: 'SET_DELIVERY_STATUS',
+        payload: {
+          request: {
+            method: 'POST',
+            url: 'Trade/DeliveryStatus/v1',
+            data: { deliveryStatusId: 2, gamerId: 4, tradeId: 5001 },
+          },
         },
-      },
+      });
     });
-    await points;
-    await waitFor(() => expect(navigated).toEqual([['PosTradeCompleted']]));
+    await act(() => points);
+    await waitFor(() => expect(leaf()).toBe('PosTradeCompleted'));
   });
 
   it('a finished trade shows no step dialog, its end space, and the rating I gave', async () => {
@@ -314,18 +332,22 @@ describe('summary card', () => {
 
 describe('finished trade', () => {
   it('shows the points, goes back to the follow-up, and clears the points when it goes away', async () => {
-    const app = await createSignedInApp(backend, 1);
-    app.store.dispatch(setPosTradeId(5001));
-    app.store.dispatch({ type: SET_EARNED_POINTS, payload: { data: 15 } });
-    const view = render(
-      <Provider store={app.store}>
-        <PosTradeCompleted />
-      </Provider>,
-    );
+    const app = await followInRoot(5001);
+    act(() => {
+      app.store.dispatch({ type: SET_EARNED_POINTS, payload: { data: 15 } });
+    });
+    await act(async () => navigate('PosTradeCompleted'));
+    await settleRoot();
+    expect(leaf()).toBe('PosTradeCompleted');
     expect(screen.getByText('Parabéns! você acumulou 15 pontos!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('completed-ok'));
-    expect(navigated).toEqual([['PosTrade']]);
-    view.unmount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('completed-ok'));
+    });
+    await settleRoot();
+    // Back on the same follow-up, with the finished-trade screen closed.
+    expect(leaf()).toBe('PosTradeActionsNavigator');
+    expect(app.store.getState().tradeDetails.activeTradeId).toBe(5001);
+    expect(screen.queryByTestId('completed-ok')).toBeNull();
     expect(app.store.getState().gamification.earnedPoints).toBe(0);
   });
 
