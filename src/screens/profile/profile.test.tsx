@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { goBack } from '../../services/navigation';
 import { settings } from '../../services/settings';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { init } from '../../theme/FoundationConfig';
 import {
   CHANGE_PASSWORD_FAIL,
@@ -27,19 +28,17 @@ jest.mock('expo-image-manipulator', () =>
 );
 // The phone's picker and image manipulator are not there under jest; the adapter over them is the real one.
 const launch: jest.Mock = jest.requireMock('expo-image-picker').launchImageLibraryAsync;
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
 
-let navigated: string[];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string) => {
-    navigated.push(name);
-  });
-});
 afterEach(() => {
   jest.restoreAllMocks();
   launch.mockReset();
@@ -54,6 +53,23 @@ async function mounted(element: React.ReactElement, userFields: Record<string, u
   return app;
 }
 
+/** Signs the gamer in, draws the real navigation root and opens a route on it. */
+async function inRoot(route: string, userFields: Record<string, unknown> = {}) {
+  const app = await createSignedInApp(backend, 1, userFields);
+  await renderRoot(app);
+  await openRoute(route);
+  expect(leaf()).toBe(route);
+  return app;
+}
+
+/** A press, with the screen it opens given its turn. */
+async function pressAndSettle(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await settleRoot();
+}
+
 /** The user row's first pressable is its picture. */
 const pressPicture = () =>
   fireEvent.press(screen.getByTestId('profile-row-user').findAll((n) => n.props.onPress)[0]);
@@ -62,7 +78,7 @@ const requests = (path: string) => backend.server.state.log.filter((r) => r.path
 
 describe('profile menu', () => {
   it('shows the gamer, the rank and the rows, and opens their routes', async () => {
-    await mounted(<Profile />, { podiumoPosition: 0 });
+    await inRoot('Profile', { podiumoPosition: 0 });
     expect(screen.getByText('Rafael Moreira')).toBeTruthy();
     expect(screen.getByText('#0')).toBeTruthy();
     for (const [title, route] of [
@@ -71,14 +87,16 @@ describe('profile menu', () => {
       ['Endereços', 'ProfileAddresses'],
       ['Carteira', 'Wallet'],
       ['Cupons', 'CouponsList'],
-      ['Minhas compras', 'MyOrders'],
+      ['Minhas compras', 'MyOrdersPending'],
+      // The trophy opens the profile editor too.
+      ['#0', 'EditProfile'],
     ]) {
-      fireEvent.press(screen.getByText(title));
-      expect(navigated.pop()).toBe(route);
+      await pressAndSettle(title);
+      expect(leaf()).toBe(route);
+      await act(async () => goBack());
+      await settleRoot();
+      expect(leaf()).toBe('Profile');
     }
-    // The trophy opens the profile editor too.
-    fireEvent.press(screen.getByText('#0'));
-    expect(navigated).toEqual(['EditProfile']);
   });
 
   it('"Sair" signs out', async () => {
@@ -178,9 +196,9 @@ describe('profile editor', () => {
   });
 
   it('opens the password change', async () => {
-    await mounted(<EditProfile />);
-    fireEvent.press(screen.getByText('Alterar senha'));
-    expect(navigated).toEqual(['ChangePassword']);
+    await inRoot('EditProfile');
+    await pressAndSettle('Alterar senha');
+    expect(leaf()).toBe('ChangePassword');
   });
 });
 
