@@ -7,7 +7,6 @@ import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
 import {
   DELETE_PRODUCT_SUCCESS,
   EDIT_PRODUCT_DETAILS_SUCCESS,
@@ -45,20 +44,29 @@ import {
   waitForAction,
   type TestApp,
 } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { init } from '../../theme/FoundationConfig';
 import { EditProduct } from './EditProduct';
-import { SellProductPlatforms } from './SellProductPlatforms';
-import { SellProductReview } from './SellProductReview';
 import { stockFromText } from './SellProductStock';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
-beforeEach(() => {
-  jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
+
+/** Draws the real navigation root and opens a step of the listing flow on it. */
+async function openStep(app: TestApp, step: string) {
+  await renderRoot(app);
+  await openRoute('SellProduct', { screen: step });
+  expect(leaf()).toBe(step);
+}
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 /** The store owner of the seed (Dino Games). */
@@ -188,16 +196,14 @@ describe('publishing, editing and deleting', () => {
       }),
     );
     app.store.dispatch(sellerAddProductAddImage(JPEG));
-    render(
-      <Provider store={app.store}>
-        <SellProductReview navigation={{ navigate: jest.fn() } as never} route={{} as never} />
-      </Provider>,
-    );
+    await openStep(app, 'SellProductReview');
     act(() => {
       fireEvent.press(screen.getByText('Pular revisão e anunciar'));
       fireEvent.press(screen.getByText('Pular revisão e anunciar'));
     });
     expect((await published).type).toBe(SELLER_ADD_PRODUCT_SUCCESS);
+    await settleRoot();
+    expect(leaf()).toBe('SellProductSuccess');
     expect(
       backend.server.state.log.filter((r) => r.path === '/Store/Products/Add/v1'),
     ).toHaveLength(1);
@@ -395,13 +401,7 @@ describe('the platform step', () => {
     await loaded;
   }
 
-  function showStep(app: TestApp) {
-    render(
-      <Provider store={app.store}>
-        <SellProductPlatforms navigation={{ navigate: jest.fn() } as never} route={{} as never} />
-      </Provider>,
-    );
-  }
+  const showStep = (app: TestApp) => openStep(app, 'SellProductPlatforms');
 
   it("offers only the product's own platforms, never those of the product seen before", async () => {
     const app = await ownStoreApp();
@@ -411,7 +411,7 @@ describe('the platform step', () => {
     app.store.dispatch(saveSellerAddProduct({ productId: ZELDA, platformId: '' }));
     backend.server.fault({ path: '/Product/Details/v1', delayMs: 300, times: 1 });
     const loaded = waitForAction(app, GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_SUCCESS);
-    showStep(app);
+    await showStep(app);
     // While Zelda's platforms are on their way, nothing of Forza's is offered or chosen.
     expect(screen.queryByText(/Xbox|PC/)).toBeNull();
     expect(app.store.getState().sellerAddProduct.platformId).toBe('');
@@ -430,12 +430,17 @@ describe('the platform step', () => {
     app.store.dispatch(saveSellerAddProduct({ productId: ZELDA, platformId: SWITCH }));
     backend.server.fault({ path: '/Product/Details/v1', status: 500, times: 1 });
     const failed = waitForAction(app, GET_AVAILABLE_GAMER_PRODUCTS_CATALOG_FAIL);
-    showStep(app);
+    await showStep(app);
     await act(async () => {
       await failed;
     });
     expect(app.store.getState().sellerAddProduct.platformId).toBe(SWITCH);
     expect(screen.queryByText(/Xbox|PC/)).toBeNull();
-    expect(screen.getByText('Próximo')).toBeTruthy();
+    // The step goes on with it.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Próximo'));
+    });
+    await settleRoot();
+    expect(leaf()).toBe('SellProductState');
   });
 });
