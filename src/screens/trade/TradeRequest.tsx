@@ -34,12 +34,16 @@ export function TradeRequest() {
     });
     return typeof part.gamerName === 'string' ? part.gamerName : '';
   });
+  const { width } = useWindowDimensions();
   // Each of the three tabs takes a third of the width, less its padding.
-  const labelWidth = Math.max(0, Math.floor(useWindowDimensions().width / 3) - 20);
+  const labelWidth = Math.max(0, Math.floor(width / 3) - 20);
   return (
     <Tabs.Navigator
       screenLayout={hideUnlessFocused}
       initialRouteName="TradeRequestSummary"
+      // With the width known from the first frame, the sides are drawn (and the
+      // summary loads the proposal) before the pager's first layout comes.
+      initialLayout={{ width }}
       screenOptions={tabOptions}
     >
       <Tabs.Screen

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../services/navigation';
+import { goBack, navigate } from '../../services/navigation';
 import { openTradeProposal } from '../../services/tradeEntry';
 import { SET_EARNED_POINTS } from '../../state/gamification';
 import { type ActiveTradeData } from '../../state/tradeActive';
@@ -19,28 +19,26 @@ import {
   SAVE_TRADE_REQUEST_SUCCESS,
 } from '../../state/tradeRequestDetails';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { init } from '../../theme/FoundationConfig';
 import { DeclineTradeButton } from './DeclineTradeButton';
 import { formatFirstName } from './formatFirstName';
-import { TradeRequestCompleted, TradeRequestSent } from './ProposalOutcome';
+import { TradeRequestSent } from './ProposalOutcome';
 import { ProposalOutcomeView } from './ProposalOutcomeView';
 import { TradeRequestMe, TradeRequestOtherPart } from './TradeSide';
 import { TradeRequestSummary } from './TradeRequestSummary';
 import { LOAD_FAILED_MESSAGE } from './TradeRequestSummaryView';
 
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
-
-let navigated: unknown[][];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((...args: unknown[]) => {
-    navigated.push(args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const requests = (path: string) => backend.server.state.log.filter((r) => r.path === path);
 const SEND = '/TradeRequest/SendRequest/v2';
@@ -61,34 +59,47 @@ const fromOffering: ActiveTradeData = {
   selectedGamerProductCatalogId: 2101,
 };
 
-/** The whole editor as the tabs draw it: every tab at once, the summary loading. */
-function Editor({ seeAll }: { seeAll?: (name: string) => void }) {
+/** The editor's sides and summary alone, as the tabs draw them: every tab at once. */
+function Editor() {
   return (
     <>
       <DeclineTradeButton />
       <TradeRequestOtherPart />
-      <TradeRequestSummary navigation={{ navigate: seeAll ?? (() => undefined) }} />
+      <TradeRequestSummary />
       <TradeRequestMe />
     </>
   );
 }
 
-async function openEditor(data: ActiveTradeData, gamerId = 1, seeAll?: (name: string) => void) {
+/**
+ * Signs the gamer in, draws the real navigation root and opens the proposal
+ * as the app's entries do; the editor opens on its summary tab.
+ */
+async function openEditor(data: ActiveTradeData, gamerId = 1) {
   const app = await createSignedInApp(backend, gamerId);
-  openTradeProposal(app.store.dispatch, data);
-  expect(navigated).toEqual([['TradeRequest']]);
-  navigated = [];
+  await renderRoot(app);
   const loaded = waitForAction(app, GET_TRADE_REQUEST_PARTS_SUCCESS);
-  render(
-    <Provider store={app.store}>
-      <Editor seeAll={seeAll} />
-    </Provider>,
-  );
-  await act(() => loaded);
+  await act(async () => {
+    openTradeProposal(app.store.dispatch, data);
+    await loaded;
+  });
+  await settleRoot();
+  expect(leaf()).toBe('TradeRequestSummary');
   return app;
 }
 
+/** Switches the editor to one of its tabs by its tab button. */
+async function showTab(tab: 'tab-other' | 'tab-summary' | 'tab-me') {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(tab));
+  });
+  await settleRoot();
+}
+
 const summaryButton = () => screen.getByTestId('summary-button');
+/** The summary's button as drawn behind a side's tab. */
+const summaryButtonBehind = () =>
+  screen.getByTestId('summary-button', { includeHiddenElements: true });
 const side = (name: 'me' | 'other') => within(screen.getByTestId(`trade-side-${name}`));
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 
@@ -119,7 +130,7 @@ describe('a received request', () => {
     expect(requests(DECIDE).map((r) => r.body)).toEqual([
       { gamerId: 1, status: 1, tradeRequestId: 4001 },
     ]);
-    await waitFor(() => expect(navigated).toContainEqual(['TradeRequestCompleted']));
+    await waitFor(() => expect(leaf()).toBe('TradeRequestCompleted'));
   });
 
   it('declines through the header trash and its dialog, once for a double tap', async () => {
@@ -142,24 +153,20 @@ describe('a received request', () => {
     expect(requests(DECIDE).map((r) => r.body)).toEqual([
       { gamerId: 1, status: 2, tradeRequestId: 4001 },
     ]);
-    await waitFor(() =>
-      expect(navigated).toContainEqual([
-        'Home',
-        { screen: 'Trade', params: { screen: 'TradeListEmAndamento' } },
-      ]),
-    );
+    await waitFor(() => expect(leaf()).toBe('TradeListEmAndamento'));
   });
 
   it('counters with other items: the sent request waits on Camila and offers no accept', async () => {
     const app = await openEditor(received);
     // Rafael swaps his item 2003 for 2001 and asks 12,50 more of Camila.
+    await showTab('tab-me');
     fireEvent.press(side('me').getByTestId('trade-side-add'));
     const rows = within(screen.getAllByTestId('add-game-modal').at(-1)!).getAllByTestId(
       'add-game-item',
     );
-    expect(summaryButton()).toHaveTextContent('Aceitar proposta');
+    expect(summaryButtonBehind()).toHaveTextContent('Aceitar proposta');
     fireEvent.press(within(rows[0]!).getByRole('button'));
-    expect(summaryButton()).toHaveTextContent('Enviar nova proposta');
+    expect(summaryButtonBehind()).toHaveTextContent('Enviar nova proposta');
     const mineBefore = side('me').getAllByTestId('trade-side-item').length;
     fireEvent.press(
       side('me')
@@ -168,10 +175,13 @@ describe('a received request', () => {
     );
     expect(side('me').getAllByTestId('trade-side-item')).toHaveLength(mineBefore - 1);
 
+    await showTab('tab-summary');
     fireEvent.press(screen.getByTestId('summary-other-amount'));
     typeOnKeypad('12,50');
     expect(within(screen.getByTestId('summary-other')).getByText(/12,50/)).toBeTruthy();
+    await showTab('tab-other');
     expect(side('other').getByText('R$ 12.5')).toBeTruthy();
+    await showTab('tab-summary');
 
     fireEvent.press(summaryButton());
     const done = waitForAction(app, [SAVE_TRADE_REQUEST_SUCCESS, SAVE_TRADE_REQUEST_FAILURE]);
@@ -192,8 +202,11 @@ describe('a received request', () => {
       TradeRequestId: 4001,
       RootTradeId: 4001,
     });
-    await waitFor(() => expect(navigated).toContainEqual(['TradeRequestSent']));
+    await waitFor(() => expect(leaf()).toBe('TradeRequestSent'));
     // Back on the editor: the proposal is the sent one, Rafael's own.
+    await act(async () => goBack());
+    await settleRoot();
+    expect(leaf()).toBe('TradeRequestSummary');
     expect(summaryButton()).toHaveTextContent('Aguardando aceite');
     expect(isDisabled('summary-button')).toBe(true);
     expect(screen.getByTestId('decline-trade-button')).toBeTruthy();
@@ -202,16 +215,23 @@ describe('a received request', () => {
 
 describe('a new proposal from an offering', () => {
   it('starts from the chosen item, has no trash, and sends what both sides hold', async () => {
-    const seen: string[] = [];
-    const app = await openEditor(fromOffering, 1, (name) => seen.push(name));
+    const app = await openEditor(fromOffering, 1);
     expect(screen.queryByTestId('decline-trade-button')).toBeNull();
     expect(summaryButton()).toHaveTextContent('Enviar nova proposta');
-    expect(side('other').getAllByTestId('trade-side-item')).toHaveLength(1);
-    expect(side('me').getByTestId('trade-side-empty')).toBeTruthy();
     // "Ver todos" on each card opens that side's tab.
-    fireEvent.press(within(screen.getByTestId('summary-other')).getByText('Ver todos (1)'));
-    fireEvent.press(within(screen.getByTestId('summary-me')).getByText('Ver todos (0)'));
-    expect(seen).toEqual(['TradeRequestOtherPart', 'TradeRequestMe']);
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('summary-other')).getByText('Ver todos (1)'));
+    });
+    await settleRoot();
+    expect(leaf()).toBe('TradeRequestOtherPart');
+    expect(side('other').getAllByTestId('trade-side-item')).toHaveLength(1);
+    await showTab('tab-summary');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('summary-me')).getByText('Ver todos (0)'));
+    });
+    await settleRoot();
+    expect(leaf()).toBe('TradeRequestMe');
+    expect(side('me').getByTestId('trade-side-empty')).toBeTruthy();
 
     // Rafael adds an item of his own, from the empty view.
     fireEvent.press(side('me').getByTestId('trade-side-empty'));
@@ -230,6 +250,7 @@ describe('a new proposal from an offering', () => {
     typeOnKeypad('7,25');
     expect(side('me').getByText('R$ 7.25')).toBeTruthy();
 
+    await showTab('tab-summary');
     fireEvent.press(summaryButton());
     const done = waitForAction(app, SAVE_TRADE_REQUEST_SUCCESS);
     fireEvent.press(screen.getByTestId('send-dialog-confirm'));
@@ -246,6 +267,10 @@ describe('a new proposal from an offering', () => {
     });
     expect(body.GamerProductCatalogIds).toHaveLength(2);
     expect(body.GamerProductCatalogIds.at(-1)).toBe(2101);
+    // The sent page, then back on the editor with the proposal sent.
+    await waitFor(() => expect(leaf()).toBe('TradeRequestSent'));
+    await act(async () => goBack());
+    await settleRoot();
     await waitFor(() => expect(summaryButton()).toHaveTextContent('Aguardando aceite'));
   });
 
@@ -277,7 +302,8 @@ describe('a new proposal from an offering', () => {
     await waitFor(() => expect(isDisabled('summary-button')).toBeFalsy());
     expect(summaryButton()).toHaveTextContent('Enviar nova proposta');
     expect(within(screen.getByTestId('summary-other')).getByText(/20,00/)).toBeTruthy();
-    expect(navigated).toEqual([]);
+    // Still on the editor.
+    expect(leaf()).toBe('TradeRequestSummary');
   });
 
   it('loads another proposal opened while the editor is open', async () => {
@@ -376,34 +402,32 @@ describe('the outcome screens', () => {
   });
 
   it('show the points of their step, clear them on leaving, and lead to the trade lists', async () => {
-    const app = await createSignedInApp(backend, 1);
-    app.store.dispatch({ type: SET_EARNED_POINTS, payload: { data: 50 } });
-    app.store.dispatch({ type: 'SET_ACTIVE_TRADE', payload: { data: { tradeViewId: '1041' } } });
-    const goBack = jest.fn();
-    const view = render(
-      <Provider store={app.store}>
-        <TradeRequestCompleted navigation={{ canGoBack: () => true, goBack }} />
-      </Provider>,
-    );
+    const app = await openEditor(received);
+    act(() => {
+      app.store.dispatch({ type: SET_EARNED_POINTS, payload: { data: 50 } });
+    });
+    await act(async () => navigate('TradeRequestCompleted'));
+    await settleRoot();
+    expect(leaf()).toBe('TradeRequestCompleted');
     expect(screen.getByText('Parabéns!')).toBeTruthy();
     expect(screen.getByText('Você ganhou 50 pontos')).toBeTruthy();
-    fireEvent.press(screen.getByText('Uhuu, próximo passo!'));
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(navigated).toEqual([['TradeListConcluidas']]);
-    view.unmount();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Uhuu, próximo passo!'));
+    });
+    await settleRoot();
+    expect(leaf()).toBe('TradeListConcluidas');
+    expect(screen.queryByText('Uhuu, próximo passo!')).toBeNull();
     expect(app.store.getState().gamification.earnedPoints).toBe(0);
 
-    render(
-      <Provider store={app.store}>
-        <TradeRequestSent />
-      </Provider>,
-    );
+    await act(async () => navigate('TradeRequestSent'));
+    await settleRoot();
+    expect(leaf()).toBe('TradeRequestSent');
     expect(screen.getByText('Você ganhou 0 pontos')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok'));
-    expect(navigated.at(-1)).toEqual([
-      'Home',
-      { screen: 'Trade', params: { screen: 'TradeListEmAndamento' } },
-    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await settleRoot();
+    expect(leaf()).toBe('TradeListEmAndamento');
   });
 });
 
