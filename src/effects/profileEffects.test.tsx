@@ -1,10 +1,12 @@
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 import { take } from 'redux-saga/effects';
 
-import * as navigation from '../services/navigation';
+import { navigate, navigationRef } from '../services/navigation';
 import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
 import { INSERT_TOAST_TO_QUEUE } from '../state/toasts';
 import { LEVEL_UP_FAILURE, LEVEL_UP_SUCCESS } from '../state/levelUp';
+import { leaf, mountRoot, rootStack, unmountRoot } from '../testing/navigationRoot';
 import { LEVEL_UP_TRIGGERS } from './levelUpEffects';
 import {
   CHANGE_PASSWORD_FAIL,
@@ -28,17 +30,18 @@ const backend = useMockBackend();
 const JPEG =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
-/** Everything that happens, in order: the outcome actions, toasts and navigation. */
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
+/** Everything that happens, in order: the outcome actions, toasts and the screens reached. */
 let events: string[];
 
 beforeEach(() => {
   events = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string) => {
-    events.push(`navigate ${name}`);
-  });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const OUTCOMES = [
   CHANGE_PASSWORD_SUCCESS,
@@ -71,10 +74,12 @@ async function run(app: TestApp, action: any) {
   // A success that may earn points is followed by the level check: let it end
   // here, so that it never answers into the next test.
   const checked = waitForAction(app, [LEVEL_UP_SUCCESS, LEVEL_UP_FAILURE], 3000).catch(() => null);
-  app.store.dispatch(action);
-  const outcome = await done;
-  if ((LEVEL_UP_TRIGGERS as readonly string[]).includes(outcome.type)) await checked;
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  act(() => {
+    app.store.dispatch(action);
+  });
+  const outcome = await act(() => done);
+  if ((LEVEL_UP_TRIGGERS as readonly string[]).includes(outcome.type)) await act(() => checked);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return outcome;
 }
 
@@ -82,8 +87,25 @@ const user = (app: TestApp) => (app.store.getState() as any).user;
 const dbGamer = () => backend.server.state.db.gamers.find((g) => g.gamerId === 1)!;
 
 describe('password change', () => {
-  it('records the success, toasts, then returns to the profile form', async () => {
+  let stopFollowing = () => undefined as void;
+  afterEach(async () => {
+    stopFollowing();
+    await unmountRoot();
+  });
+
+  /** Rafael on the password form, opened from the profile form, in the real navigation root. */
+  async function onPasswordForm(): Promise<TestApp> {
     const app = await signedIn();
+    await mountRoot(app);
+    await act(async () => navigate('EditProfile'));
+    await act(async () => navigate('ChangePassword'));
+    expect(rootStack()).toEqual(['Home', 'EditProfile', 'ChangePassword']);
+    stopFollowing = navigationRef.addListener('state', () => events.push(`screen ${leaf()}`));
+    return app;
+  }
+
+  it('records the success, toasts, then returns to the profile form', async () => {
+    const app = await onPasswordForm();
     await run(
       app,
       changePassword({ gamerId: 1, oldPassword: '102030', newPassword: 'novaSenha9' }),
@@ -91,13 +113,15 @@ describe('password change', () => {
     expect(events).toEqual([
       CHANGE_PASSWORD_SUCCESS,
       'toast success: Senha alterada com sucesso',
-      'navigate EditProfile',
+      'screen EditProfile',
     ]);
+    // Back on the profile form itself: the password form is closed, not left under it.
+    expect(rootStack()).toEqual(['Home', 'EditProfile']);
     expect(user(app).loading).toBe(false);
   });
 
   it('toasts before recording a refused change, and stays', async () => {
-    const app = await signedIn();
+    const app = await onPasswordForm();
     await run(
       app,
       changePassword({ gamerId: 1, oldPassword: 'errada1', newPassword: 'novaSenha9' }),
@@ -106,6 +130,7 @@ describe('password change', () => {
       'toast error: Não foi possível alterar sua senha. Verifique se digitou corretamente.',
       CHANGE_PASSWORD_FAIL,
     ]);
+    expect(rootStack()).toEqual(['Home', 'EditProfile', 'ChangePassword']);
     expect(user(app)).toMatchObject({ loading: false, error: 'Não foi possível alterar a senha' });
   });
 });
