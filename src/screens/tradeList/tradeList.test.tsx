@@ -2,12 +2,9 @@
  * The "Trocas" tab through the real store, handlers and API client against
  * the mock back-end, as the demo gamer (Rafael, gamer 1).
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PullToRefresh } from '../../platform/refresh';
-import * as navigation from '../../services/navigation';
 import { GET_AUTO_TRADES_LIST_SUCCESS } from '../../state/autoTradeList';
 import { SET_POS_TRADE_ID } from '../../state/tradeDetails';
 import {
@@ -19,46 +16,46 @@ import {
 import { GET_TRADES_REQUEST_LIST_SUCCESS } from '../../state/tradeRequestList';
 import { listenToActions } from '../../store/actionListeners';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
 import { init } from '../../theme/FoundationConfig';
 import { starCount } from './AutoTradeCard';
 import { EMPTY_TEXTS } from './TradeLists';
-import { TradeTabs } from './TradeTabs';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
 beforeAll(() => init());
 
-let opened: unknown[][];
-beforeEach(() => {
-  opened = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((...args: unknown[]) => {
-    opened.push(['navigate', ...args]);
-  });
-  jest.spyOn(navigation, 'openFeature').mockImplementation((...args: unknown[]) => {
-    opened.push(['openFeature', ...args]);
-  });
-});
 afterEach(async () => {
   // Let the lists' deferred cell updates land inside the test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  jest.restoreAllMocks();
 });
 
+/** Signs Rafael in, draws the real navigation root and opens the "Trocas" tab on it. */
 async function openTab() {
   const app = await createSignedInApp(backend, 1);
   const types: string[] = [];
   listenToActions(app.store, (action) => types.push(action.type));
   const listed = waitForAction(app, GET_TRADES_REQUEST_LIST_SUCCESS);
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <TradeTabs />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderRoot(app);
+  await openRoute('Trade');
   await act(() => listed);
+  expect(leaf()).toBe('TradeListEmAndamento');
   return { app, types };
+}
+
+/** A press on a card's open button, with the screen it opens given its turn. */
+async function pressOpen(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settleRoot();
 }
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
@@ -80,7 +77,7 @@ describe('the requests tab', () => {
     expect(received.getByText('Recebido')).toBeTruthy();
     expect(within(screen.getByTestId('trade-request-4002')).getByText('Enviado')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('trade-request-4001-open'));
+    await pressOpen('trade-request-4001-open');
     expect(app.store.getState().tradeActive.activeTradeData).toEqual({
       fromGamerId: 1,
       toGamerId: 2,
@@ -89,7 +86,7 @@ describe('the requests tab', () => {
       tradeViewId: '1041',
       autoTradeId: '',
     });
-    expect(opened).toEqual([['navigate', 'TradeRequest']]);
+    expect(leaf()).toBe('TradeRequestSummary');
   });
 
   it('opens one card`s strips and leaves the others closed; a request without my part shows zero reais for me', async () => {
@@ -159,7 +156,7 @@ describe('the matches tab', () => {
     // Her name on the card and over her strip.
     expect(card.getAllByText('Camila Ferreira')).toHaveLength(2);
     expect(card.getByText('Você')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('auto-trade-4501-open'));
+    await pressOpen('auto-trade-4501-open');
     expect(app.store.getState().tradeActive.activeTradeData).toEqual({
       fromGamerId: 1,
       toGamerId: 2,
@@ -168,7 +165,7 @@ describe('the matches tab', () => {
       tradeViewId: '1051',
       autoTradeId: 4501,
     });
-    expect(opened.at(-1)).toEqual(['navigate', 'TradeRequest']);
+    expect(leaf()).toBe('TradeRequestSummary');
   });
 });
 
@@ -183,14 +180,10 @@ describe('the accepted trades tab', () => {
     });
     expect(within(screen.getByTestId('trade-5001')).getByText('Finalizada')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('trade-5001-open'));
+    await pressOpen('trade-5001-open');
     expect(types.filter((t) => t === SET_POS_TRADE_ID)).toHaveLength(1);
     expect(app.store.getState().tradeDetails.activeTradeId).toBe(5001);
-    expect(opened.at(-1)).toEqual([
-      'openFeature',
-      'PosTrade',
-      { screen: 'PosTradeActionsNavigator' },
-    ]);
+    expect(leaf()).toBe('PosTradeActionsNavigator');
   });
 
   it('reloads on every return to the tab, with the spinner', async () => {
