@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../services/navigation';
+import { goBack } from '../../services/navigation';
 import {
   CUSTOMER_ACCOUNT_ADD_FAILURE,
   GET_BANKS_FAILURE,
@@ -13,41 +12,37 @@ import {
 import { GET_CUSTOMER_ACCOUNT_SUCCESS } from '../../state/customerAccount';
 import { INSERT_TOAST_TO_QUEUE } from '../../state/toasts';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { FazerSaque, NO_ACCOUNT_TOAST, NO_AMOUNT_TOAST } from './FazerSaque';
+import { leaf, openRoute, renderRoot, settleRoot } from '../../testing/navigationRoot';
+import { NO_ACCOUNT_TOAST, NO_AMOUNT_TOAST } from './FazerSaque';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
-
-let navigated: [string, unknown][];
-beforeEach(() => {
-  navigated = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string, params?: object) => {
-    navigated.push([name, params]);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const logged = (path: string) => backend.server.state.log.filter((entry) => entry.path === path);
 
 /** The first screen of the file also waits for the code to load. */
 const FIRST_LOAD_MS = 15_000;
 
-/** The demo gamer's withdrawal screen, with its three first replies in. */
+/** The demo gamer's withdrawal screen in the real navigation root, with its three first replies in. */
 async function openScreen(gamerId = 1) {
   const app = await createSignedInApp(backend, gamerId);
+  await renderRoot(app);
   const loaded = Promise.all([
     waitForAction(app, GET_BANKS_SUCCESS, FIRST_LOAD_MS),
     waitForAction(app, GET_CUSTOMER_ACCOUNTS_LIST_SUCCESS, FIRST_LOAD_MS),
     waitForAction(app, GET_CUSTOMER_ACCOUNT_SUCCESS, FIRST_LOAD_MS),
   ]);
-  render(
-    <Provider store={app.store}>
-      <FazerSaque />
-    </Provider>,
-  );
+  await openRoute('Adm', { screen: 'FazerSaque' });
   await act(async () => {
     await loaded;
   });
+  expect(leaf()).toBe('FazerSaque');
   return app;
 }
 
@@ -88,7 +83,12 @@ describe('FazerSaque', () => {
     const sent = logged('/Transfer/Withdraw/v1');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ amount: 12.34, fromAccountId: 901, toAccountId: 951 });
-    expect(navigated).toContainEqual(['Adm', { screen: 'TransferRequestSuccess' }]);
+    await settleRoot();
+    expect(leaf()).toBe('TransferRequestSuccess');
+    // Back on the withdrawal screen.
+    await act(async () => goBack());
+    await settleRoot();
+    expect(leaf()).toBe('FazerSaque');
     await waitFor(() =>
       expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/R\$\s137,66/),
     );
@@ -164,7 +164,7 @@ describe('FazerSaque', () => {
     expect((await toast).payload.data.message).toBe('Saldo insuficiente para este saque.');
     expect(screen.getByTestId('withdraw-amount').props.value).toMatch(/R\$\s200,00/);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/R\$\s150,00/);
-    expect(navigated).toEqual([]);
+    expect(leaf()).toBe('FazerSaque');
   });
 
   describe('the bank list', () => {
