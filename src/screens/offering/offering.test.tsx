@@ -1,20 +1,17 @@
 /**
  * The offering screens: the header card alone, then both offering navigators
- * over the real store, sagas and API client against the mock back-end, in a
- * root stack whose other routes are stand-ins.
+ * in the real navigation root over the real store, sagas and API client
+ * against the mock back-end.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 
 import { ProductListItem } from '../../Components/ProductListItem';
 import { LudexaCard } from '../../Components/LudexaCard';
-import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
-import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
+import { navigate, navigationRef } from '../../services/navigation';
 import { addItem } from '../../state/cart';
 import {
   GET_GAMER_PRODUCT_DETAILS_SUCCESS,
@@ -22,8 +19,14 @@ import {
   type OfferingRef,
 } from '../../state/gamerProductDetails';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { renderRoot } from '../../testing/navigationRoot';
 import { GamerProductGamerTab } from './GamerProductGamerTab';
-import { GamerProductGamerNavigator, GamerProductNavigator } from './OfferingNavigators';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -73,37 +76,11 @@ describe('ProductListItem', () => {
   });
 });
 
-const Stack = createStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`rota ${route.name}`}</Text>;
-const STUBS = ['Coming', 'SellerStoreSeeAll', 'MyCollection'];
-
-function Routes() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Stub} />
-        <Stack.Screen name="GamerProduct" component={GamerProductNavigator} />
-        <Stack.Screen name="GamerProductGamer" component={GamerProductGamerNavigator} />
-        {STUBS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Stub} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
 afterEach(() => {
   app?.effects.cancel();
   app = undefined;
-});
-
-beforeAll(() => {
-  setRoutePaths(
-    routePaths,
-    [...signedInRoutes, ...sharedRoutes].map((entry) => entry.name),
-  );
 });
 
 const ME = 1;
@@ -122,12 +99,8 @@ function record(types: string[]) {
 
 async function openOffering(ref: Partial<OfferingRef>, slices: Record<string, unknown> = {}) {
   app = await createSignedInApp(backend, ME, { id: 101 }, slices);
-  render(
-    <Provider store={app.store}>
-      <Routes />
-    </Provider>,
-  );
-  await waitFor(() => expect(currentRoute()).toBe('Start'));
+  await renderRoot(app);
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
   const loaded = waitForAction(app, GET_GAMER_PRODUCT_DETAILS_SUCCESS);
   const store = ref.catalogType === 2 ? 'GamerProductGamer' : 'GamerProduct';
   act(() => {
@@ -196,8 +169,7 @@ describe('a store offering', () => {
     expect(app!.store.getState().cart.items).toMatchObject([
       { id: 3002, quantity: 1, gamerId: ME },
     ]);
-    // The checkout has not come yet: the "Em breve" page stands in.
-    expect(currentRoute()).toBe('Coming');
+    await waitFor(() => expect(currentRoute()).toBe('OrderRequest'));
   });
 
   it('asks before emptying a cart of another store; "Não" keeps it, "Sim" leaves only the new item', async () => {
@@ -224,7 +196,7 @@ describe('a store offering', () => {
     });
     expect(app!.store.getState().cart.items.map((i: any) => i.id)).toEqual([3002]);
     expect(app!.store.getState().cart.store).toMatchObject({ id: 5, name: 'Dino Games' });
-    expect(currentRoute()).toBe('Coming');
+    await waitFor(() => expect(currentRoute()).toBe('OrderRequest'));
   });
 
   it('adds to a cart of the same store named by a text id without asking', async () => {
@@ -268,7 +240,7 @@ describe('a store offering', () => {
     await waitFor(() => expect(currentRoute()).toBe('GamerProductSeller'));
     fireEvent.press(screen.getByText('Ver tudo'));
     expect(app!.store.getState().seller.activeSellerId).toBe(5);
-    expect(currentRoute()).toBe('SellerStoreSeeAll');
+    await waitFor(() => expect(currentRoute()).toBe('SellerStoreSeeAll'));
   });
 });
 
@@ -316,7 +288,8 @@ describe('a gamer offering', () => {
       toGamerId: 2,
       selectedGamerProductCatalogId: 2101,
     });
-    expect(currentRoute()).toBe('Coming');
+    // The proposal editor, on its summary.
+    await waitFor(() => expect(currentRoute()).toBe('TradeRequestSummary'));
   });
 
   it('opens the gamer tab from the owner card, whose buttons prepare the collection', async () => {
@@ -327,8 +300,8 @@ describe('a gamer offering', () => {
     expect(screen.getByText(/^#\d+$/)).toBeTruthy();
     fireEvent.press(screen.getByText('Ver wishlist'));
     expect(app!.store.getState().gamerCollection.activeGamerId).toBe(2);
-    // Another gamer's lists have not come yet.
-    expect(currentRoute()).toBe('Coming');
+    // Her wishlist, in her lists.
+    await waitFor(() => expect(currentRoute()).toBe('GamerWishlist'));
   });
 
   it('after a store offering, a gamer offering without a store shows no store', async () => {
