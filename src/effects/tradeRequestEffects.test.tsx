@@ -1,12 +1,14 @@
 /**
  * The proposal requests through the real store, sagas and API client against
  * the mock back-end. The session is a restored one (createSignedInApp), as
- * after a sign-in in an earlier run: Rafael (gamer 1) of the demo data.
+ * after a sign-in in an earlier run: Rafael (gamer 1) of the demo data, on
+ * Home in the real navigation root.
  */
+import { act } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
 
 import { POINTS } from '../../mock-server/src/model';
-import * as navigation from '../services/navigation';
+import { navigationRef } from '../services/navigation';
 import { SET_EARNED_POINTS } from '../state/gamification';
 import { INSERT_TOAST_TO_QUEUE } from '../state/toasts';
 import {
@@ -32,18 +34,30 @@ import {
 } from '../state/tradeRequestDetails';
 import { REMOVE_TRADE_REQUEST_FROM_LIST } from '../state/tradeRequestList';
 import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
+import { leaf, mountRoot, rootStack, routePath, unmountRoot } from '../testing/navigationRoot';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 const ME = 1;
 
-type App = TestApp & { token: string };
-let navigateSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
 });
-afterEach(() => navigateSpy.mockRestore());
+
+type App = TestApp & { token: string };
+
+/** The screens the gamer was brought to since the root was drawn, in order. */
+let visited: string[];
+let stopFollowing: () => void = () => undefined;
+afterEach(async () => {
+  stopFollowing();
+  await unmountRoot();
+});
+
+/** The trade tab's list of trades in progress, where a decline leads. */
+const IN_PROGRESS = ['Home', 'Trade', 'TradeListEmAndamento'];
 
 /** Every action the store sees from now on. */
 function recordActions(app: App) {
@@ -61,8 +75,19 @@ function lists(requests: unknown[] = [], matches: unknown[] = []) {
   };
 }
 
+/** Rafael signed in, on Home in the real navigation root. */
 async function signedIn(extra: Record<string, unknown> = {}): Promise<App> {
-  return createSignedInApp(backend, ME, {}, extra);
+  const app = await createSignedInApp(backend, ME, {}, extra);
+  await mountRoot(app);
+  expect(rootStack()).toEqual(['Home']);
+  visited = [];
+  let last = leaf();
+  stopFollowing = navigationRef.addListener('state', () => {
+    const now = leaf();
+    if (now !== undefined && now !== last) visited.push(now);
+    last = now;
+  });
+  return app;
 }
 
 /** Opens a proposal and waits until both slices hold it. */
@@ -73,7 +98,7 @@ async function open(app: App, data: ActiveTradeData) {
     GET_TRADE_REQUEST_DETAILS_FAILURE,
   ]);
   app.store.dispatch(getTradeRequestDetails(buildTradeProposalQuery(data)));
-  await loadedAction;
+  await act(() => loadedAction);
 }
 
 function lastBody(path: string) {
@@ -84,8 +109,12 @@ function lastBody(path: string) {
 async function send(app: App) {
   const state = app.store.getState().tradeActive;
   const done = waitForAction(app, [SAVE_TRADE_REQUEST_SUCCESS, SAVE_TRADE_REQUEST_FAILURE]);
-  app.store.dispatch(saveTradeRequest(buildTradeProposalSubmission(state, ME)));
-  return done;
+  act(() => {
+    app.store.dispatch(saveTradeRequest(buildTradeProposalSubmission(state, ME)));
+  });
+  const outcome = await act(() => done);
+  await waitForNavigation();
+  return outcome;
 }
 
 describe("a new proposal from another gamer's collection", () => {
@@ -133,7 +162,9 @@ describe("a new proposal from another gamer's collection", () => {
     });
     expect(after.tradeActive.hasChanges).toBe(false);
     expect(after.gamification.earnedPoints).toBe(POINTS.sendTradeRequest);
-    expect(navigateSpy).toHaveBeenLastCalledWith('TradeRequestSent');
+    // The sent screen opens over Home.
+    expect(rootStack()).toEqual(['Home', 'TradeRequestSent']);
+    expect(visited).toEqual(['TradeRequestSent']);
     // Nothing was answered, so both removals look for the empty id.
     expect(seen.filter((a) => a.type === REMOVE_TRADE_REQUEST_FROM_LIST)[0].payload).toEqual({
       data: '',
@@ -219,7 +250,8 @@ describe('a counter-proposal to a received request', () => {
       error: 'Não foi possível salvar a Trade Request',
     });
     expect(after.tradeRequestList.tradesList).toEqual([{ tradeRequestId: 4001 }]);
-    expect(navigateSpy).not.toHaveBeenCalled();
+    expect(visited).toEqual([]);
+    expect(rootStack()).toEqual(['Home']);
   });
 });
 
@@ -267,8 +299,10 @@ describe('accepting and declining', () => {
     const proposal = app.store.getState().tradeActive;
 
     const done = waitForAction(app, ACCEPT_TRADE_REQUEST_SUCCESS);
-    app.store.dispatch(decision(1));
-    await done;
+    act(() => {
+      app.store.dispatch(decision(1));
+    });
+    await act(() => done);
     await waitForNavigation();
 
     expect(lastBody('/TradeRequest/ChangeStatus/v1')).toEqual({
@@ -279,7 +313,8 @@ describe('accepting and declining', () => {
     const state = app.store.getState();
     expect(state.tradeRequestList.tradesList).toEqual([{ tradeRequestId: 4002 }]);
     expect(state.gamification.earnedPoints).toBe(POINTS.acceptTradeRequest);
-    expect(navigateSpy).toHaveBeenLastCalledWith('TradeRequestCompleted');
+    expect(rootStack()).toEqual(['Home', 'TradeRequestCompleted']);
+    expect(visited).toEqual(['TradeRequestCompleted']);
     // The loaded copy empties; the edited one stays for the outcome screen's display number.
     expect(state.tradeRequestDetails).toEqual(detailsInitial);
     expect(state.tradeActive).toBe(proposal);
@@ -295,25 +330,33 @@ describe('accepting and declining', () => {
       times: 1,
     });
 
-    app.store.dispatch(decision(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => {
+      app.store.dispatch(decision(1));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const toast = waitForAction(app, INSERT_TOAST_TO_QUEUE);
-    app.store.dispatch(decision(2));
-    expect((await toast).payload).toEqual({ data: { message: 'Troca recusada!', type: 'error' } });
+    act(() => {
+      app.store.dispatch(decision(2));
+    });
+    expect((await act(() => toast)).payload).toEqual({
+      data: { message: 'Troca recusada!', type: 'error' },
+    });
     // Let the superseded acceptance's reply arrive too.
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
 
     const outcomes = seen.filter((a) =>
       [ACCEPT_TRADE_REQUEST_SUCCESS, ACCEPT_TRADE_REQUEST_FAILURE].includes(a.type),
     );
     expect(outcomes).toHaveLength(1);
     expect(outcomes[0].payload.data).toMatchObject({ status: 2, tradeRequestId: 4001 });
-    expect(navigateSpy).toHaveBeenCalledTimes(1);
-    expect(navigateSpy).toHaveBeenCalledWith('Home', {
-      screen: 'Trade',
-      params: { screen: 'TradeListEmAndamento' },
-    });
-    expect(app.store.getState().tradeRequestList.tradesList).toEqual([]);
+    // Only the decline's way: the trades in progress, and never the completion screen.
+    expect(visited).toEqual(['TradeListEmAndamento']);
+    expect(routePath()).toEqual(IN_PROGRESS);
+    expect(rootStack()).toEqual(['Home']);
+    // The list of the trade tab, loaded again as it opened, no longer holds the declined request.
+    expect(
+      app.store.getState().tradeRequestList.tradesList.map((r: any) => r.tradeRequestId),
+    ).not.toContain(4001);
     expect(
       backend.server.state.db.tradeRequests.find((r) => r.tradeRequestId === 4001)?.statusId,
     ).toBe(2);
@@ -328,19 +371,30 @@ describe('accepting and declining', () => {
       body: { status: 0, tradeRequestId: 4001 },
     });
     const toast = waitForAction(app, INSERT_TOAST_TO_QUEUE);
-    app.store.dispatch(decision(1));
-    await toast;
+    act(() => {
+      app.store.dispatch(decision(1));
+    });
+    await act(() => toast);
+    await waitForNavigation();
     expect(seen.find((a) => a.type === SET_EARNED_POINTS)?.payload).toEqual({ data: undefined });
-    expect(navigateSpy).not.toHaveBeenCalledWith('TradeRequestCompleted');
+    expect(visited).not.toContain('TradeRequestCompleted');
+    expect(routePath()).toEqual(IN_PROGRESS);
   });
 
   it('a refused decision clears the busy flag and records the failure', async () => {
     const app = await signedIn();
     // Rafael started 4002 himself: the back-end refuses to let him accept it.
     const failed = waitForAction(app, ACCEPT_TRADE_REQUEST_FAILURE);
-    app.store.dispatch(changeTradeRequestStatus({ gamerId: ME, status: 1, tradeRequestId: 4002 }));
-    const action = await failed;
+    act(() => {
+      app.store.dispatch(
+        changeTradeRequestStatus({ gamerId: ME, status: 1, tradeRequestId: 4002 }),
+      );
+    });
+    const action = await act(() => failed);
+    await waitForNavigation();
     expect(action.payload.errors[0]).toMatch(/própria proposta/);
+    expect(visited).toEqual([]);
+    expect(rootStack()).toEqual(['Home']);
     expect(app.store.getState().tradeRequestDetails).toMatchObject({
       loading: false,
       error: 'Não foi possível aceitar a proposta',
@@ -349,7 +403,10 @@ describe('accepting and declining', () => {
 });
 
 describe('order of the follow-up steps', () => {
-  /** Action types and navigations, in the order they happened. */
+  /**
+   * Action types and the navigations the root handled (`navigation`), in the
+   * order they happened; the screen they reach is read from the root after.
+   */
   function recordSteps(app: App) {
     const steps: string[] = [];
     const watched = [
@@ -366,7 +423,15 @@ describe('order of the follow-up steps', () => {
         if (watched.some((pattern) => pattern.test(action.type))) steps.push(action.type);
       }
     });
-    navigateSpy.mockImplementation((name: string) => steps.push(`navigate ${name}`));
+    // The root tells of each action it handles as it handles it, before its screen comes up.
+    const stop = navigationRef.addListener('__unsafe_action__', (event) => {
+      if (!event.data.noop) steps.push('navigation');
+    });
+    const previous = stopFollowing;
+    stopFollowing = () => {
+      stop();
+      previous();
+    };
     return steps;
   }
 
@@ -375,7 +440,6 @@ describe('order of the follow-up steps', () => {
     const steps = recordSteps(app);
     await open(app, { fromGamerId: ME, toGamerId: 2, tradeRequestId: 4001, autoTradeId: '' });
     await send(app);
-    await waitForNavigation();
     expect(steps).toEqual([
       'GET_TRADE_REQUEST_DETAILS_SUCCESS',
       'GET_TRADE_REQUEST_ITEMS_SUCCESS',
@@ -387,23 +451,26 @@ describe('order of the follow-up steps', () => {
       'REMOVE_AUTO_TRADE_FROM_LIST',
       'SAVE_TRADE_REQUEST_SUCCESS',
       'SET_EARNED_POINTS',
-      'navigate TradeRequestSent',
+      'navigation',
     ]);
+    expect(routePath()).toEqual(['TradeRequestSent']);
   });
 
   it.each([
-    [1, ['navigate TradeRequestCompleted']],
-    [2, ['navigate Home', 'INSERT_TOAST_TO_QUEUE']],
+    [1, ['navigation'], ['TradeRequestCompleted']],
+    [2, ['navigation', 'INSERT_TOAST_TO_QUEUE'], IN_PROGRESS],
   ])(
     'a decision with status %s succeeds, removes, scores, then opens its screen',
-    async (status, end) => {
+    async (status, end, path) => {
       const app = await signedIn(lists([{ tradeRequestId: 4001 }]));
       const steps = recordSteps(app);
       const done = waitForAction(app, ACCEPT_TRADE_REQUEST_SUCCESS);
-      app.store.dispatch(
-        changeTradeRequestStatus({ gamerId: ME, status: status as 1 | 2, tradeRequestId: 4001 }),
-      );
-      await done;
+      act(() => {
+        app.store.dispatch(
+          changeTradeRequestStatus({ gamerId: ME, status: status as 1 | 2, tradeRequestId: 4001 }),
+        );
+      });
+      await act(() => done);
       await waitForNavigation();
       expect(steps).toEqual([
         'ACCEPT_TRADE_REQUEST_SUCCESS',
@@ -411,6 +478,7 @@ describe('order of the follow-up steps', () => {
         'SET_EARNED_POINTS',
         ...end,
       ]);
+      expect(routePath()).toEqual(path);
     },
   );
 });
@@ -434,7 +502,7 @@ describe('loading failures', () => {
   });
 });
 
-/** The decision's navigation follows its puts in the same saga turn. */
+/** The decision's navigation follows its puts in the same saga turn; its screen then comes up. */
 function waitForNavigation() {
-  return new Promise((resolve) => setTimeout(resolve, 20));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 }
