@@ -1,8 +1,16 @@
+/**
+ * The postal-code lookup and the address save through the real store, sagas
+ * and API client against the mock back-end, in a restored session of Rafael
+ * (gamer 1); where the flow leads is read from the real navigation root, the
+ * gamer standing on the step that sends each request.
+ */
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { take } from 'redux-saga/effects';
 
-import * as navigation from '../services/navigation';
 import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
+import { navigationRef } from '../services/navigation';
+import { mountRoot, openRoute, rootStack, routePath, unmountRoot } from '../testing/navigationRoot';
 import { selectUserMainAddress } from '../state/user';
 import {
   GET_ADDRESS_FROM_CEP_FAIL,
@@ -18,21 +26,36 @@ import {
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 
-let navigated: string[];
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+
 let alerts: string[];
 
 beforeEach(() => {
-  navigated = [];
   alerts = [];
-  jest.spyOn(navigation, 'navigate').mockImplementation((name: string) => {
-    navigated.push(name);
-  });
   jest.spyOn(Alert, 'alert').mockImplementation((title: string) => {
     alerts.push(title);
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await unmountRoot();
+});
+
+/** The profile's way to a new address: the list, then the postal-code step. */
+const CEP_STEP = ['Home', 'ProfileAddresses', 'ProfileNewAddressCep'];
+
+/** Rafael signed in, in the real navigation root, on the screens named in turn from Home. */
+async function standingOn(...screens: string[]): Promise<TestApp> {
+  const app = await createSignedInApp(backend);
+  await mountRoot(app);
+  for (const name of screens) await openRoute(name);
+  return app;
+}
 
 function state(app: TestApp) {
   return app.store.getState() as any;
@@ -41,9 +64,11 @@ function state(app: TestApp) {
 /** Dispatches and waits for one of the outcome types, then lets the handler finish. */
 async function run(app: TestApp, action: any, outcomes: string[]) {
   const done = waitForAction(app, outcomes);
-  app.store.dispatch(action);
-  const outcome = await done;
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  act(() => {
+    app.store.dispatch(action);
+  });
+  const outcome = await act(() => done);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return outcome;
 }
 
@@ -67,7 +92,8 @@ const SAVE = [SAVE_USER_ADDRESS_SUCCESS, SAVE_USER_ADDRESS_FAIL];
 
 describe('postal-code lookup', () => {
   it('keeps the found address and opens the second step', async () => {
-    const app = await createSignedInApp(backend);
+    const app = await standingOn('ProfileAddresses', 'ProfileNewAddressCep');
+    expect(rootStack()).toEqual(CEP_STEP);
     const outcome = await run(app, getAddressFromCep('01310-100'), LOOKUP);
 
     expect(outcome.type).toBe(GET_ADDRESS_FROM_CEP_SUCCESS);
@@ -83,19 +109,24 @@ describe('postal-code lookup', () => {
         zipCode: '01310-100',
       },
     });
-    expect(navigated).toEqual(['ProfileNewAddress']);
+    expect(rootStack()).toEqual([...CEP_STEP, 'ProfileNewAddress']);
   });
 
   it('opens the route the caller asked for', async () => {
-    const app = await createSignedInApp(backend);
+    // The store sign-up's own postal-code step names its address step.
+    const app = await standingOn('StoreRegisterCEP');
+    expect(routePath()).toEqual(['StoreRegister', 'StoreRegisterCEP']);
     await run(app, getAddressFromCep('20040-020', 'StoreRegisterAddress'), LOOKUP);
-    expect(navigated).toEqual(['StoreRegisterAddress']);
+    expect(routePath()).toEqual(['StoreRegister', 'StoreRegisterAddress']);
+    expect(rootStack()).toEqual(['Home', 'StoreRegister']);
   });
 
   it('answers an unknown postal code with its message, keeping the last address', async () => {
-    const app = await createSignedInApp(backend);
+    const app = await standingOn('ProfileAddresses', 'ProfileNewAddressCep');
     await run(app, getAddressFromCep('01310-100'), LOOKUP);
-    navigated = [];
+    // Back on the postal-code step to try another.
+    await act(async () => navigationRef.goBack());
+    expect(rootStack()).toEqual(CEP_STEP);
 
     const outcome = await run(app, getAddressFromCep('99999-999'), LOOKUP);
 
@@ -105,7 +136,7 @@ describe('postal-code lookup', () => {
     });
     expect(state(app).userAddress.error).toBe('CEP inválido');
     expect(state(app).userAddress.addressFromCep.zipCode).toBe('01310-100');
-    expect(navigated).toEqual([]);
+    expect(rootStack()).toEqual(CEP_STEP);
   });
 
   it('clears the lookup error on the next successful lookup', async () => {
@@ -123,14 +154,14 @@ describe('postal-code lookup', () => {
     ['a reply that is not JSON', { malformed: true }],
     ['a reply without an address', { status: 200, body: [] }],
   ])('treats %s as a failed lookup and stays', async (_name, fault) => {
-    const app = await createSignedInApp(backend);
+    const app = await standingOn('ProfileAddresses', 'ProfileNewAddressCep');
     backend.server.state.faults.push({ path: '/Address/GetByZipCode/v1', ...fault });
 
     const outcome = await run(app, getAddressFromCep('01310-100'), LOOKUP);
 
     expect(outcome.type).toBe(GET_ADDRESS_FROM_CEP_FAIL);
     expect(state(app).userAddress).toMatchObject({ loading: false, error: 'CEP inválido' });
-    expect(navigated).toEqual([]);
+    expect(rootStack()).toEqual(CEP_STEP);
   });
 
   it('puts only the outcome of the latest of two lookups', async () => {
@@ -158,10 +189,10 @@ describe('postal-code lookup', () => {
 
 describe('saving an address', () => {
   it('saves it first and main, with the number and complement typed, then opens the list', async () => {
-    const app = await createSignedInApp(backend);
+    const app = await standingOn('ProfileAddresses', 'ProfileNewAddressCep');
     const before = state(app).user.user.addresses.length;
     await run(app, getAddressFromCep('04538-132'), LOOKUP);
-    navigated = [];
+    expect(rootStack()).toEqual([...CEP_STEP, 'ProfileNewAddress']);
 
     const outcome = await run(app, saveUserAddress(newAddress(app)), SAVE);
 
@@ -180,7 +211,8 @@ describe('saving an address', () => {
     });
     expect(user.user.addresses[0].id).toBe(user.user.mainAddressId);
     expect(state(app).userAddress).toMatchObject({ loading: false, redirectTo: '' });
-    expect(navigated).toEqual(['ProfileAddresses']);
+    // Back on the list itself: both steps are closed.
+    expect(rootStack()).toEqual(['Home', 'ProfileAddresses']);
 
     // The back-end keeps it whole, as the main address.
     const gamer = backend.server.state.db.gamers.find((g) => g.gamerId === 1)!;
@@ -199,25 +231,26 @@ describe('saving an address', () => {
   });
 
   it('returns to Home when the warning started the flow, and to the list afterwards', async () => {
-    const app = await createSignedInApp(backend);
+    // Home's warning opens the postal-code step straight away.
+    const app = await standingOn();
     app.store.dispatch(setUserAddressData({ redirectTo: 'Home' }));
+    await openRoute('ProfileNewAddressCep');
     await run(app, getAddressFromCep('01310-100'), LOOKUP);
-    navigated = [];
+    expect(rootStack()).toEqual(['Home', 'ProfileNewAddressCep', 'ProfileNewAddress']);
 
     await run(app, saveUserAddress(newAddress(app), state(app).userAddress.redirectTo), SAVE);
-    expect(navigated).toEqual(['Home']);
+    expect(rootStack()).toEqual(['Home']);
+    expect(routePath()[0]).toBe('Home');
     expect(state(app).userAddress.redirectTo).toBe('');
 
-    navigated = [];
     await run(app, saveUserAddress(newAddress(app), state(app).userAddress.redirectTo), SAVE);
-    expect(navigated).toEqual(['ProfileAddresses']);
+    expect(rootStack()).toEqual(['Home', 'ProfileAddresses']);
   });
 
   it('alerts with the back-end text of a refused save and keeps the addresses', async () => {
-    const app = await createSignedInApp(backend);
+    const app = await standingOn('ProfileAddresses', 'ProfileNewAddressCep');
     await run(app, getAddressFromCep('01310-100'), LOOKUP);
     const addresses = state(app).user.user.addresses;
-    navigated = [];
 
     const outcome = await run(app, saveUserAddress(newAddress(app, { number: ' ' })), SAVE);
 
@@ -228,7 +261,8 @@ describe('saving an address', () => {
       error: 'Não foi possível salvar o endereço',
     });
     expect(state(app).user.user.addresses).toBe(addresses);
-    expect(navigated).toEqual([]);
+    // The form stays, with what was typed.
+    expect(rootStack()).toEqual([...CEP_STEP, 'ProfileNewAddress']);
   });
 
   it.each([
