@@ -1,16 +1,11 @@
 /**
- * The section list: its view alone, then the screen over the real store and
- * sagas against the mock back-end.
+ * The section list: its view alone, then the screen in the real navigation
+ * root over the real store and sagas against the mock back-end.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 
-import { navigationRef } from '../../services/navigation';
 import type { DashboardItem } from '../../state/dashboardV3';
 import {
   SEARCH_DASHBOARD_V3_FAILURE,
@@ -18,8 +13,14 @@ import {
   type DashboardV3SearchState,
 } from '../../state/dashboardV3Search';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { SectionList } from './SectionList';
+import { leaf, openRoute, renderRoot, routePath } from '../../testing/navigationRoot';
 import { cardSize, SectionListView, type SectionListViewProps } from './SectionListView';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // Sessions come from a stored copy holding a token issued by the mock (as after an earlier sign-in).
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
@@ -114,8 +115,6 @@ describe('SectionListView', () => {
   });
 });
 
-const Tabs = createBottomTabNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`rota ${route.name}`}</Text>;
 
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
@@ -139,20 +138,13 @@ const bigSection: Partial<DashboardV3SearchState> = {
 
 async function open(section: Partial<DashboardV3SearchState> = bigSection) {
   app = await createSignedInApp(backend, 1, {}, { dashboardV3Search: section });
+  await renderRoot(app);
   const loaded = waitForAction(app, SEARCH_DASHBOARD_V3_SUCCESS);
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-          <Tabs.Screen name="SectionList" component={SectionList} />
-          <Tabs.Screen name="GamerProduct" component={Stub} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await openRoute('SectionList');
   await act(async () => {
     await loaded;
   });
+  expect(leaf()).toBe('SectionList');
 }
 
 async function next(action: () => void) {
@@ -291,9 +283,8 @@ describe('SectionList', () => {
       gamerId: 1,
       id: 5,
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GamerProduct'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
-      screen: 'GamerProductDetails',
-    });
+    // The store offering's navigator, on its details.
+    await waitFor(() => expect(leaf()).toBe('GamerProductDetails'));
+    expect(routePath()).toEqual(['GamerProduct', 'GamerProductDetails']);
   });
 });
