@@ -1,29 +1,23 @@
 /**
- * Store registration over the real store, sagas and API client against the
- * mock back-end: the plan picker, the four steps, the creation and the
- * result. Camila (gamer 2) has no store.
+ * Store registration in the real navigation root over the real store, sagas
+ * and API client against the mock back-end: the plan picker, the four steps,
+ * the creation and the result. Camila (gamer 2) has no store.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
 import { homeTabs } from '../../navigation/HomeTabs';
 import type { LazyScreen } from '../../navigation/lazyScreen';
-import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
-import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
-import type { RootState } from '../../store/rootReducer';
+import { navigate } from '../../services/navigation';
 import { CREATE_STORE_FAIL, CREATE_STORE_SUCCESS } from '../../state/registerStore';
 import { GET_ADDRESS_FROM_CEP_SUCCESS } from '../../state/userAddress';
 import { cpfCnpjMask } from '../../utils/masks';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
+import { leaf, openRoute, renderRoot, routePath } from '../../testing/navigationRoot';
 import { SellerStoreNavigator } from '../store/SellerStoreNavigator';
 import { StorePlanPicker } from './StorePlanPicker';
-import { StoreRegisterStack } from './StoreRegisterStack';
 
 // The push service's native module is absent under jest (HomeTabs brings Home along).
 jest.mock('../../platform/push', () => {
@@ -39,12 +33,6 @@ const firebase: Record<string, jest.Mock> = jest.requireMock('@react-native-fire
 const storeTab = homeTabs.find((entry) => entry.name === 'Store')!;
 const Picker = storeTab.screen({ isStore: false })!;
 
-/** The `Store` tab as HomeTabs chooses it, without the rest of the tabs. */
-function StoreTab() {
-  const isStore = useSelector((state: RootState) => state.user.user.isStore === true);
-  return isStore ? <Text testID="own-store">loja própria</Text> : <Picker />;
-}
-
 it('shows the own store in the Store tab once the gamer runs one', async () => {
   // The tab's screens come with the deferred screens: what each one loads.
   const own = storeTab.screen({ isStore: true }) as unknown as LazyScreen<ComponentType>;
@@ -52,17 +40,9 @@ it('shows the own store in the Store tab once the gamer runs one', async () => {
   expect(await (Picker as unknown as LazyScreen<ComponentType>).preload()).toBe(StorePlanPicker);
 });
 
-const Root = createStackNavigator();
-
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
 
-beforeAll(() => {
-  setRoutePaths(
-    routePaths,
-    [...signedInRoutes, ...sharedRoutes].map((entry) => entry.name),
-  );
-});
 beforeEach(() => {
   firebase.logEvent.mockClear();
   firebase.setUserProperties.mockClear();
@@ -72,22 +52,15 @@ afterEach(() => {
   app = undefined;
 });
 
+/** Signs the gamer in, draws the real navigation root and opens the Store tab (the plan picker). */
 async function openPicker(slices: Record<string, unknown> = {}, gamerId = 2) {
   app = await createSignedInApp(backend, gamerId, {}, slices);
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Store" component={StoreTab} />
-          <Root.Screen name="StoreRegister" component={StoreRegisterStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderRoot(app);
+  await openRoute('Store');
   await screen.findByTestId('store-plan-picker');
 }
 
-const route = () => navigationRef.getCurrentRoute()?.name;
+const route = leaf;
 const addRequests = () => backend.server.requests('/Store/Add/v1').map((r) => r.body as any);
 
 /** Camila's own CPF, as the seed holds it. */
@@ -182,7 +155,10 @@ describe('registering a store', () => {
     });
 
     fireEvent.press(screen.getByTestId('store-register-see-store'));
-    await screen.findByTestId('own-store');
+    // The Store tab now holds the own store.
+    await waitFor(() =>
+      expect(routePath().slice(0, 3)).toEqual(['Home', 'Store', 'MySellerStore']),
+    );
     await waitFor(() =>
       expect(app!.store.getState().registerStore).toMatchObject({ name: '', storeType: 'Tendalo' }),
     );
