@@ -170,7 +170,10 @@ describe('registering a store', () => {
     ]);
     expect(sent).not.toContain(CAMILA_CPF);
     expect(sent).not.toContain(CAMILA_CPF.replace(/\D/g, ''));
-    expect(firebase.setUserProperties.mock.calls.map((call) => call[1])).toEqual([
+    // The signed-in start names the gamer (name and e-mail) whenever its answer comes; the
+    // registration adds the store's name and postal code.
+    const properties = firebase.setUserProperties.mock.calls.map((call) => call[1]);
+    expect(properties.filter((set) => !('email' in set))).toEqual([
       { name: 'Loja da Camila' },
       { zipCode: '01310-100' },
     ]);
