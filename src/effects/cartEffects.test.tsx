@@ -1,12 +1,14 @@
 /**
  * Shipping quote, coupon list and order creation through the real store,
  * sagas and API client against the mock back-end, in a restored session of
- * Rafael (gamer 1), whose main address is 301 (CEP 01305-100).
+ * Rafael (gamer 1), whose main address is 301 (CEP 01305-100). Where an order's
+ * creation leads is read from the real navigation root.
  */
+import { act } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
 
 import { recordExecutedPayment } from '../../mock-server/src/routes/paypal';
-import * as navigation from '../services/navigation';
+import { navigationRef } from '../services/navigation';
 import {
   addItem,
   emptyShippingOption,
@@ -33,20 +35,22 @@ import {
   selectCouponTitle,
   setCouponData,
 } from '../state/coupon';
+import { listenToActions } from '../store/actionListeners';
 import { createSignedInApp, useMockBackend, waitForAction, type TestApp } from '../testing/backend';
+import { leaf, mountRoot, rootStack, unmountRoot } from '../testing/navigationRoot';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
 const ME = 1;
 const BUYER_CEP = '01305-100';
 
-type App = TestApp & { token: string };
-let navigateSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
 });
-afterEach(() => navigateSpy.mockRestore());
+
+type App = TestApp & { token: string };
 
 /** Dino Games, named towards the back-end by its owner's gamer id. */
 const dinoGames: StoreSummary = {
@@ -198,6 +202,39 @@ describe('coupon list', () => {
 });
 
 describe('order creation', () => {
+  /** The screens the gamer was brought to since `follow`, in order. */
+  let visited: string[] = [];
+  /** The root routes the root stack was asked to open since `follow`, as it handled them. */
+  let opened: string[] = [];
+  let stopFollowing: () => void = () => undefined;
+  afterEach(async () => {
+    stopFollowing();
+    await unmountRoot();
+  });
+
+  /** Draws the real navigation root over the app, on Home, and follows the screens reached. */
+  async function follow(app: App) {
+    await mountRoot(app);
+    expect(rootStack()).toEqual(['Home']);
+    visited = [];
+    let last = leaf();
+    opened = [];
+    const stopActions = navigationRef.addListener('__unsafe_action__', (event) => {
+      const { action, noop } = event.data;
+      const name = (action.payload as { name?: unknown } | undefined)?.name;
+      if (!noop && action.type === 'NAVIGATE' && typeof name === 'string') opened.push(name);
+    });
+    const stopStates = navigationRef.addListener('state', () => {
+      const now = leaf();
+      if (now !== undefined && now !== last) visited.push(now);
+      last = now;
+    });
+    stopFollowing = () => {
+      stopActions();
+      stopStates();
+    };
+  }
+
   async function filledCart() {
     const app = await signedIn();
     items.forEach((i) => app.store.dispatch(addItem(i)));
@@ -223,10 +260,13 @@ describe('order creation', () => {
       order.paypalId,
     );
 
+    await follow(app);
     const done = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
-    app.store.dispatch(myOrderAddNew(order));
-    expect((await done).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    act(() => {
+      app.store.dispatch(myOrderAddNew(order));
+    });
+    expect((await act(() => done)).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(lastBody('/MyOrder/Add/v1')).toEqual(order);
     const state = app.store.getState();
@@ -237,7 +277,10 @@ describe('order creation', () => {
     });
     expect(state.coupon.selectedCoupon).toEqual(couponInitial.selectedCoupon);
     expect(created).toMatchObject({ storeId: 5, couponId: 7003, discount: 20, addressId: 301 });
-    expect(navigateSpy).toHaveBeenLastCalledWith('OrderRequestSuccess');
+    // The result screen opens over Home and stays, to tell of the order.
+    expect(opened).toEqual(['OrderRequestSuccess']);
+    expect(visited).toEqual(['OrderRequestSuccess']);
+    expect(rootStack()).toEqual(['Home', 'OrderRequestSuccess']);
   });
 
   it("a failed creation after a restart does not read as the previous order's success", async () => {
@@ -252,18 +295,30 @@ describe('order creation', () => {
     await quote(app);
     const before = app.store.getState().cart;
     backend.server.state.faults.push({ path: '/MyOrder/Add/v1', status: 500 });
+    await follow(app);
+    // The cart as the failure leaves it, before any screen reacts to it.
+    let atFailure: CartState | undefined;
+    listenToActions(app.store, (action) => {
+      if (action.type === MY_ORDER_ADD_NEW_FAILURE) atFailure = app.store.getState().cart;
+    });
 
     const done = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
-    app.store.dispatch(myOrderAddNew(orderOf(before)));
-    expect((await done).type).toBe(MY_ORDER_ADD_NEW_FAILURE);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    act(() => {
+      app.store.dispatch(myOrderAddNew(orderOf(before)));
+    });
+    expect((await act(() => done)).type).toBe(MY_ORDER_ADD_NEW_FAILURE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-    const { cart } = app.store.getState();
+    const cart = atFailure!;
     expect(cart.myOrderAddNewResponse).toEqual({ myOrderId: '', viewId: '' });
     expect(cart).toMatchObject({ loading: false, error: 'Não foi possível adicionar o pedido' });
     expect(cart.items).toEqual(items);
     expect(cart.selectedShippingOption).toEqual(before.selectedShippingOption);
-    expect(navigateSpy).toHaveBeenLastCalledWith('OrderRequestSuccess');
+    // The result screen opens to tell of it. With no order created and, here, no
+    // payment owed (the test sent the order itself), it has nothing to tell and
+    // returns to Home at once rather than showing the previous order.
+    expect(opened).toEqual(['OrderRequestSuccess', 'Home']);
+    expect(rootStack()).toEqual(['Home']);
   });
 
   it('the back-end refuses an order whose shipping price is not the quoted one', async () => {
