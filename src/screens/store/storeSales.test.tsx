@@ -1,18 +1,13 @@
 /**
- * The own store's sales and one sale, over the real store, sagas and API
- * client against the mock back-end. Dino Games belongs to Bruno (gamer 5);
+ * The own store's sales and one sale, in the real navigation root over the
+ * real store, sagas and API client against the mock back-end. Dino Games belongs to Bruno (gamer 5);
  * its sale 6003 is just placed (status 1), 6004 confirmed (2), 6001 sent (3).
  */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { Order } from '../../../mock-server/src/db';
-import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
-import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
+import { goBack, navigate } from '../../services/navigation';
 import {
   CHANGE_MY_ORDER_STATUS_SUCCESS,
   GET_SELLER_MY_ORDER_DETAILS_SUCCESS,
@@ -27,9 +22,14 @@ import storeOrdersReducer, {
   selectStoreOrdersHasNextPage,
 } from '../../state/storeOrders';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { SellerSells } from './SellerSells';
+import { leaf, openRoute, renderRoot } from '../../testing/navigationRoot';
 import { NO_SALES, SellerSellsView } from './SellerSellsView';
-import { StoreOrderStack } from './StoreOrderStack';
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -132,17 +132,8 @@ describe('the sales list view', () => {
   });
 });
 
-const Root = createStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`rota ${route.name}`}</Text>;
-
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
-beforeAll(() => {
-  setRoutePaths(
-    routePaths,
-    [...signedInRoutes, ...sharedRoutes].map((entry) => entry.name),
-  );
-});
 afterEach(() => {
   app?.effects.cancel();
   app = undefined;
@@ -150,22 +141,14 @@ afterEach(() => {
 
 async function openSales(slices: Record<string, unknown> = {}) {
   app = await createSignedInApp(backend, 5, { isStore: true }, slices);
+  await renderRoot(app);
   const loaded = waitForAction(app, GET_STORE_ORDERS_SUCCESS);
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="SellerSells" component={SellerSells} />
-          <Root.Screen name="StoreOrder" component={StoreOrderStack} />
-          <Root.Screen name="Chat" component={Stub} />
-          <Root.Screen name="Coming" component={Stub} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  // The sales page of the own store, on the Store tab.
+  await openRoute('SellerSells');
   await act(async () => {
     await loaded;
   });
+  expect(leaf()).toBe('SellerSells');
 }
 
 const changes = () => backend.server.requests('/MyOrder/ChangeStatus/v1').map((r) => r.body as any);
@@ -179,6 +162,7 @@ async function openSale(id: number) {
     await summary;
   });
   await screen.findByTestId('store-order-details');
+  expect(leaf()).toBe('StoreOrderDetails');
 }
 
 describe('the sales tab and a sale', () => {
@@ -260,18 +244,19 @@ describe('the sales tab and a sale', () => {
       await details;
     });
     await screen.findByTestId('store-order-summary');
+    expect(leaf()).toBe('StoreOrderSummary');
     expect(screen.getByText('Detalhe do pedido')).toBeTruthy();
     const { liquidAmount, subTotal, tax, postOffice } =
       app!.store.getState().sellerOrder.sellerMyOrderDetails.price;
     expect(liquidAmount).toBeCloseTo(subTotal + postOffice - tax, 2);
     expect(screen.getByTestId('store-order-liquid')).toHaveTextContent(/R\$\s?\d+,\d{2}/);
 
-    act(() => navigationRef.goBack());
+    act(() => goBack());
     await screen.findByTestId('store-order-details');
     const followed = waitForAction(app!, 'SET_POS_TRADE_ID');
     fireEvent.press(screen.getByTestId('store-order-chat-row'));
     expect((await followed).payload).toBe(6004);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Chat'));
+    await waitFor(() => expect(leaf()).toBe('Chat'));
   });
 
   it('keeps the held sales when a reply comes without its list', async () => {
