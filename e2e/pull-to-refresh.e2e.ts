@@ -38,7 +38,13 @@ async function settledBox(page: Page, list: Locator) {
   return (await list.boundingBox())!;
 }
 
-/** Presses near the top of the list, drags well down and lets go, as a finger would. */
+/** The text the page has selected (a mouse drag over text selects it unless stopped). */
+const selectedText = (page: Page) => page.evaluate(() => String(window.getSelection() ?? ''));
+
+/**
+ * Presses near the top of the list, drags well down and lets go, as a finger
+ * would. The pull is no text selection: nothing is highlighted meanwhile or after.
+ */
 async function pullDown(page: Page, list: Locator) {
   const box = await settledBox(page, list);
   const x = box.x + box.width / 2;
@@ -49,7 +55,9 @@ async function pullDown(page: Page, list: Locator) {
   await expect(page.getByTestId('pull-to-refresh-indicator').locator('visible=true')).toHaveCount(
     1,
   );
+  expect(await selectedText(page), 'text selected while pulling').toBe('');
   await page.mouse.up();
+  expect(await selectedText(page), 'text selected by the pull').toBe('');
 }
 
 async function openApp(page: Page) {

@@ -38,9 +38,22 @@ export function PullToRefresh({
     let state: PullState = idle;
     // The list's scroll view: the last element in the wrapper, after the indicator.
     const scrollTop = () => (root.lastElementChild as HTMLElement | null)?.scrollTop ?? 0;
+    // A pull is no text selection: a mouse drag would select the text it passes
+    // over, so while a pull is under way the page selects nothing, and what the
+    // first moves of the drag began to select is let go.
+    const page = root.ownerDocument.documentElement;
+    let selectionHeld = false;
+    const holdSelection = (hold: boolean) => {
+      if (hold === selectionHeld) return;
+      selectionHeld = hold;
+      page.style.userSelect = hold ? 'none' : '';
+      page.style.setProperty('-webkit-user-select', hold ? 'none' : '');
+      if (hold) root.ownerDocument.defaultView?.getSelection()?.removeAllRanges();
+    };
     const set = (next: PullState) => {
       if (next.pull !== state.pull) setPull(next.pull);
       state = next;
+      holdSelection(state.active);
     };
     const begin = (y: number) =>
       set(press(y, scrollTop(), latest.current.enabled && !latest.current.refreshing));
@@ -91,6 +104,7 @@ export function PullToRefresh({
     root.addEventListener('touchend', onTouchEnd);
     root.addEventListener('touchcancel', onTouchEnd);
     return () => {
+      holdSelection(false);
       root.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
