@@ -2,10 +2,14 @@
  * The accepted trade: the rules over its history and sides, and its load,
  * reports and rating through the real store, handlers and API client against
  * the mock back-end (trade 5001: Juliana, gamer 4, delivered; Rafael, gamer 1,
- * has reported nothing).
+ * has reported nothing). Where a report leads is read from the real navigation
+ * root, the gamer on the trade's follow-up screen.
  */
-import * as navigation from '../services/navigation';
+import { act } from '@testing-library/react-native';
+
+import { navigate, navigationRef } from '../services/navigation';
 import { createSignedInApp, useMockBackend, waitForAction } from '../testing/backend';
+import { leaf, mountRoot, rootStack, routePath, unmountRoot } from '../testing/navigationRoot';
 import { GET_MY_COLLECTION, GET_MY_COLLECTION_SUCCESS } from './myCollection';
 import tradeDetails, {
   GET_TRADE_DETAILS_FAILURE,
@@ -29,6 +33,12 @@ import { getTradesList, GET_TRADES_LIST_SUCCESS } from './tradeList';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 const e = (gamerId: number, status: 'Entregue' | 'Recebido'): DeliveryHistoryEntry => ({
   gamerId,
@@ -113,23 +123,50 @@ describe('accepted-trade rules', () => {
 });
 
 describe('accepted-trade requests', () => {
-  let navigated: unknown[][];
-  beforeEach(() => {
-    navigated = [];
-    jest.spyOn(navigation, 'navigate').mockImplementation((...args: unknown[]) => {
-      navigated.push(args);
-    });
+  /** The screens the gamer was brought to since the follow-up screen showed, in order. */
+  let visited: string[] = [];
+  let stopFollowing: () => void = () => undefined;
+  afterEach(async () => {
+    stopFollowing();
+    await unmountRoot();
   });
-  afterEach(() => jest.restoreAllMocks());
 
-  async function followed(gamerId = 1, tradeId: number | string = 5001) {
+  /** The follow-up of a trade, as the accepted-trades list opens it. */
+  const FOLLOW_UP = ['PosTrade', 'PosTradeActionsNavigator'];
+
+  /**
+   * The trade loaded for the gamer; with `onScreen`, in the real navigation
+   * root on the trade's follow-up screen (which loads it too).
+   */
+  async function followed(gamerId = 1, tradeId: number | string = 5001, onScreen = false) {
     const app = await createSignedInApp(backend, gamerId);
     app.store.dispatch(setPosTradeId(tradeId));
     const loaded = waitForAction(app, [GET_TRADE_DETAILS_SUCCESS, GET_TRADE_DETAILS_FAILURE]);
     app.store.dispatch(getTradeDetails({ gamerId, tradeId }));
     expect((await loaded).type).toBe(GET_TRADE_DETAILS_SUCCESS);
+    if (onScreen) {
+      await mountRoot(app);
+      await act(async () => {
+        navigate('PosTrade', { screen: 'PosTradeActionsNavigator' });
+      });
+      await settle();
+      // Any load the follow-up sends of its own has been answered before the test goes on.
+      const loading = () =>
+        backend.server.requests('/Trade/Details/v1').some((r) => r.status === undefined);
+      for (let i = 0; i < 50 && loading(); i += 1) await settle(10);
+      expect(routePath().slice(0, 2)).toEqual(FOLLOW_UP);
+      visited = [];
+      let last = leaf();
+      stopFollowing = navigationRef.addListener('state', () => {
+        const now = leaf();
+        if (now !== undefined && now !== last) visited.push(now);
+        last = now;
+      });
+    }
     return app;
   }
+
+  const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
   it('loads the trade, its items and its sides', async () => {
     const app = await followed();
@@ -156,16 +193,20 @@ describe('accepted-trade requests', () => {
   });
 
   it('a late failure of a trade left behind shows nothing and moves the gamer nowhere', async () => {
-    const app = await followed(1, 5002);
+    const app = await followed(1, 5002, true);
+    const before = routePath();
     backend.server.fault({ path: '/Trade/Details/v1', delayMs: 200, status: 500, times: 1 });
-    app.store.dispatch(setPosTradeId(5001));
-    app.store.dispatch(getTradeDetails({ gamerId: 1, tradeId: 5001 }));
-    app.store.dispatch(setPosTradeId(5002));
+    act(() => {
+      app.store.dispatch(setPosTradeId(5001));
+      app.store.dispatch(getTradeDetails({ gamerId: 1, tradeId: 5001 }));
+      app.store.dispatch(setPosTradeId(5002));
+    });
     const toasts = app.store.getState().toasts.toasts.length;
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
     expect(app.store.getState().toasts.toasts).toHaveLength(toasts);
     expect(app.store.getState().tradeDetails.error).toBe('');
-    expect(navigated).toEqual([]);
+    expect(visited).toEqual([]);
+    expect(routePath()).toEqual(before);
   });
 
   it('a delivery report sets the step and its points; a repeated one is refused and moves nothing', async () => {
@@ -196,34 +237,51 @@ describe('accepted-trade requests', () => {
       { gamerId: 4, status: 'Recebido', date: '2026-12-02T10:00:00Z' },
       { gamerId: 1, status: 'Entregue', date: '2026-12-02T11:00:00Z' },
     );
-    const app = await followed();
+    const app = await followed(1, 5001, true);
     const listed = waitForAction(app, GET_TRADES_LIST_SUCCESS);
-    app.store.dispatch(getTradesList({ gamerId: 1 }));
-    await listed;
+    act(() => {
+      app.store.dispatch(getTradesList({ gamerId: 1 }));
+    });
+    await act(() => listed);
     const collection = waitForAction(app, GET_MY_COLLECTION);
     const reloaded = waitForAction(app, GET_MY_COLLECTION_SUCCESS);
-    app.store.dispatch(setTradeDeliveryStatus({ deliveryStatusId: 2, gamerId: 1, tradeId: 5001 }));
-    expect((await collection).payload.request.data).toEqual({ gamerId: 1 });
-    await reloaded;
+    act(() => {
+      app.store.dispatch(
+        setTradeDeliveryStatus({ deliveryStatusId: 2, gamerId: 1, tradeId: 5001 }),
+      );
+    });
+    expect((await act(() => collection)).payload.request.data).toEqual({ gamerId: 1 });
+    await act(() => reloaded);
+    await settle();
     expect(app.store.getState().tradeList.tradesList.find((t) => t.tradeId === 5001)?.status).toBe(
       'Troca finalizada',
     );
     expect(app.store.getState().tradeDetails.pending).toBe('');
-    expect(navigated).toContainEqual(['PosTradeCompleted']);
+    // The completion screen opens over the follow-up, to rate the trade.
+    expect(visited).toEqual(['PosTradeCompleted']);
+    expect(rootStack()).toEqual(['Home', 'PosTrade', 'PosTradeCompleted']);
   });
 
   it.each([
     ['without its history', { gamerId: 1, experiencePoints: 15 }],
     ['that is not a record', 'ok'],
   ])('a report reply %s is a failed report: no points, no completion', async (_name, body) => {
-    const app = await followed();
+    const app = await followed(1, 5001, true);
+    const before = routePath();
     backend.server.fault({ path: '/Trade/DeliveryStatus/v1', status: 200, body });
     const failed = waitForAction(app, SET_DELIVERY_STATUS_FAILURE);
-    app.store.dispatch(setTradeDeliveryStatus({ deliveryStatusId: 1, gamerId: 1, tradeId: 5001 }));
-    await failed;
+    act(() => {
+      app.store.dispatch(
+        setTradeDeliveryStatus({ deliveryStatusId: 1, gamerId: 1, tradeId: 5001 }),
+      );
+    });
+    await act(() => failed);
+    await settle();
     expect(app.store.getState().gamification.earnedPoints).not.toBe(15);
     expect(app.store.getState().tradeDetails).toMatchObject({ loading: false, pending: '' });
-    expect(navigated).not.toContainEqual(['PosTradeCompleted']);
+    // The gamer stays on the follow-up: no completion screen.
+    expect(visited).toEqual([]);
+    expect(routePath()).toEqual(before);
   });
 
   it.each([
