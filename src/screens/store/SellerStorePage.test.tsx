@@ -1,27 +1,21 @@
 /**
- * The store page: its grid alone, then the page over the real store, sagas
- * and API client against the mock back-end. Dino Games belongs to Bruno
+ * The store page: its grid alone, then the page in the real navigation root
+ * over the real store, sagas and API client against the mock back-end. Dino Games belongs to Bruno
  * (gamer 5) and spans many pages; Rafael (1) has no store.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 
-import { routePaths, sharedRoutes, signedInRoutes } from '../../navigation/routes';
 import { openImagePicker } from '../../platform/imagePicker';
-import { navigate, navigationRef, setRoutePaths } from '../../services/navigation';
+import { navigate, navigationRef } from '../../services/navigation';
 import {
-  GET_MY_STORE_PRODUCTS_SUCCESS,
   GET_SELLER_PRODUCTS_SUCCESS,
   SELLER_UPDATE_PICTURE_SUCCESS,
   type StoreProductItem,
 } from '../../state/seller';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { SellerStorePage } from './SellerStorePage';
+import { renderRoot, routePath, settleRoot } from '../../testing/navigationRoot';
 import {
   OTHER_EMPTY,
   OWN_EMPTY,
@@ -33,6 +27,11 @@ import {
 
 jest.mock('../../platform/imagePicker', () => ({ openImagePicker: jest.fn() }));
 const picker = openImagePicker as jest.Mock;
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
@@ -154,37 +153,12 @@ describe('the grid', () => {
   });
 });
 
-const Stack = createStackNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`rota ${route.name}`}</Text>;
-
-function Routes() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Stub} />
-        <Stack.Screen name="SellerStoreSee" component={SellerStorePage} />
-        <Stack.Screen name="SellerStoreSeeAll" component={SellerStorePage} />
-        <Stack.Screen name="GamerProduct" component={Stub} />
-        <Stack.Screen name="Coming" component={Stub} />
-        <Stack.Screen name="SellProduct" component={Stub} />
-        <Stack.Screen name="EditProduct" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
 afterEach(() => {
   app?.effects.cancel();
   app = undefined;
   picker.mockReset();
-});
-beforeAll(() => {
-  setRoutePaths(
-    routePaths,
-    [...signedInRoutes, ...sharedRoutes].map((entry) => entry.name),
-  );
 });
 
 const listRequests = () => backend.server.requests('/Store/Products/v1').map((r) => r.body as any);
@@ -207,16 +181,14 @@ async function openStore(
   user: Record<string, unknown> = {},
 ) {
   app = await createSignedInApp(backend, gamerId, { id: 100 + gamerId, ...user }, slices);
-  render(
-    <Provider store={app.store}>
-      <Routes />
-    </Provider>,
-  );
-  await waitFor(() => expect(currentRoute()).toBe('Start'));
+  await renderRoot(app);
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
   act(() => {
     app!.store.dispatch({ type: 'SET_ACTIVE_SELLER_ID', payload: { sellerId } });
     navigate(route);
   });
+  await settleRoot();
+  expect(currentRoute()).toBe(route);
 }
 
 describe('another store’s page', () => {
@@ -247,7 +219,8 @@ describe('another store’s page', () => {
       gamerId: 1,
       id: 5,
     });
-    expect(currentRoute()).toBe('GamerProduct');
+    // The store offering, on its details.
+    await waitFor(() => expect(routePath()).toEqual(['GamerProduct', 'GamerProductDetails']));
   });
 
   it('reloads page 1 for each change of the search text, and once more on leaving the field', async () => {
@@ -323,12 +296,13 @@ describe('the own store’s page', () => {
     expect(screen.getAllByText(/em estoque$/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Anunciar produto'));
     // The listing wizard opens at its first step.
-    expect(currentRoute()).toBe('SellProduct');
+    await waitFor(() => expect(routePath()).toEqual(['SellProduct', 'SellProductInit']));
   });
 
   it('uploads a picked cover once for a double press, and shows it', async () => {
     await openStore(5, 5, 'SellerStoreSee', {}, { isStore: true });
-    await waitForAction(app!, GET_MY_STORE_PRODUCTS_SUCCESS);
+    // The own products, as their answer draws them.
+    await waitFor(() => expect(screen.getAllByTestId('store-product').length).toBeGreaterThan(0));
     picker.mockResolvedValue([picture]);
     const sent = record(['SELLER_UPDATE_PICTURE']);
     const done = waitForAction(app!, SELLER_UPDATE_PICTURE_SUCCESS);
@@ -366,7 +340,8 @@ describe('the own store’s page', () => {
     ['a failed pick', () => picker.mockRejectedValue(new Error('sem permissão'))],
   ])('sends nothing after %s', async (_case, arrange) => {
     await openStore(5, 5, 'SellerStoreSee', {}, { isStore: true });
-    await waitForAction(app!, GET_MY_STORE_PRODUCTS_SUCCESS);
+    // The own products, as their answer draws them.
+    await waitFor(() => expect(screen.getAllByTestId('store-product').length).toBeGreaterThan(0));
     arrange();
     await act(async () => {
       fireEvent.press(screen.getByTestId('store-cover-picker'));
