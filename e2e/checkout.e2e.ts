@@ -414,6 +414,61 @@ test.describe('checkout and PayPal payment', () => {
     expect(await count(mock, ORDER)).toBe(2);
   });
 
+  test('an order answered 401 after the payment signs out; another gamer meanwhile orders nothing with it, and the payer signing in again gets that order, paid once', async ({
+    page,
+    context,
+    mock,
+  }) => {
+    await storeSessionWithCart(context, mock);
+    await mock.fault({ path: ORDER, method: 'POST', status: 401, times: 1 });
+    await openCheckout(page);
+    await page.getByTestId('checkout-buy').click();
+    await approveAtPayPal(page);
+    await expect(page.getByText('Sua sessão expirou. Entre novamente.')).toBeVisible();
+    await expect(page.getByText('Criar conta')).toBeVisible();
+    const [paid] = (await mock.db()).paypal.payments;
+    expect(paid.status).toBe('executed');
+
+    const signInAs = async (email: string, password: string) => {
+      await page.getByText('Login', { exact: true }).click();
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-submit').click();
+    };
+    // Dinolo explains a main screen again after a sign-in: taps on the backdrop until he is done.
+    const finishTutorial = async () => {
+      const dialog = page.getByTestId('tutorial');
+      await expect(dialog).toBeVisible();
+      for (let tap = 0; tap < 20 && (await dialog.count()) > 0; tap += 1) {
+        await page.getByTestId('tutorial-backdrop').click({ position: { x: 20, y: 20 } });
+      }
+      await expect(dialog).toHaveCount(0);
+    };
+    // Camila on the same browser: Home, and nothing of his payment.
+    await signInAs('camila.ferreira@exemplo.com.br', '112233');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await finishTutorial();
+    await page.getByTestId('tab-Profile').click();
+    await finishTutorial();
+    await page.getByText('Sair', { exact: true }).click();
+    await expect(page.getByText('Criar conta')).toBeVisible();
+    expect([await count(mock, EXECUTE), await count(mock, ORDER)]).toEqual([1, 1]);
+    expect(await count(mock, TOKEN)).toBe(1);
+
+    // Rafael again: the payment screen settles his payment and shows the order created.
+    await signInAs(DEMO.email, DEMO.password);
+    await expect(page.getByText('Sucesso!')).toBeVisible();
+    const db = await mock.db();
+    expect(db.orders.filter((o: any) => o.paypalId === paid.id)).toEqual([
+      expect.objectContaining({ gamerId: DEMO.gamerId }),
+    ]);
+    expect([await count(mock, PAYMENTS), await count(mock, EXECUTE)]).toEqual([1, 1]);
+    expect(await count(mock, ORDER)).toBe(2);
+    await expect(page.getByTestId('order-result-ok')).toBeVisible();
+    await page.getByTestId('order-result-ok').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('a double tap on "Comprar" creates one payment', async ({ page, context, mock }) => {
     await storeSessionWithCart(context, mock);
     await openCheckout(page);

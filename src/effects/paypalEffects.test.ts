@@ -23,6 +23,7 @@ import {
   GET_ACCESS_TOKEN_FAILURE,
   GET_ACCESS_TOKEN_SUCCESS,
   getAccessToken,
+  initialState,
   PAYPAL_COURSE,
   PAYPAL_PAYMENT_EXECUTE_FAILURE,
   PAYPAL_PAYMENT_FAILURE,
@@ -34,6 +35,8 @@ import {
   paypalPayment,
   paypalVisit,
 } from '../state/paypal';
+import { LOGIN_FAIL, LOGIN_SUCCESS, LOGOUT, login, logout } from '../state/user';
+import { DEMO_PASSWORD, OTHER_GAMERS_PASSWORD } from '../../mock-server/src/seed/demo';
 import { paymentFromCart } from '../state/paypalPayment';
 import { settings } from '../services/settings';
 import {
@@ -452,5 +455,179 @@ describe('what starts a payment', () => {
     expect(logged(TOKEN)).toHaveLength(2);
     expect(logged(PAYMENTS)).toHaveLength(2);
     expect(logged(EXECUTE)).toHaveLength(0);
+  });
+});
+
+describe('a sign-out between the payment and its order', () => {
+  const apps: TestApp[] = [];
+  afterEach(() => apps.splice(0).forEach((app) => app.effects.cancel()));
+
+  async function signIn(app: TestApp, email: string, password: string) {
+    const done = waitForAction(app, [LOGIN_SUCCESS, LOGIN_FAIL]);
+    app.store.dispatch(login(email, password));
+    expect((await done).type).toBe(LOGIN_SUCCESS);
+  }
+  const signInAsRafael = (app: TestApp) => signIn(app, 'demo@ludexa.app', DEMO_PASSWORD);
+  const signInAsCamila = (app: TestApp) =>
+    signIn(app, 'camila.ferreira@exemplo.com.br', OTHER_GAMERS_PASSWORD);
+
+  /** The payment screen's visit, as it opens after the sign-in; resolves once its course ended. */
+  async function visit(app: TestApp) {
+    const course = waitForAction(app, PAYPAL_COURSE);
+    app.store.dispatch(paypalVisit());
+    await course;
+    await courseEnded(app);
+  }
+
+  /** Rafael pays his cart; the order's request is answered 401, which signs him out. */
+  async function paidThenSignedOut() {
+    const app = await checkoutApp();
+    apps.push(app);
+    backend.server.fault({ path: ORDER, method: 'POST', status: 401, times: 1 });
+    const signedOut = waitForAction(app, LOGOUT);
+    const approval = await buy(app);
+    const paypalToken = app.store.getState().paypal.bearerToken;
+    expect(paypalToken).not.toBe('');
+    const back = await payerChooses(app, approval, 'approve');
+    await signedOut;
+    await courseEnded(app);
+    return { app, paid: String(back.get('paymentId')), token: app.token, paypalToken };
+  }
+
+  /** Waits until the stored copy holds what the store holds for PayPal's slice. */
+  async function storedHeld(app: TestApp) {
+    for (let tries = 0; tries < 100; tries += 1) {
+      await app.storage.settled();
+      const held = storedSlice(app.kv, 'paypal')?.held;
+      if (JSON.stringify(held) === JSON.stringify(app.store.getState().paypal.held)) return held;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error('the held payment never reached the stored copy');
+  }
+
+  it.each`
+    when
+    ${'in the same run'}
+    ${'after the app was closed signed out'}
+  `(
+    'holds the executed payment for Rafael, and orders it once when he signs in again $when',
+    async ({ when }) => {
+      const { app: first, paid, token, paypalToken } = await paidThenSignedOut();
+      expect(logged(ORDER).map((entry) => entry.status)).toEqual([401]);
+      const { user, paypal } = first.store.getState();
+      expect(user.token).toBe('');
+      // Nothing is under way while signed out; the payment made is held for its gamer only.
+      expect(paypal.payment).toBeNull();
+      expect(paypal.held).toEqual([
+        {
+          gamerId: 1,
+          environment: 'production',
+          payment: expect.objectContaining({ id: paid, executed: expect.any(Object) }),
+        },
+      ]);
+      const stored = await storedHeld(first);
+      expect(stored).toHaveLength(1);
+      expect(storedSlice(first.kv, 'user').token).toBe('');
+      // No secret outlives the session: neither PayPal's token nor the old session's.
+      const copy = JSON.stringify(Object.fromEntries(first.kv.entries));
+      expect(copy).not.toContain(paypalToken);
+      expect(copy).not.toContain(token);
+
+      let app: TestApp = first;
+      if (when !== 'in the same run') {
+        app = createTestApp(Object.fromEntries(first.kv.entries));
+        apps.push(app);
+        await app.ready();
+      }
+      await signInAsRafael(app);
+      expect(app.store.getState().paypal).toMatchObject({ payment: { id: paid }, held: [] });
+      const ordered = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
+      app.store.dispatch(paypalVisit());
+      expect((await ordered).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
+      await courseEnded(app);
+
+      expect(ordersOf(paid)).toHaveLength(1);
+      expect(logged(ORDER).map((entry) => (entry.body as any).paypalId)).toEqual([paid, paid]);
+      expect(logged(ORDER)[1].authorization).toBe(`bearer ${app.store.getState().user.token}`);
+      expect([logged(PAYMENTS).length, logged(EXECUTE).length]).toEqual([1, 1]);
+      expect(app.store.getState().paypal).toMatchObject({ payment: null, held: [] });
+      expect(app.store.getState().cart.myOrderAddNewResponse.viewId).not.toBe('');
+    },
+  );
+
+  it('settles an approved payment whose execution the sign-out cut short with the same request id', async () => {
+    const app = await checkoutApp();
+    apps.push(app);
+    // The execution is under way when another request's 401 signs the gamer out.
+    backend.server.fault({ path: EXECUTE, method: 'POST', delayMs: 400, times: 1 });
+    const approval = await buy(app);
+    const executing = waitForAction(app, 'PAYPAL_PAYMENT_EXECUTE');
+    const back = await payerChooses(app, approval, 'approve');
+    await executing;
+    app.store.dispatch(logout());
+    await courseEnded(app);
+    const paid = String(back.get('paymentId'));
+    expect(app.store.getState().paypal.held).toEqual([
+      expect.objectContaining({ gamerId: 1, payment: expect.objectContaining({ id: paid }) }),
+    ]);
+    // The late answer goes to nobody; nothing is ordered while signed out.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(logged(ORDER)).toHaveLength(0);
+
+    await signInAsRafael(app);
+    const ordered = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
+    app.store.dispatch(paypalVisit());
+    expect((await ordered).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
+    // Executed twice under one request id: PayPal answered the second as the first.
+    expect(logged(EXECUTE)).toHaveLength(2);
+    expect(executedPayments()).toHaveLength(1);
+    expect(Object.keys(executedPayments()[0].answered ?? {})).toHaveLength(1);
+    expect(ordersOf(paid)).toHaveLength(1);
+    expect(logged(PAYMENTS)).toHaveLength(1);
+  });
+
+  it('never lets another gamer settle, pay or order with it, and keeps it for its owner', async () => {
+    const { app, paid } = await paidThenSignedOut();
+    await signInAsCamila(app);
+    expect(app.store.getState().paypal.payment).toBeNull();
+    // Her visits of the payment screen settle nothing of his, and her cart is paid with her own payment.
+    await visit(app);
+    expect([logged(RECORD).length, logged(EXECUTE).length, logged(ORDER).length]).toEqual([
+      0, 1, 1,
+    ]);
+    app.store.dispatch(addItem(dinoOffering(3002, 2, 249.9)));
+    await quoteCart(app);
+    await payerChooses(app, await buy(app), 'cancel');
+    await courseEnded(app);
+    expect(logged(PAYMENTS)).toHaveLength(2);
+    expect(logged(EXECUTE)).toHaveLength(1);
+    expect(logged(ORDER)).toHaveLength(1);
+    expect(ordersOf(paid)).toHaveLength(0);
+    // She signs out with nothing under way: his payment stays held, and nothing of hers is.
+    app.store.dispatch(logout());
+    expect(app.store.getState().paypal.held).toEqual([
+      expect.objectContaining({ gamerId: 1, payment: expect.objectContaining({ id: paid }) }),
+    ]);
+
+    await signInAsRafael(app);
+    const ordered = waitForAction(app, [MY_ORDER_ADD_NEW_SUCCESS, MY_ORDER_ADD_NEW_FAILURE]);
+    app.store.dispatch(paypalVisit());
+    expect((await ordered).type).toBe(MY_ORDER_ADD_NEW_SUCCESS);
+    expect(ordersOf(paid)).toEqual([expect.objectContaining({ gamerId: 1 })]);
+    expect(logged(EXECUTE)).toHaveLength(1);
+  });
+
+  it('holds nothing for a sign-out while the payment is still on its approval page', async () => {
+    const app = await checkoutApp();
+    apps.push(app);
+    await buy(app);
+    app.store.dispatch(logout());
+    await courseEnded(app);
+    expect(app.store.getState().paypal).toEqual({ ...initialState });
+    await signInAsRafael(app);
+    await visit(app);
+    expect([logged(PAYMENTS).length, logged(EXECUTE).length, logged(ORDER).length]).toEqual([
+      1, 0, 0,
+    ]);
   });
 });

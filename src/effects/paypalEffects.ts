@@ -14,7 +14,7 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { failureText } from '../services/connection';
-import { navigate, NAVIGATION_READY } from '../services/navigation';
+import { canNavigate, navigate, NAVIGATION_READY } from '../services/navigation';
 import { settings } from '../services/settings';
 import type { AnyAction, RequestAction } from '../services/types';
 import {
@@ -60,7 +60,7 @@ import {
 } from '../state/paypal';
 import { paymentFromCart, readReturnAddress } from '../state/paypalPayment';
 import { insertToastToQueue } from '../state/toasts';
-import { LOGOUT, selectUserMainAddress } from '../state/user';
+import { LOGIN_SUCCESS, LOGOUT, selectUserMainAddress } from '../state/user';
 import { findErrorMessage } from '../utils/functions';
 import { handlerFault, settleRequest, watchLatest, type Sent } from './watch';
 
@@ -331,7 +331,9 @@ function* watchPaymentCourse(): Generator<any, void, any> {
     const afterBuy = (yield* paypalState())?.buyAsked === true;
     yield put({ type: PAYPAL_COURSE, payload: { running: true } });
     try {
-      yield call(paymentCourse, afterBuy);
+      // A sign-out ends the course where it stands: a payment made is held for
+      // its gamer (src/state/paypalHeld.ts) and settled once they are back.
+      yield race({ course: call(paymentCourse, afterBuy), signedOut: take(LOGOUT) });
     } catch (fault) {
       handlerFault(fault);
     } finally {
@@ -353,6 +355,31 @@ function* settleAtStart(): Generator<any, void, any> {
     // A start on the payment screen (a reload there) settles it by its own visit.
     if (ready.payload?.route === 'PayPal') continue;
     yield call(navigate, 'PayPal');
+  }
+}
+
+/** How long a sign-in waits for the signed-in screens before leaving the payment to its next visit. */
+const SIGNED_IN_ROUTES_WAIT_MS = 10_000;
+const SIGNED_IN_ROUTES_STEP_MS = 100;
+
+/**
+ * A gamer who signs in with a payment of theirs held since a sign-out (it is
+ * the payment under way again) finds it settled as at a start: the payment
+ * screen opens, as soon as the signed-in screens are there, and settles it.
+ */
+function* settleAfterSignIn(): Generator<any, void, any> {
+  while (true) {
+    yield take(LOGIN_SUCCESS);
+    for (let waited = 0; waited <= SIGNED_IN_ROUTES_WAIT_MS; waited += SIGNED_IN_ROUTES_STEP_MS) {
+      const state = yield select();
+      if (!state?.user?.token || !state?.paypal || state.paypal.running) break;
+      if (!selectKeptPayment(state.paypal)) break;
+      if (yield call(canNavigate, 'PayPal')) {
+        yield call(navigate, 'PayPal');
+        break;
+      }
+      yield delay(SIGNED_IN_ROUTES_STEP_MS);
+    }
   }
 }
 
@@ -381,4 +408,5 @@ export const paypalEffects = [
   ),
   watchPaymentCourse,
   settleAtStart,
+  settleAfterSignIn,
 ];

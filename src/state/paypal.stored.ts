@@ -1,5 +1,5 @@
 /** How a stored copy of the PayPal slice is read back: the payment kept and a refused order. */
-import { entryOf, listOf, maybe, recordOf, sliceShape, text } from './storedShape';
+import { DROP, entryOf, listOf, maybe, recordOf, scalar, sliceShape, text } from './storedShape';
 
 const orderShape = entryOf(
   {
@@ -26,7 +26,20 @@ const paymentShape = recordOf(
   },
 );
 
+const heldEntry = recordOf(
+  { gamerId: '', environment: '', payment: {} },
+  { gamerId: scalar, environment: text, payment: paymentShape },
+);
+
+/** A held payment that does not fit (no owner, no payment id) leaves the list. */
+const heldShape = listOf((stored, fallback) => {
+  const entry = heldEntry(stored, DROP) as any;
+  if (entry === DROP || entry.gamerId === '' || !entry.payment?.id) return fallback;
+  return entry;
+});
+
 export const paypalStoredShape = sliceShape({
   payment: maybe(paymentShape),
+  held: heldShape,
   refused: maybe(recordOf({ paymentId: '', message: '' })),
 });

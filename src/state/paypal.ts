@@ -106,6 +106,17 @@ export interface PaymentRecord {
   executed: PayPalExecutedPayment | null;
 }
 
+/**
+ * A payment made that outlived a sign-out (see ./paypalHeld): it belongs to
+ * the gamer `gamerId` in the environment `environment`, and becomes the
+ * payment under way again when they sign in there.
+ */
+export interface HeldPayment {
+  gamerId: string | number;
+  environment: string;
+  payment: PaymentRecord;
+}
+
 /** A payment made whose order the back-end refused for good: the result screen names it. */
 export interface RefusedOrder {
   paymentId: string;
@@ -121,6 +132,8 @@ export interface PaypalState {
   executePaymentResponse: PayPalExecutedPayment;
   payment: PaymentRecord | null;
   refused: RefusedOrder | null;
+  /** Payments made of gamers signed out since, each kept for its owner. */
+  held: HeldPayment[];
   /** "Comprar" was tapped and no payment has been started for it yet (never stored). */
   buyAsked: boolean;
   /** A settling ended in a failure that may pass; the checkout waits for "Comprar" (never stored). */
@@ -166,6 +179,7 @@ export const initialState: PaypalState = {
   executePaymentResponse: emptyExecutedPayment,
   payment: null,
   refused: null,
+  held: [],
   buyAsked: false,
   settleHeld: false,
   running: false,
@@ -474,10 +488,10 @@ export default function paypalReducer(
         },
       };
     case MY_ORDER_ADD_NEW_SUCCESS:
-      // The payment has its order: nothing is owed any more.
-      return { ...initialState, running: state.running };
+      // The payment has its order: nothing is owed any more (what other gamers' payments hold stays).
+      return { ...initialState, running: state.running, held: state.held ?? [] };
     case CLEAR_PAYPAL:
-      return { ...initialState, running: state.running };
+      return { ...initialState, running: state.running, held: state.held ?? [] };
     default:
       return state;
   }

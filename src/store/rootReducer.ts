@@ -10,6 +10,7 @@ import toasts from '../state/toasts';
 import tutorial from '../state/tutorial';
 import user, { LOGOUT } from '../state/user';
 import { START_OVER, type startOver } from '../state/startOver';
+import { followHeldPayments } from '../state/paypalHeld';
 import type { SliceShape } from '../state/storedShape';
 import { cartStoredShape, couponStoredShape, toastsStoredShape } from '../state/cart.stored';
 import { dashboardV3SearchStoredShape, dashboardV3StoredShape } from '../state/dashboardV3.stored';
@@ -258,6 +259,8 @@ export function createSliceMap(
   // applies, once the coupon feature has brought its rule.
   const reducer = ((state: Record<string, unknown> | undefined, action: UnknownAction) => {
     let next = reduce(state, action) as Record<string, any>;
+    // A payment made outlives a sign-out, for its own gamer only (see ../state/paypalHeld).
+    next = followHeldPayments(state, next, action, LOGOUT);
     if (
       cartFollower &&
       next?.coupon !== undefined &&
