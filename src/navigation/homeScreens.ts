@@ -10,5 +10,6 @@
  * web build leaves it out of the deferred chunk (metro.config.js).
  */
 import '../store/lazyFeatures';
+import './signedInTitles';
 
 export { HomeTabs } from './HomeTabs';

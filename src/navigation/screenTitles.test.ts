@@ -1,4 +1,5 @@
 import { routePaths } from './routes';
+import './signedInTitles';
 import { screenTitle, titledRoutes } from './screenTitles';
 
 describe('screen titles', () => {
