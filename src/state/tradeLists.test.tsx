@@ -1,7 +1,10 @@
 /**
  * The three trade lists: their reducers on their own, and their loads through
- * the real store, handlers and API client against the mock back-end.
+ * the real store, handlers and API client against the mock back-end; a
+ * counter-proposal sent from the trade tab in the real navigation root.
  */
+import { act } from '@testing-library/react-native';
+
 import { GET_TRADE_REQUEST_PARTS_SUCCESS } from './tradeRequestDetails';
 import autoTradeList, {
   GET_AUTO_TRADES_LIST_FAIL,
@@ -30,10 +33,18 @@ import { restoreSlice } from '../store/persistence';
 import { createSignedInApp, useMockBackend, waitForAction } from '../testing/backend';
 import { tradeDetailsStoredShape, tradeListStoredShape } from './tradeLists.stored';
 import { initialState as detailsInitial } from './tradeDetails';
-import * as navigation from '../services/navigation';
+import { navigationRef } from '../services/navigation';
+import { mountRoot, openRoute, rootStack, routePath, unmountRoot } from '../testing/navigationRoot';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 const backend = useMockBackend();
+
+// The push service's native module is absent under jest: Home talks to the stand-in.
+jest.mock('../platform/push', () => {
+  const { createStandInPush } = jest.requireActual('../platform/push/standIn');
+  return { configurePush: createStandInPush(() => 'tok-test').configurePush };
+});
+afterEach(unmountRoot);
 
 const reply = (data: unknown) => ({ payload: { data, status: 200, headers: {} } });
 
@@ -192,36 +203,50 @@ describe('trade list loads', () => {
   );
 
   it('a counter-proposal drops the answered request from the list at once', async () => {
-    jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     const app = await createSignedInApp(backend, 1);
+    // Rafael on the trade tab, whose lists load as it opens.
+    await mountRoot(app);
     const listed = waitForAction(app, GET_TRADES_REQUEST_LIST_SUCCESS);
-    app.store.dispatch(getTradesRequestList({ gamerId: 1 }));
-    await listed;
+    await openRoute('TradeListEmAndamento');
+    expect(routePath()).toEqual(['Home', 'Trade', 'TradeListEmAndamento']);
+    act(() => {
+      app.store.dispatch(getTradesRequestList({ gamerId: 1 }));
+    });
+    await act(() => listed);
     expect(app.store.getState().tradeRequestList.tradesList.map((r) => r.tradeRequestId)).toContain(
       4001,
     );
     const { getTradeRequestDetails, saveTradeRequest } = await import('./tradeRequestDetails');
     const loaded = waitForAction(app, GET_TRADE_REQUEST_PARTS_SUCCESS);
-    app.store.dispatch(getTradeRequestDetails({ TradeRequestId: 4001 }));
-    await loaded;
+    act(() => {
+      app.store.dispatch(getTradeRequestDetails({ TradeRequestId: 4001 }));
+    });
+    await act(() => loaded);
     const sent = waitForAction(app, 'SAVE_TRADE_REQUEST_SUCCESS');
-    app.store.dispatch(
-      saveTradeRequest({
-        GamerId: 1,
-        GamerParts: [
-          { GamerId: 1, OfferedPrice: 0 },
-          { GamerId: 2, OfferedPrice: 0 },
-        ],
-        GamerProductCatalogIds: [2101, 2003],
-        TradeRequestId: 4001,
-        RootTradeId: 4001,
-        AutoTradeId: '',
-      }),
-    );
-    await sent;
-    expect(
-      app.store.getState().tradeRequestList.tradesList.map((r) => r.tradeRequestId),
-    ).not.toContain(4001);
-    jest.restoreAllMocks();
+    act(() => {
+      app.store.dispatch(
+        saveTradeRequest({
+          GamerId: 1,
+          GamerParts: [
+            { GamerId: 1, OfferedPrice: 0 },
+            { GamerId: 2, OfferedPrice: 0 },
+          ],
+          GamerProductCatalogIds: [2101, 2003],
+          TradeRequestId: 4001,
+          RootTradeId: 4001,
+          AutoTradeId: '',
+        }),
+      );
+    });
+    await act(() => sent);
+    const ids = () => app.store.getState().tradeRequestList.tradesList.map((r) => r.tradeRequestId);
+    expect(ids()).not.toContain(4001);
+    // The sent screen opens over the tabs; back on the list, the request stays gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rootStack()).toEqual(['Home', 'TradeRequestSent']);
+    await act(async () => navigationRef.goBack());
+    expect(routePath()).toEqual(['Home', 'Trade', 'TradeListEmAndamento']);
+    expect(ids()).not.toContain(4001);
+    app.effects.cancel();
   });
 });
