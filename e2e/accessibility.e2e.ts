@@ -423,6 +423,18 @@ test.describe('keyboard', () => {
       expect(inHome, 'Tab walked into Home while the collection shows').toBe(false);
     }
 
+    // Back from a screen, the focus is on the control that opened it.
+    await page.getByTestId('tab-Home').click();
+    const seeAll = page.getByText(/^Ver Todos \(\d+\)$/).first();
+    await seeAll.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('section-card').first()).toBeVisible();
+    await expect(page).not.toHaveTitle('Home');
+    await page.getByRole('link', { name: 'Voltar' }).last().focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Home');
+    await expect(seeAll).toBeFocused();
+
     // A new screen takes the focus; a radio of its sheet takes Space; the
     // sheet's opener has the focus back when it closes.
     await page.getByTestId('tab-Home').click();
