@@ -1,8 +1,8 @@
 /**
  * Opened notifications through the real store, sagas and navigation root of a
- * signed-in Thiago (gamer 7), against the mock back-end: each kind prepares its
- * screen's slice and opens that screen; a payload without what its kind needs
- * opens nothing.
+ * signed-in Thiago (gamer 7), against the mock back-end (trade 5002 is his and
+ * Rafael's): each kind prepares its screen's slice and opens that screen; a
+ * payload without what its kind needs opens nothing.
  */
 import { act } from '@testing-library/react-native';
 
@@ -57,12 +57,12 @@ describe('notification routing', () => {
 
   // Each kind, its payload, what it prepares and the route it lands on, from the root stack down.
   it.each<[string, Record<string, unknown>, { type: string; payload: unknown } | null, string[]]>([
-    ['NOTIFICATION_CHAT', { chatId: 12 }, { type: 'SET_POS_TRADE_ID', payload: 12 }, ['Chat']],
+    ['NOTIFICATION_CHAT', { chatId: 5002 }, { type: 'SET_POS_TRADE_ID', payload: 5002 }, ['Chat']],
     ['NOTIFICATION_COUPONS_LIST', {}, null, ['CouponsList']],
     [
       'NOTIFICATION_DELIVERY_STATUS_UPDATE',
-      { tradeId: '44' },
-      { type: 'SET_POS_TRADE_ID', payload: '44' },
+      { tradeId: '5002' },
+      { type: 'SET_POS_TRADE_ID', payload: '5002' },
       ['PosTrade', 'PosTradeActionsNavigator'],
     ],
     [
@@ -131,8 +131,8 @@ describe('notification routing', () => {
     ],
     [
       'NOTIFICATION_TRADE_REQUEST_ACCEPTED',
-      { tradeId: 45 },
-      { type: 'SET_POS_TRADE_ID', payload: 45 },
+      { tradeId: 5002 },
+      { type: 'SET_POS_TRADE_ID', payload: 5002 },
       ['PosTrade', 'PosTradeActionsNavigator'],
     ],
   ])('%s prepares its screen and opens it', async (type, payload, prepared, path) => {

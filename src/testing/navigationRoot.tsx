@@ -147,6 +147,13 @@ export function useSharedRoot(backend: Backend, gamerId = 1): { app: TestApp & {
     backend.server.state.db.tokens[shared.app.token] = gamerId;
     await resetRoot();
   });
+  // What the screens of one test asked for is answered before the next begins,
+  // so a late answer (a screen that leaves on a failed load) moves nothing there.
+  afterEach(async () => {
+    const waiting = () => backend.server.state.log.some((entry) => entry.status === undefined);
+    for (let i = 0; i < 100 && waiting(); i += 1) await settleRoot(10);
+    await settleRoot();
+  });
   afterAll(async () => {
     await unmountRoot();
     shared.app?.effects.cancel();
