@@ -1,12 +1,9 @@
 /**
- * Home over the real store, sagas and API client against the mock back-end,
- * inside a navigation container whose other routes are stand-ins.
+ * Home in the real navigation root, over the real store, sagas and API client
+ * against the mock back-end.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 
@@ -19,8 +16,10 @@ import {
   getDashboardV3,
   setDashboardV3Data,
 } from '../../state/dashboardV3';
+import { loadDeferredScreens, loadHomeScreens, loadModule } from '../../navigation/chunks';
+import { RootNavigator } from '../../navigation/RootNavigator';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { Home } from './Home';
+import { routePath } from '../../testing/navigationRoot';
 
 jest.mock('../../platform/push', () => {
   const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
@@ -42,36 +41,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Tabs, as in the app: Home stays mounted while another route is in front.
-const Tabs = createBottomTabNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`rota ${route.name}`}</Text>;
-const STUBS = [
-  'SectionList',
-  'ProfileNewAddressCep',
-  'SellerStoreSee',
-  'ProductDetails',
-  'MyOrders',
-  'Trade',
-  'Ranking',
-  'ComponentCatalog',
-  'GamerProduct',
-  'GamerProductGamer',
-  'GamerCollection',
-  'MyCollection',
-  'Profile',
-];
+// The screens' code, loaded once for the file before the first root is drawn, as
+// a phone's bundle holds it from the start.
+beforeAll(async () => {
+  await loadModule(loadHomeScreens);
+  await loadModule(loadDeferredScreens);
+});
 
+// The app's own root: Home is the first tab of the signed-in session, and stays
+// mounted while another route is in front.
 function Routes() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-        <Tabs.Screen name="Home" component={Home} />
-        {STUBS.map((name) => (
-          <Tabs.Screen key={name} name={name} component={Stub} />
-        ))}
-      </Tabs.Navigator>
-    </NavigationContainer>
-  );
+  return <RootNavigator />;
 }
 
 const dashboardRequests = () => backend.server.requests('/Dashboard/v1');
@@ -339,16 +319,13 @@ describe('Home', () => {
   });
 
   it.each([
-    ['AutoTrades', 'Trade', { screen: 'TradeListAuto' }],
-    ['TradeRequests', 'Trade', { screen: 'TradeListEmAndamento' }],
-    ['Pedidos', 'MyOrders', undefined],
-  ])('the %s card opens %s', async (type, route, params) => {
+    ['AutoTrades', ['Home', 'Trade', 'TradeListAuto']],
+    ['TradeRequests', ['Home', 'Trade', 'TradeListEmAndamento']],
+    ['Pedidos', ['MyOrders', 'MyOrdersPending']],
+  ])('the %s card opens %j', async (type, path) => {
     await open();
     fireEvent.press(screen.getByTestId(`home-count-${type}`));
-    await waitFor(() => expect(currentRoute()).toBe(route));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(
-      params ? expect.objectContaining(params) : undefined,
-    );
+    await waitFor(() => expect(routePath()).toEqual(path));
   });
 
   it('a store item chooses the store and opens its page', async () => {
@@ -485,6 +462,9 @@ describe('Home and the push service', () => {
     });
     // The last one only arrived in the background: nobody opened it.
     expect(seen).toEqual([{ type: NOTIFICATION_CHAT, payload: { chatId: 9 }, gamerId: 1 }]);
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    // The one opened chat is shown over Home, which is still there beneath it.
+    await waitFor(() => expect(currentRoute()).toBe('Chat'));
+    expect(app!.store.getState().tradeDetails.activeTradeId).toBe(9);
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 });
