@@ -207,7 +207,9 @@ test.describe('a 320-wide screen', () => {
     await page.mouse.move(160, 400);
     const footerShown = () =>
       footer.evaluate((element) => element.getBoundingClientRect().top < window.innerHeight);
-    for (let step = 0; step < 40 && !(await footerShown()); step += 1) {
+    const wanted = ['Ofertas das lojas', 'Lojas parceiras', 'Gamers da comunidade'];
+    const done = async () => wanted.every((title) => seen.has(title)) && (await footerShown());
+    for (let step = 0; step < 80 && !(await done()); step += 1) {
       await expectPricesClearOfNames(
         page,
         'home-section-item',
@@ -229,11 +231,9 @@ test.describe('a 320-wide screen', () => {
           await expect(picture).toHaveCSS('background-size', 'contain');
         }
       }
-      await page.mouse.wheel(0, 400);
+      await page.mouse.wheel(0, 300);
     }
-    expect([...seen]).toEqual(
-      expect.arrayContaining(['Ofertas das lojas', 'Lojas parceiras', 'Gamers da comunidade']),
-    );
+    expect([...seen]).toEqual(expect.arrayContaining(wanted));
     await page.mouse.wheel(0, -100000);
     // "Ver Todos" stays on one line beside its title.
     const seeAll = page.getByText(/^Ver Todos \(\d+\)$/).first();
