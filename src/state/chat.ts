@@ -16,6 +16,7 @@ export const SEND_MESSAGE = 'SEND_MESSAGE';
 export const SEND_MESSAGE_SUCCESS = 'SEND_MESSAGE_SUCCESS';
 export const SEND_MESSAGE_FAILURE = 'SEND_MESSAGE_FAILURE';
 export const SET_CHAT_REFRESHING = 'SET_CHAT_REFRESHING';
+export const TAKE_UNSENT_MESSAGE = 'TAKE_UNSENT_MESSAGE';
 
 export const CONVERSATION_PATH = 'Chat/GetConversation/v1';
 export const SEND_MESSAGE_PATH = 'Chat/SendMessage/v1';
@@ -38,6 +39,11 @@ export interface ChatState {
   totalPages: number;
   /** The conversation the messages belong to ('' before the first one is chosen). */
   conversationId: TradeId;
+  /**
+   * Texts whose send failed, by conversation, until its chat gives them back
+   * to its field (a copy stored before this field existed has none).
+   */
+  unsent?: Record<string, string>;
 }
 
 export const initialState: ChatState = {
@@ -48,6 +54,7 @@ export const initialState: ChatState = {
   totalItems: 0,
   totalPages: 0,
   conversationId: '',
+  unsent: {},
 };
 
 export interface ConversationQuery {
@@ -80,6 +87,23 @@ export function sendMessage(message: NewMessage): RequestAction<typeof SEND_MESS
     type: SEND_MESSAGE,
     payload: { request: { method: 'POST', url: SEND_MESSAGE_PATH, data: message } },
   };
+}
+
+/** The chat of `tradeId` has put its failed text back in its field. */
+export function takeUnsentMessage(tradeId: TradeId) {
+  return { type: TAKE_UNSENT_MESSAGE, payload: { tradeId } };
+}
+
+/** A failed text kept for its conversation, before what was kept already. */
+function keepUnsent(state: ChatState, action: AnyAction): Record<string, string> {
+  const unsent = { ...(state.unsent ?? {}) };
+  const { tradeId, message } = action as { tradeId?: unknown; message?: unknown };
+  if ((typeof tradeId !== 'string' && typeof tradeId !== 'number') || typeof message !== 'string') {
+    return unsent;
+  }
+  const key = String(tradeId);
+  unsent[key] = unsent[key] ? `${message} ${unsent[key]}` : message;
+  return unsent;
 }
 
 export function setChatRefreshing(flag: boolean) {
@@ -154,10 +178,19 @@ export default function chatReducer(state: ChatState = initialState, action: Any
       if (!aboutOpen(state, action)) return { ...state, loading: false };
       return { ...state, loading: false, messages: [...state.messages, body] };
     }
-    case SEND_MESSAGE_FAILURE:
-      // A failed send of another conversation says nothing under this one.
-      if (!aboutOpen(state, action)) return { ...state, loading: false };
-      return { ...state, loading: false, error: SEND_MESSAGE_ERROR };
+    case SEND_MESSAGE_FAILURE: {
+      // The text waits for its own chat, even one left meanwhile; a failed send
+      // of another conversation says nothing under this one.
+      const unsent = keepUnsent(state, action);
+      if (!aboutOpen(state, action)) return { ...state, loading: false, unsent };
+      return { ...state, loading: false, error: SEND_MESSAGE_ERROR, unsent };
+    }
+    case TAKE_UNSENT_MESSAGE: {
+      const key = String(action.payload?.tradeId ?? '');
+      if (!state.unsent || !(key in state.unsent)) return state;
+      const { [key]: _taken, ...rest } = state.unsent;
+      return { ...state, unsent: rest };
+    }
     case SET_CHAT_REFRESHING:
       return { ...state, refreshing: action.payload?.data === true };
     case SET_POS_TRADE_ID:

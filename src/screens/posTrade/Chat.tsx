@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { outcomesOf, useSubmitOnce } from '../../hooks/useSubmitOnce';
 import type { RootState } from '../../store';
-import { listenToActions } from '../../store/actionListeners';
 import {
   getConversation,
   SEND_MESSAGE,
-  SEND_MESSAGE_FAILURE,
   sendMessage,
   setChatRefreshing,
+  takeUnsentMessage,
 } from '../../state/chat';
 import { selectIsActiveTradeLoaded, selectPosTradePart } from '../../state/tradeDetails';
 import { sameId } from '../../state/tradeProposal';
@@ -26,7 +25,6 @@ const hasText = (text: string) => text.trim().length > 0;
  */
 export function Chat() {
   const dispatch = useDispatch();
-  const store = useStore();
   const gamerId = useSelector(selectGamerId);
   const tradeId = useSelector((state: RootState) => state.tradeDetails.activeTradeId);
   const otherName = useSelector((state: RootState) => {
@@ -54,18 +52,19 @@ export function Chat() {
     dispatch(getConversation({ tradeId }));
   }, [dispatch, tradeId]);
 
-  // A message that did not go out comes back to the field, so nothing typed is lost.
-  useEffect(
-    () =>
-      listenToActions(store, (action) => {
-        const failed = action as { type: string; message?: unknown; tradeId?: unknown };
-        if (failed.type !== SEND_MESSAGE_FAILURE || typeof failed.message !== 'string') return;
-        if (!sameId(failed.tradeId, tradeId)) return;
-        const text = failed.message;
-        setDraft((current) => (current === '' ? text : `${text} ${current}`));
-      }),
-    [store, tradeId],
-  );
+  // A message that did not go out comes back to the field, so nothing typed is
+  // lost: at once while the chat is open, or when the gamer comes back to it.
+  const unsent = useSelector((state: RootState) => state.chat.unsent?.[String(tradeId)]);
+  const [givenBack, setGivenBack] = useState<string | undefined>(undefined);
+  if (unsent !== givenBack) {
+    setGivenBack(unsent);
+    if (typeof unsent === 'string' && unsent !== '') {
+      setDraft((current) => (current === '' ? unsent : `${unsent} ${current}`));
+    }
+  }
+  useEffect(() => {
+    if (typeof unsent === 'string') dispatch(takeUnsentMessage(tradeId));
+  }, [dispatch, unsent, tradeId]);
 
   const send = useSubmitOnce(
     (message: string) => dispatch(sendMessage({ gamerId, message, tradeId })),

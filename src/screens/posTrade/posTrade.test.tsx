@@ -133,6 +133,57 @@ describe('chat', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['another conversation was opened meanwhile', true],
+    ['the gamer only left the chat', false],
+  ])(
+    'a send that fails after the gamer left gives the text back on return (%s)',
+    async (_case, openedAnother) => {
+      const app = await openWith(5001, <Chat />);
+      await act(() => waitForAction(app, GET_CONVERSATION_SUCCESS).catch(() => undefined));
+      backend.server.fault({ path: SEND, status: 500, delayMs: 300, times: 1 });
+      const failed = waitForAction(app, SEND_MESSAGE_FAILURE);
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Não me perca');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(screen.getByTestId('chat-input').props.value).toBe('');
+      screen.unmount();
+      if (openedAnother) app.store.dispatch(setPosTradeId(5002));
+      await act(() => failed);
+
+      if (openedAnother) {
+        // The other conversation's field stays empty.
+        const other = waitForAction(app, GET_CONVERSATION_SUCCESS);
+        render(
+          <Provider store={app.store}>
+            <Chat />
+          </Provider>,
+        );
+        await act(() => other);
+        expect(screen.getByTestId('chat-input').props.value).toBe('');
+        screen.unmount();
+        app.store.dispatch(setPosTradeId(5001));
+      }
+      const back = waitForAction(app, GET_CONVERSATION_SUCCESS);
+      render(
+        <Provider store={app.store}>
+          <Chat />
+        </Provider>,
+      );
+      await act(() => back);
+      expect(screen.getByTestId('chat-input').props.value).toBe('Não me perca');
+      // Given back once: the next visit starts from an empty field.
+      screen.unmount();
+      const again = waitForAction(app, GET_CONVERSATION_SUCCESS);
+      render(
+        <Provider store={app.store}>
+          <Chat />
+        </Provider>,
+      );
+      await act(() => again);
+      expect(screen.getByTestId('chat-input').props.value).toBe('');
+    },
+  );
+
   it('another conversation id while open empties the list and loads the new one', async () => {
     const app = await openWith(5001, <Chat />);
     await act(() => waitForAction(app, GET_CONVERSATION_SUCCESS).catch(() => undefined));
