@@ -115,7 +115,6 @@ describe('SectionListView', () => {
   });
 });
 
-
 type App = Awaited<ReturnType<typeof createSignedInApp>>;
 let app: App | undefined;
 afterEach(() => {
