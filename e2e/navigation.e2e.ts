@@ -103,7 +103,10 @@ test.describe('navigation root', () => {
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-row-logout').click();
 
+    // As soon as the login screen shows, the stored copy holds no session any
+    // more (read once, not polled), so a reload right then starts signed out.
     await expectSignedOut(page);
+    expect((await storedSlice(page, 'user'))?.token).toBe('');
 
     await page.reload();
     await expectSignedOut(page);

@@ -8,7 +8,8 @@ import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { rootEffects } from '../effects';
-import { actionListenerMiddleware } from './actionListeners';
+import { actionListenerMiddleware, listenToActions } from './actionListeners';
+import { LOGOUT } from '../state/user';
 import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { setStateSource } from '../services/stateSource';
 import { hostFeatures, registeredSlices, type FeatureHost } from './features';
@@ -40,7 +41,8 @@ function restoreOne(key: string, initial: unknown, stored: unknown): unknown {
 
 /** Builds a store over the given key-value storage. Nothing is read or started yet. */
 export function configureAppStore(kv: KeyValueStorage): AppStore {
-  const storage = createSliceStorage(kv);
+  // The session's slice is written before the others, so a sign-out reaches it first.
+  const storage = createSliceStorage(kv, undefined, ['user']);
   // The slices of the features registered so far are there from the start.
   const slices = createSliceMap({ ...sliceReducers, ...registeredSlices() }, restoreOne);
   const config = persistConfig<RootState>(storage, sliceShapes);
@@ -86,6 +88,13 @@ export function startAppStore(app: AppStore): StartedStore {
   // The features registered so far start their watchers too, before the copy is read.
   hostFeatures(app);
   const persistor = persistStore(app.store);
+  // The persistor stages one changed slice per timer tick and a sign-out
+  // changes them all: a reload or a closed tab in that window would bring the
+  // session back. Stage the signed-out tree at once, so its write starts as the
+  // sign-out is handled (in the browser it lands before the next frame).
+  listenToActions(app.store, (action) => {
+    if (action.type === LOGOUT) void persistor.flush();
+  });
   return { ...app, persistor, effects };
 }
 

@@ -207,6 +207,44 @@ describe('writing back', () => {
     expect(later.store.getState().config.environment).toBe('postman');
   });
 
+  it('writes the signed-out session first and at once, before any timer runs', async () => {
+    // A gamer with enough addresses that the user slice spans several nodes.
+    const addresses = Array.from({ length: 30 }, (_, i) => ({
+      addressId: `a${i}`,
+      street: `Rua das Palmeiras, ${100 + i}`,
+      city: 'Curitiba',
+    }));
+    const app = createTestApp(
+      storedCopy({
+        config: { environment: 'development' },
+        user: { token: 'session-token', user: { firstName: 'Rafael', addresses } },
+      }),
+    );
+    await app.ready();
+    await settle(app);
+    const order: string[] = [];
+    const setItem = app.kv.setItem;
+    app.kv.setItem = (key, value) => (order.push(key), setItem(key, value));
+
+    jest.useFakeTimers();
+    try {
+      app.store.dispatch(logout());
+      // Only the writes' own promises run: the persistor's timer never fires.
+      await app.storage.settled();
+      expect(storedSlice(app.kv, 'user')).toMatchObject({ token: '' });
+      expect(storedSlice(app.kv, 'config')).toEqual({ environment: 'production' });
+      expect(order[0]).toMatch(/^ludexa\.user(\.|$)/);
+      expect(order.indexOf('ludexa.user')).toBeLessThan(order.indexOf('ludexa.config'));
+    } finally {
+      jest.useRealTimers();
+    }
+    const next = createTestApp(Object.fromEntries(app.kv.entries));
+    await next.ready();
+    expect(next.store.getState().user.token).toBe('');
+    // Nothing of the old session's tree is left behind.
+    expect([...app.kv.entries.values()].join()).not.toContain('Palmeiras');
+  });
+
   it('coalesces a burst of changes and always lands the last state', async () => {
     const app = createTestApp();
     await app.ready();

@@ -185,6 +185,8 @@ interface Live {
 export function createSliceStorage(
   kv: KeyValueStorage,
   chunkSize: number = SECURE_VALUE_LIMIT - 48,
+  /** Slices written ahead of the others in every write (the session's). */
+  first: readonly string[] = [],
 ): SliceStorage {
   /** What each slice's head names on storage, as read at start or last written. */
   const live = new Map<string, Live>();
@@ -316,7 +318,11 @@ export function createSliceStorage(
 
   async function writeSnapshot(key: string, snapshot: Record<string, unknown>) {
     const slices = Object.keys(snapshot).filter((s) => !SKIPPED_KEYS.has(s) && SLICE_NAME.test(s));
-    for (const slice of slices) {
+    const order = [
+      ...first.filter((s) => slices.includes(s)),
+      ...slices.filter((s) => !first.includes(s)),
+    ];
+    for (const slice of order) {
       const value = snapshot[slice];
       if (written.has(slice) && written.get(slice) === value) continue;
       let json: string;
