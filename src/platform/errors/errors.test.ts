@@ -38,3 +38,16 @@ it.each([
   page.dispatchEvent(pageEvent(type, fields));
   expect(handler).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  'ResizeObserver loop completed with undelivered notifications.',
+  'ResizeObserver loop limit exceeded',
+])('the browser\'s resize-observer notice "%s" is left to the page', (message) => {
+  const handler = jest.fn();
+  const remove = onUncaughtFault(handler);
+  const event = pageEvent('error', { error: null, message });
+  page.dispatchEvent(event);
+  expect(handler).not.toHaveBeenCalled();
+  expect(event.defaultPrevented).toBe(false);
+  remove();
+});

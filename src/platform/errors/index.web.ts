@@ -8,11 +8,16 @@ export type { OnUncaughtFault, UncaughtFaultHandler } from './types';
  * `unhandledrejection`: the handler set here takes both (the page's own
  * report is replaced by the handler's).
  */
+const RESIZE_OBSERVER_NOTICE = /^ResizeObserver loop/;
+
 export const onUncaughtFault: OnUncaughtFault = (handler) => {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
     return () => undefined;
   }
   const onError = (event: ErrorEvent) => {
+    // The browser's note that a resize observer's callbacks ran late is no
+    // fault of the app's: it is raised while lists lay out, often.
+    if (!event.error && RESIZE_OBSERVER_NOTICE.test(String(event.message ?? ''))) return;
     event.preventDefault();
     handler(event.error ?? event.message);
   };
