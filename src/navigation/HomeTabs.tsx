@@ -138,6 +138,7 @@ export function HomeTabs() {
           component={tab.screen({ isStore }) ?? ComingSoon}
           options={{
             tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: tab.icon
               ? ({ color, focused }) => tab.icon?.({ color, focused, size: TAB_ICON_SIZE })

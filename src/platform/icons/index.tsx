@@ -83,11 +83,14 @@ export function Icon({ name, size = 24, color = '#000000', style, ...rest }: Ico
 
   if (!ready) {
     // Keep the icon's room while its font loads.
-    return <Text {...rest} style={[{ width: size, height: size }, style]} />;
+    return <Text aria-hidden {...rest} style={[{ width: size, height: size }, style]} />;
   }
   return (
     <Text
       selectable={false}
+      // A glyph of the icon font says nothing to a screen reader: the control
+      // around it carries the name.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       {...rest}
