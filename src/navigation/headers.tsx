@@ -7,7 +7,7 @@ import { TextField } from '../Components/TextField';
 import { Icon } from '../platform/icons';
 import { MyColors } from '../theme/FoundationConfig';
 import { HeaderStyles as S } from './headers.styles';
-import { flatHeaderStyle } from './screenOptions';
+import { flatHeaderStyle, noHeaderTitle } from './screenOptions';
 
 /** The parts of a navigation object the header builders use. */
 export interface HeaderNavigation {
@@ -54,7 +54,7 @@ export function defaultHeader(
         <BackArrow />
       </Button>
     ),
-    headerTitle: title,
+    headerTitle: title === '' ? noHeaderTitle : title,
     headerStyle:
       look === 'gray' ? { ...flatHeaderStyle, backgroundColor: '#f2f2f2' } : { ...flatHeaderStyle },
   };

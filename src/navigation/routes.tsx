@@ -20,7 +20,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LoginStack } from '../screens/login/LoginStack';
 import { lazyScreen, loadDeferredScreens as deferred, loadHomeScreens } from './lazyScreen';
 import { buildRoutePaths, leaves, type NestedRoutes, type RouteEntry } from './routeTypes';
-import { flatHeaderStyle } from './screenOptions';
+import { flatHeaderStyle, noHeaderTitle } from './screenOptions';
 
 // Only the login stack's landing screen is needed at the start of a signed-out
 // run; Home's tabs come in a chunk of their own, and every other screen with
@@ -193,7 +193,7 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'GamerCollection',
     component: GamerCollectionTabs,
-    options: { headerShown: true, title: '' },
+    options: { headerShown: true, title: '', headerTitle: noHeaderTitle },
     nested: leaves('GamerCollection', 'GamerWishlist'),
   },
   {
@@ -226,7 +226,12 @@ export const signedInRoutes: RouteEntry[] = [
   {
     name: 'PaymentMethods',
     component: PaymentMethods,
-    options: { headerShown: true, title: '', headerStyle: grayFlatHeader },
+    options: {
+      headerShown: true,
+      title: '',
+      headerTitle: noHeaderTitle,
+      headerStyle: grayFlatHeader,
+    },
   },
   { name: 'ProfileAddresses', component: ProfileAddresses, options: rootHeader('Endereços') },
   {

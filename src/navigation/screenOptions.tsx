@@ -65,6 +65,12 @@ export const flatHeaderStyle = {
   borderBottomWidth: 0,
 } as const;
 
+/**
+ * The header title of a screen whose header shows none: nothing is drawn, so
+ * no empty heading is left for a screen reader to land on.
+ */
+export const noHeaderTitle = () => null;
+
 /** The options every stack and tab navigator of the app starts from. */
 export const defaultScreenOptions: StackNavigationOptions = {
   ...transitionSlide,

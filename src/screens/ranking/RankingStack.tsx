@@ -1,7 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { defaultHeader } from '../../navigation/headers';
-import { defaultScreenOptions, flatHeaderStyle } from '../../navigation/screenOptions';
+import {
+  defaultScreenOptions,
+  flatHeaderStyle,
+  noHeaderTitle,
+} from '../../navigation/screenOptions';
 import { MyColors } from '../../theme/FoundationConfig';
 import { Podiumo } from './Podiumo';
 import { RankingList } from './RankingList';
@@ -12,6 +16,7 @@ const Stack = createStackNavigator();
 const options: StackNavigationOptions = {
   ...defaultScreenOptions,
   title: '',
+  headerTitle: noHeaderTitle,
   headerStyle: { ...flatHeaderStyle, backgroundColor: '#f0f0f0' },
   headerTitleStyle: { color: MyColors.primary },
 };

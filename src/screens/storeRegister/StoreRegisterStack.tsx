@@ -1,7 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { defaultHeader } from '../../navigation/headers';
-import { defaultScreenOptions, flatHeaderStyle } from '../../navigation/screenOptions';
+import {
+  defaultScreenOptions,
+  flatHeaderStyle,
+  noHeaderTitle,
+} from '../../navigation/screenOptions';
 import { PlanMercalo, PlanTendalo } from './PlanScreens';
 import { StoreRegisterAddress } from './StoreRegisterAddress';
 import { StoreRegisterCEP } from './StoreRegisterCEP';
@@ -17,6 +21,7 @@ const titleStyle = { fontSize: 15, color: '#333333' } as const;
 const stepOptions: StackNavigationOptions = {
   headerShown: true,
   title: '',
+  headerTitle: noHeaderTitle,
   headerStyle: { ...flatHeaderStyle, backgroundColor: '#f2f2f2' },
   headerTitleStyle: titleStyle,
 };
@@ -24,6 +29,7 @@ const stepOptions: StackNavigationOptions = {
 const successOptions: StackNavigationOptions = {
   headerShown: true,
   title: '',
+  headerTitle: noHeaderTitle,
   headerStyle: { ...flatHeaderStyle, backgroundColor: '#ffffff' },
   headerTitleStyle: titleStyle,
 };
