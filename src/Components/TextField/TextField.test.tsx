@@ -257,4 +257,13 @@ describe('TextField names', () => {
     render(<TextField testID="field" {...props} />);
     expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
   });
+
+  it('shows its error as an alert, read out when it appears, and none without one', () => {
+    const { rerender } = render(<TextField placeholder="CPF" title="" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<TextField placeholder="CPF" title="" error="CPF ou CNPJ inválido." />);
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('CPF ou CNPJ inválido.');
+    expect(alert.props.accessibilityLiveRegion).toBe('polite');
+  });
 });

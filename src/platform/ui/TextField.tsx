@@ -137,7 +137,12 @@ export const TextField = forwardRef<TextInput, KitTextFieldProps>(function TextF
         ) : null}
       </View>
       {error ? (
-        <Text style={[styles.error, { color: errorColor ?? Colors.get('warnColor') ?? '#ca2d51' }]}>
+        // Read out as soon as it shows, without the gamer having to find it.
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.error, { color: errorColor ?? Colors.get('warnColor') ?? '#ca2d51' }]}
+        >
           {error}
         </Text>
       ) : null}
