@@ -6,7 +6,7 @@ import { MyListItem } from './index';
 
 describe('MyListItem', () => {
   it('draws a text title in the row style and a grey subtitle, with the arrow', () => {
-    render(<MyListItem title="Endereços" subtitle="Seus endereços" />);
+    render(<MyListItem title="Endereços" subtitle="Seus endereços" onPress={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText('Endereços').props.style)).toMatchObject({
       fontSize: 19,
       color: '#343434',
@@ -131,6 +131,45 @@ describe('MyListItem', () => {
     expect(screen.getByRole('button', { name: 'Alterar foto do perfil' })).toBeTruthy();
     // Without a name of its own, a right icon opens its row.
     expect(screen.getByRole('button', { name: 'Abrir Rafael' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an element title', { title: <Text>Pedido 20231</Text> }, 'Abrir Pedido 20231'],
+    [
+      'a left element',
+      {
+        leftElement: (
+          <Text>
+            Enviado <Text>Código rastreio: BR123</Text>
+          </Text>
+        ),
+      },
+      'Abrir Enviado Código rastreio: BR123',
+    ],
+    ['its own label', { title: <Text>20231</Text>, label: 'pedido 20231' }, 'Abrir pedido 20231'],
+  ])('names the arrow of a row with %s for that row', (_, props, name) => {
+    render(<MyListItem {...props} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('two rows of element titles have arrows of their own names', () => {
+    render(
+      <>
+        <MyListItem title={<Text>Pedido 1</Text>} onPress={jest.fn()} />
+        <MyListItem title={<Text>Pedido 2</Text>} onPress={jest.fn()} />
+      </>,
+    );
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter(Boolean);
+    expect(names).toEqual(['Abrir Pedido 1', 'Abrir Pedido 2']);
+  });
+
+  it('draws an arrow that leads nowhere without making it a button', () => {
+    render(<MyListItem title="Só leitura" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText(/^Abrir/)).toBeNull();
   });
 
   it('names its switch after the row', () => {

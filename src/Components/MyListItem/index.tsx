@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -51,7 +51,22 @@ export interface MyListItemProps {
   onIconPress?: () => void;
   isCard?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The row's name for its arrow and icon button, when its title is no plain text. */
+  label?: string;
   testID?: string;
+}
+
+/** The words drawn inside a node (its texts, nested elements' texts), joined by blanks. */
+function textOf(node: ReactNode): string {
+  const parts: string[] = [];
+  const walk = (child: ReactNode) => {
+    if (typeof child === 'string' || typeof child === 'number') parts.push(String(child));
+    else if (isValidElement<{ children?: ReactNode }>(child)) {
+      Children.forEach(child.props.children, walk);
+    }
+  };
+  Children.forEach(node, walk);
+  return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 /** One row of a menu or list: avatar, title and subtitle, and a switch, an icon or an arrow. */
@@ -79,10 +94,12 @@ export function MyListItem({
   onIconPress,
   isCard = false,
   containerStyle,
+  label,
   testID,
 }: MyListItemProps) {
-  // The row's own words, for the names of its icon buttons.
-  const titleText = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+  // The row's own words, for the names of its icon buttons: each row's arrow
+  // is named for its own item, never a bare "Abrir" shared by every row.
+  const titleText = label ?? (textOf(title) || textOf(leftElement));
   const titleNode =
     typeof title === 'string' || typeof title === 'number' ? (
       <Text style={[styles.title, titleStyle]}>{title}</Text>
@@ -121,6 +138,13 @@ export function MyListItem({
       >
         {rightIcon}
       </TouchableOpacity>
+    );
+  } else if (!hideArrow && !(onIconPress ?? onPress)) {
+    // An arrow that leads nowhere is only drawn: no button to stop on.
+    right = (
+      <View style={styles.right}>
+        <Icon name="ios-arrow-forward" size={22} color={arrowColor} />
+      </View>
     );
   } else if (!hideArrow) {
     right = (
