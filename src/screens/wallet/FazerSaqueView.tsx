@@ -102,6 +102,7 @@ export function FazerSaqueView(props: FazerSaqueViewProps) {
           value={amountCents === null ? '' : formatCurrency(toReais(amountCents))}
           handleChangeText={props.onAmountChange}
           placeholder="R$0,00"
+          accessibilityLabel="Valor do saque"
           keyboardType="number-pad"
           style={S.amount}
           containerStyle={{ flex: 1 }}
