@@ -2,9 +2,11 @@
  * Screen readers and keyboards on the main screens of both roads (buying and
  * trading, signed out and signed in): axe-core finds no control without a
  * name, no picture without a text, no field without a label, no misused ARIA
- * and no control inside another; the accessibility tree holds no button whose
- * only text is an icon glyph (icon fonts draw private-use characters, which
- * axe counts as text); every sheet is a named dialog with a named way out.
+ * and no control inside another; in the accessibility tree no control's name
+ * holds an icon glyph (icon fonts draw private-use characters, which axe counts
+ * as text, and a screen reader reads them out), no row's button is a bare
+ * "Abrir" and no heading is empty; every sheet is a named dialog with a named
+ * way out.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -30,7 +32,7 @@ const NAMED_RULES = new Set([
 const kept = (id: string) => NAMED_RULES.has(id) || id.startsWith('aria-');
 
 /** Icon fonts draw their glyphs from the private-use areas of Unicode. */
-const PRIVATE_USE = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/;
 
 /** What axe finds on the page as it stands, one line per node. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -46,19 +48,26 @@ async function axeFindings(page: Page): Promise<string[]> {
 
 /**
  * Buttons, links, tabs and other controls of the accessibility tree whose name
- * is empty once the icon glyphs are taken out.
+ * is empty, holds an icon glyph or is a bare "Abrir" that says not what it
+ * opens; headings without a text.
  */
-async function glyphOnlyControls(page: Page): Promise<string[]> {
+async function badlyNamedControls(page: Page): Promise<string[]> {
   const snapshot = await page.locator('body').ariaSnapshot();
   const found: string[] = [];
   for (const line of snapshot.split('\n')) {
+    if (/^\s*- heading(?: \[[^\]]*\])*:?\s*$/.test(line)) {
+      found.push(`empty heading: ${line.trim()}`);
+      continue;
+    }
     const match =
       /^\s*- (button|link|tab|checkbox|radio|switch|menuitem|combobox)(?: "((?:[^"\\]|\\.)*)")?(?=[\s:[]|$)/.exec(
         line,
       );
     if (!match) continue;
-    const name = (match[2] ?? '').replace(PRIVATE_USE, '').trim();
-    if (name === '') found.push(line.trim());
+    const name = (match[2] ?? '').trim();
+    if (name === '') found.push(`no name: ${line.trim()}`);
+    else if (PRIVATE_USE.test(name)) found.push(`icon glyph in the name: ${line.trim()}`);
+    else if (name === 'Abrir') found.push(`opens what: ${line.trim()}`);
   }
   return found;
 }
@@ -86,7 +95,7 @@ async function controlsWithoutRole(page: Page): Promise<string[]> {
 async function audit(page: Page, screen: string) {
   const findings = [
     ...(await axeFindings(page)),
-    ...(await glyphOnlyControls(page)),
+    ...(await badlyNamedControls(page)),
     ...(await controlsWithoutRole(page)),
   ];
   expect.soft(findings, `accessibility of ${screen}`).toEqual([]);
@@ -144,6 +153,10 @@ test.describe('accessibility', () => {
     await storeSessionWithCart(context, mock);
     await openHome(page);
     await expect(page).toHaveTitle('Home');
+    // Each bottom tab is named by its label alone, its icon hidden.
+    for (const label of ['Home', 'Trocas', 'Coleção', 'Mais']) {
+      await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+    }
     await audit(page, 'Home');
 
     await page
@@ -302,6 +315,9 @@ test.describe('accessibility of more screens', () => {
     await page.getByTestId('trade-5001-open').click();
     await expect(page.getByTestId('pos-trade-actions')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // The gamer's own steps act on a tap: they are buttons named by their words.
+    await expect(page.getByRole('button', { name: 'Recebeu? Conta pra gente' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Já entreguei o produto!' })).toBeEnabled();
     await audit(page, 'the trade follow-up');
     await page.getByTestId('tab-pos-trade-chat').click();
     await expect(page.getByRole('textbox', { name: 'Mensagem' }).last()).toBeVisible();
@@ -344,6 +360,25 @@ test.describe('accessibility of more screens', () => {
     const radios = page.getByRole('radiogroup', { name: 'Plataforma' }).getByRole('radio');
     await expect(radios.first()).toHaveAttribute('aria-checked', 'true');
     await audit(page, 'the platform step');
+  });
+
+  test('the store registration steps; a refused CPF is announced', async ({ page, signIn }) => {
+    await signIn('camila.ferreira@exemplo.com.br', OTHER_GAMERS_PASSWORD);
+    await openHome(page);
+    await page.getByTestId('tab-Store').click();
+    await page.getByTestId('plan-card-tendalo').click();
+    await page.getByTestId('plan-create').click();
+    await expect(page.getByTestId('store-register-name-field')).toBeVisible();
+    await audit(page, 'the store name step');
+    await page.getByTestId('store-register-name-field').fill('Loja da Camila');
+    await page.getByTestId('store-register-name-next').click();
+    const documentField = page.getByTestId('store-register-document-field');
+    await documentField.pressSequentially('15350946057');
+    // The field's error is an alert, read out as it shows.
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'CPF ou CNPJ inválido.' }),
+    ).toBeVisible();
+    await audit(page, 'the document step with its error');
   });
 
   test("a store owner's own store, with its cover picker", async ({ page, signIn }) => {
@@ -392,6 +427,9 @@ test.describe('accessibility of the screens with an address', () => {
         await expect(page).toHaveTitle(title);
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
         await audit(page, address);
+        if (address === '/adm') {
+          await expect(page.getByRole('textbox', { name: 'Valor do saque' })).toBeVisible();
+        }
       });
     }
   });
