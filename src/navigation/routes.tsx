@@ -95,7 +95,13 @@ export function rootHeader(
   title: string,
   extra: StackNavigationOptions = {},
 ): StackNavigationOptions {
-  return { headerShown: true, title, headerTitleStyle: titleStyleA, ...extra };
+  return {
+    headerShown: true,
+    title,
+    headerTitleStyle: titleStyleA,
+    ...(title === '' ? { headerTitle: noHeaderTitle } : null),
+    ...extra,
+  };
 }
 
 /** An id or text the store holds: not absent and not empty. */
