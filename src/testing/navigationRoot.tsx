@@ -32,6 +32,28 @@ interface StateLike {
 export const settleRoot = (ms = 20) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+/**
+ * Lets the root go on drawing until `pending` settles, and hands on its outcome.
+ *
+ * Use it to wait for what a screen still has to draw first (a request it sends
+ * on mount, its reply), never one `act(async () => { await pending })`: React
+ * holds back every render scheduled inside an async act scope until the
+ * scope's callback settles, so a screen whose code arrives in the meantime (a
+ * lazily loaded screen, the first time a file draws it) is not drawn, the
+ * request it would send never leaves, and the wait runs into its timeout.
+ * Here each short act ends, and React draws, before the next one begins.
+ */
+export async function settleUntil<T>(pending: Promise<T>): Promise<T> {
+  let outcome: { value: T } | { error: unknown } | undefined;
+  pending.then(
+    (value) => (outcome = { value }),
+    (error: unknown) => (outcome = { error }),
+  );
+  while (!outcome) await settleRoot(10);
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+
 /** Draws the real navigation root over the app's store and lets its first screen settle. */
 export async function renderRoot(app: Pick<StartedStore, 'store'>, extra?: ReactNode) {
   const view = render(

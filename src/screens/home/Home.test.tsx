@@ -16,10 +16,9 @@ import {
   getDashboardV3,
   setDashboardV3Data,
 } from '../../state/dashboardV3';
-import { loadDeferredScreens, loadHomeScreens, loadModule } from '../../navigation/chunks';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { createSignedInApp, useMockBackend, waitForAction } from '../../testing/backend';
-import { routePath } from '../../testing/navigationRoot';
+import { routePath, settleUntil } from '../../testing/navigationRoot';
 
 jest.mock('../../platform/push', () => {
   const { createStandInPush } = jest.requireActual('../../platform/push/standIn');
@@ -39,13 +38,6 @@ afterEach(() => {
   app?.effects.cancel();
   app = undefined;
   jest.restoreAllMocks();
-});
-
-// The screens' code, loaded once for the file before the first root is drawn, as
-// a phone's bundle holds it from the start.
-beforeAll(async () => {
-  await loadModule(loadHomeScreens);
-  await loadModule(loadDeferredScreens);
 });
 
 // The app's own root: Home is the first tab of the signed-in session, and stays
@@ -72,9 +64,8 @@ async function open(
       <Routes />
     </Provider>,
   );
-  await act(async () => {
-    await loaded;
-  });
+  // The first test of the file draws Home as its code arrives, as a start does.
+  await settleUntil(loaded);
   return app;
 }
 
