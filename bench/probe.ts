@@ -7,7 +7,11 @@
  * looked for, and it counts as visible from the first frame where
  * - its element has a size and lies at least partly inside the window,
  * - the topmost element at its centre is the element itself, inside it or
- *   around it (nothing drawn over it: no loading overlay, no other screen),
+ *   around it (nothing drawn over it: no other screen, no opaque layer),
+ *   looking through only the app's translucent loading layer (the
+ *   `loading-overlay` wash with its spinner, while its own background lets
+ *   the screen show through): a screen drawn under that wash is seen by the
+ *   gamer, as a screen under the start-up cover or any opaque layer is not,
  * - every element from it up to the page has an opacity of at least 0.5,
  * - and the start-up cover (#splash) is gone or faded below 0.5.
  * The time is when the frame's callback finds it (ms from navigation start).
@@ -91,6 +95,28 @@ export function probeScript(targets: Target[], tap?: TapOn): string {
     return true;
   }
 
+  // The app's loading layer while it is a wash the screen beneath shows
+  // through: its background's alpha below 1, no background image. Its
+  // spinner, and a layer drawn opaque, still cover what lies under them.
+  function translucentLoadingLayer(node) {
+    if (!node || node.nodeType !== 1 || node.getAttribute('data-testid') !== 'loading-overlay') {
+      return false;
+    }
+    const style = getComputedStyle(node);
+    const color = style.backgroundColor;
+    if (!color.startsWith('rgba(') || style.backgroundImage !== 'none') return false;
+    const parts = color.slice(5, color.lastIndexOf(')')).split(',');
+    return parts.length === 4 && Number(parts[3]) < 1;
+  }
+
+  // The topmost element at a point, looking through the translucent loading layer only.
+  function topAt(x, y) {
+    for (const hit of document.elementsFromPoint(x, y)) {
+      if (!translucentLoadingLayer(hit)) return hit;
+    }
+    return null;
+  }
+
   function visible(el) {
     const rect = el.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return false;
@@ -101,7 +127,7 @@ export function probeScript(targets: Target[], tap?: TapOn): string {
     const top = Math.max(0, rect.top);
     const bottom = Math.min(h, rect.bottom);
     if (right <= left || bottom <= top) return false;
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    const hit = topAt((left + right) / 2, (top + bottom) / 2);
     if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return false;
     return opaque(el);
   }

@@ -19,7 +19,11 @@
  *   until the form's e-mail field is visible (the floor: its next screen's field);
  * - signed-in Home: Home's first section visible, from the stored copy that a
  *   sign-in through the login form left (captured once per bench run, with the
- *   mascot's tutorials seen as the end-to-end tests seed them);
+ *   mascot's tutorials seen as the end-to-end tests seed them). Home draws the
+ *   stored sections at once and asks for page 1 under its loading layer, a
+ *   translucent wash with a spinner: a section drawn under that wash counts as
+ *   shown, as the gamer sees it; under the start-up cover or any opaque layer
+ *   it does not (see probe.ts);
  * - the main JS (gzip, every script the page loads first), the JS fetched
  *   before Home's first section shows (gzip), the scripts a landing fetches
  *   before its first text, and the icon fonts one start downloads;
