@@ -11,7 +11,8 @@
  *   so the deferred chunk finds those modules already defined. Left to itself
  *   the bundler puts code two chunks share in a common chunk that every page
  *   loads with the main JS, the landing included. Code that a third chunk
- *   (the login form, say) shares stays in the common chunk.
+ *   (the login form, say) shares goes in each chunk that uses it, as a copy
+ *   of its own (the runtime keeps the first definition of a module).
  *
  * No chunk carries Chrome's compile hint (`//# allFunctionsCalledOnLoad`). With
  * the whole browser on one slowed core it made the landing about 15 % slower
@@ -64,6 +65,25 @@ function shareThroughFirstChunk(chunks, chunksByPath) {
     common.deps.delete(module);
     first.deps.add(module);
     chunksByPath.set(module.path, first);
+  }
+  // What is left is code only later chunks use (the icons and the text field,
+  // say, which the login form, Home and the environment picker share). Each
+  // of those chunks carries its own copy instead, so the landing does not load
+  // it with the main JS: the loader defines a module once and skips the
+  // copies that arrive later. The deferred chunk finds in Home's chunk what
+  // the two share.
+  const reaching = all
+    .filter((chunk) => chunk.isAsync)
+    .map((chunk) => [chunk, chunk === first ? firstReach : reachOf(chunk)]);
+  for (const module of [...common.deps]) {
+    const owners = reaching.filter(([chunk, reach]) => {
+      if (!reach.has(module.path)) return false;
+      return !(chunk === later && firstReach.has(module.path));
+    });
+    if (owners.length === 0) continue;
+    common.deps.delete(module);
+    for (const [chunk] of owners) chunk.deps.add(module);
+    chunksByPath.set(module.path, owners[0][0]);
   }
   if (common.deps.size === 0) {
     chunks.delete(common);

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createTestApp, storedCopy, type TestApp } from '../../testing/backend';
@@ -19,8 +19,13 @@ async function renderSwitch(slices: Record<string, unknown> = {}) {
   );
 }
 
-function tap(times: number) {
-  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByText('rodapé'));
+// The picker's code arrives after the first tap: each tap lets it land.
+async function tap(times: number) {
+  for (let i = 0; i < times; i += 1) {
+    await act(async () => {
+      fireEvent.press(screen.getByText('rodapé'));
+    });
+  }
 }
 
 const pickerOpen = () => screen.queryByTestId('environment-picker') !== null;
@@ -29,10 +34,10 @@ const environment = () => app.store.getState().config.environment;
 describe('EnvironmentSwitch', () => {
   it('opens the picker on the sixth tap and on every tap after it', async () => {
     await renderSwitch({ config: { environment: 'postman' } });
-    tap(5);
+    await tap(5);
     expect(pickerOpen()).toBe(false);
-    tap(1);
-    expect(pickerOpen()).toBe(true);
+    await tap(1);
+    expect(await screen.findByTestId('environment-picker')).toBeTruthy();
     expect(screen.getByTestId('environment-postman').props.accessibilityState?.checked).toBe(true);
     expect(screen.getByTestId('environment-production').props.accessibilityState?.checked).toBe(
       false,
@@ -40,14 +45,14 @@ describe('EnvironmentSwitch', () => {
 
     fireEvent.press(screen.getByTestId('environment-sheet-backdrop'));
     expect(pickerOpen()).toBe(false);
-    tap(1);
+    await tap(1);
     expect(pickerOpen()).toBe(true);
   });
 
   it('switches the environment at once and stays open', async () => {
     await renderSwitch();
-    tap(6);
-    fireEvent.press(screen.getByTestId('environment-development'));
+    await tap(6);
+    fireEvent.press(await screen.findByTestId('environment-development'));
     expect(environment()).toBe('development');
     expect(pickerOpen()).toBe(true);
     expect(screen.getByTestId('environment-development').props.accessibilityState?.checked).toBe(
@@ -57,8 +62,8 @@ describe('EnvironmentSwitch', () => {
 
   it('signs the gamer out before switching to another back-end', async () => {
     await renderSwitch({ user: { token: 'token-of-production', user: { gamerId: 1 } } });
-    tap(6);
-    fireEvent.press(screen.getByTestId('environment-production'));
+    await tap(6);
+    fireEvent.press(await screen.findByTestId('environment-production'));
     expect(app.store.getState().user.token).toBe('token-of-production');
 
     fireEvent.press(screen.getByTestId('environment-development'));

@@ -1,5 +1,5 @@
 /** Home's view alone: what it shows for given props and which callbacks its controls call. */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -193,11 +193,15 @@ describe('HomeView', () => {
   it.each([
     ['the heading', () => screen.getByText('Minhas trocas')],
     ['the footer', () => screen.getByTestId('home-footer')],
-  ])('the sixth tap on %s opens the environment picker', (_name, target) => {
+  ])('the sixth tap on %s opens the environment picker', async (_name, target) => {
     renderView();
-    for (let i = 0; i < 5; i += 1) fireEvent.press(target());
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => {
+        fireEvent.press(target());
+      });
+    }
     expect(screen.queryByTestId('environment-picker')).toBeNull();
     fireEvent.press(target());
-    expect(screen.getByTestId('environment-picker')).toBeTruthy();
+    expect(await screen.findByTestId('environment-picker')).toBeTruthy();
   });
 });

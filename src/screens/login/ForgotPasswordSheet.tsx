@@ -1,10 +1,7 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { Button } from '../../Components/Button';
-import { TextField } from '../../Components/TextField';
-import { BottomSheet } from '../../platform/ui/Sheet';
-import { ForgotPasswordSheetStyles as S } from './ForgotPasswordSheet.styles';
+import { useLazyModule } from '../../hooks/useLazyModule';
+import { loadLoginForm } from '../../navigation/chunks';
 
 export const FORGOT_PASSWORD_INVALID = 'Forneça um email valido';
 
@@ -17,44 +14,18 @@ export interface ForgotPasswordSheetProps {
   onClose: () => void;
 }
 
-/** The bottom sheet that asks for the e-mail of a password reset. */
-export function ForgotPasswordSheet({
-  visible,
-  email,
-  invalid,
-  onChangeText,
-  onConfirm,
-  onClose,
-}: ForgotPasswordSheetProps) {
-  return (
-    <BottomSheet
-      label="Esqueci a senha"
-      visible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      backdropOpacity={0.5}
-      contentStyle={S.sheet}
-      testID="forgot-password-modal"
-    >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <S.Body testID="forgot-password-sheet">
-          <S.Heading>Digite seu email</S.Heading>
-          <TextField
-            type="email"
-            title="E-mail"
-            placeholder=""
-            value={email}
-            handleChangeText={onChangeText}
-            returnKeyType="next"
-            error={invalid ? FORGOT_PASSWORD_INVALID : undefined}
-            testID="forgot-password-email"
-            containerStyle={S.field}
-          />
-          <Button type="secondary" label="Confirmar" onPress={onConfirm} fullWidth />
-        </S.Body>
-      </KeyboardAvoidingView>
-    </BottomSheet>
-  );
+/**
+ * The sheet as the landing shows it: its code comes with the login form's
+ * (fetched beside the main JS on a signed-out start), so the landing's first
+ * screen does not carry it. Nothing is drawn until it is first opened; when
+ * the code cannot be fetched the sheet closes again, and the next tap asks
+ * anew.
+ */
+export function ForgotPasswordSheet(props: ForgotPasswordSheetProps) {
+  const form = useLazyModule(loadLoginForm, props.visible, props.onClose);
+  if (!form) return null;
+  const { ForgotPasswordSheetView } = form;
+  return <ForgotPasswordSheetView {...props} />;
 }
 
 /**

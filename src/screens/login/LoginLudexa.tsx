@@ -46,4 +46,7 @@ export function LoginLudexa({ navigation }: Props) {
   );
 }
 
+// The landing's forgot-password sheet comes with this module's chunk.
+export { ForgotPasswordSheetView } from './ForgotPasswordSheetView';
+
 export default LoginLudexa;

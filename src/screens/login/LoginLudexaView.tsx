@@ -7,7 +7,8 @@ import { Button } from '../../Components/Button';
 import { CustomActivityIndicator } from '../../Components/CustomActivityIndicator';
 import { TextField } from '../../Components/TextField';
 import { Icon } from '../../platform/icons';
-import { ForgotPasswordSheet, type ForgotPasswordSheetProps } from './ForgotPasswordSheet';
+import type { ForgotPasswordSheetProps } from './ForgotPasswordSheet';
+import { ForgotPasswordSheetView } from './ForgotPasswordSheetView';
 import { LoginLudexaStyles as S } from './LoginLudexa.styles';
 
 // The address rule of the HTML e-mail field (the one the form library's schemas use too).
@@ -124,7 +125,7 @@ export function LoginLudexaView({
         />
         {footer}
       </S.Bottom>
-      <ForgotPasswordSheet {...sheet} />
+      <ForgotPasswordSheetView {...sheet} />
       <CustomActivityIndicator isVisible={loading} />
     </S.Screen>
   );
