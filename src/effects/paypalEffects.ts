@@ -14,7 +14,8 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { failureText } from '../services/connection';
-import { canNavigate, navigate, NAVIGATION_READY } from '../services/navigation';
+import { focusedRoutePath } from '../navigation/leafRoute';
+import { canNavigate, navigate, NAVIGATION_READY, navigationRef } from '../services/navigation';
 import { settings } from '../services/settings';
 import type { AnyAction, RequestAction } from '../services/types';
 import {
@@ -363,6 +364,23 @@ const SIGNED_IN_ROUTES_WAIT_MS = 10_000;
 const SIGNED_IN_ROUTES_STEP_MS = 100;
 
 /**
+ * Opens the payment screen to settle the payment under way, as soon as the
+ * signed-in screens are there; nothing when there is none to settle.
+ */
+function* openToSettle(): Generator<any, void, any> {
+  for (let waited = 0; waited <= SIGNED_IN_ROUTES_WAIT_MS; waited += SIGNED_IN_ROUTES_STEP_MS) {
+    const state = yield select();
+    if (!state?.user?.token || !state?.paypal || state.paypal.running) return;
+    if (!selectKeptPayment(state.paypal)) return;
+    if (yield call(canNavigate, 'PayPal')) {
+      yield call(navigate, 'PayPal');
+      return;
+    }
+    yield delay(SIGNED_IN_ROUTES_STEP_MS);
+  }
+}
+
+/**
  * A gamer who signs in with a payment of theirs held since a sign-out (it is
  * the payment under way again) finds it settled as at a start: the payment
  * screen opens, as soon as the signed-in screens are there, and settles it.
@@ -370,17 +388,23 @@ const SIGNED_IN_ROUTES_STEP_MS = 100;
 function* settleAfterSignIn(): Generator<any, void, any> {
   while (true) {
     yield take(LOGIN_SUCCESS);
-    for (let waited = 0; waited <= SIGNED_IN_ROUTES_WAIT_MS; waited += SIGNED_IN_ROUTES_STEP_MS) {
-      const state = yield select();
-      if (!state?.user?.token || !state?.paypal || state.paypal.running) break;
-      if (!selectKeptPayment(state.paypal)) break;
-      if (yield call(canNavigate, 'PayPal')) {
-        yield call(navigate, 'PayPal');
-        break;
-      }
-      yield delay(SIGNED_IN_ROUTES_STEP_MS);
-    }
+    yield* openToSettle();
   }
+}
+
+/**
+ * This feature's code comes with Home's, which a phone runs only once the
+ * navigation is ready and a sign-in from the landing only after the sign-in:
+ * arriving then, its watchers never see the start or the sign-in they settle
+ * on. So on arrival in a running app (the navigation ready) it does what they
+ * would have done; a store that starts with it (not signed in yet) finds
+ * nothing to settle here and waits for those signals instead.
+ */
+function* settleOnArrival(): Generator<any, void, any> {
+  if (!navigationRef.isReady()) return;
+  // On the payment screen already (its own visit settles it).
+  if (focusedRoutePath(navigationRef.getRootState() as never).at(-1) === 'PayPal') return;
+  yield* openToSettle();
 }
 
 export const paypalEffects = [
@@ -409,4 +433,5 @@ export const paypalEffects = [
   watchPaymentCourse,
   settleAtStart,
   settleAfterSignIn,
+  settleOnArrival,
 ];
