@@ -5,7 +5,6 @@
 import axios from 'axios';
 
 import { paypalOf } from '../../mock-server/src/routes/paypal';
-import * as navigation from '../services/navigation';
 import {
   addItem,
   clearCart,
@@ -56,11 +55,6 @@ const RECORD = '/paypal/live/v1/payments/payment/:id';
 const TOKEN = '/MyOrder/GetPaymentToken/v1';
 const ORDER = '/MyOrder/Add/v1';
 const logged = (path: string) => backend.server.requests(path);
-
-beforeEach(() => {
-  jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const store = { ...emptyStore, id: 5, zipCode: '05422-001', orderMinimumValue: 0 };
 
