@@ -24,7 +24,10 @@ type Reply =
 
 let server: FastifyInstance;
 let reply: Reply = { kind: 'json', body: {} };
-const saved = process.env.EXPO_PUBLIC_API_PRODUCTION_URL;
+const saved = {
+  url: process.env.EXPO_PUBLIC_API_PRODUCTION_URL,
+  paypal: process.env.EXPO_PUBLIC_PAYPAL_LIVE_URL,
+};
 
 beforeAll(async () => {
   server = Fastify();
@@ -35,13 +38,15 @@ beforeAll(async () => {
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
-  process.env.EXPO_PUBLIC_API_PRODUCTION_URL = `http://127.0.0.1:${
-    typeof address === 'object' && address ? address.port : 0
-  }`;
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  // PayPal's requests meet the same careless replies, never the default mock address.
+  process.env.EXPO_PUBLIC_API_PRODUCTION_URL = url;
+  process.env.EXPO_PUBLIC_PAYPAL_LIVE_URL = `${url}/paypal`;
 });
 
 afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_PRODUCTION_URL = saved;
+  process.env.EXPO_PUBLIC_API_PRODUCTION_URL = saved.url;
+  process.env.EXPO_PUBLIC_PAYPAL_LIVE_URL = saved.paypal;
   await server.close();
 });
 
