@@ -17,8 +17,6 @@ export interface RankingListViewProps {
   onOpen: (gamerId: string) => void;
 }
 
-const ROW_HEIGHT = 68;
-
 /** Rows are keyed by gamer and place, so ties and reloads never draw one gamer in another's row. */
 const keyOf = (item: RankingEntry, index: number) =>
   `${item.gamerId} - ${item.position} - ${index}`;
@@ -66,11 +64,6 @@ export function RankingListView({
         data={rankings}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
         ListHeaderComponent={
           <S.HeaderContainer>
             <S.RankingText>Ranking</S.RankingText>
