@@ -12,6 +12,7 @@ import { layOutCopy, readCopySlice } from '../store/persistence';
 import { createSliceMap, sliceReducers } from '../store/rootReducer';
 import { setEnvironment } from './config';
 import paypal, { initialState, type PaymentRecord } from './paypal';
+import { startOver } from './startOver';
 import { LOGIN_SUCCESS, LOGOUT } from './user';
 
 const order = {
@@ -84,6 +85,25 @@ describe('a sign-out', () => {
       [1, 'PAYID-1'],
       [2, 'PAYID-2'],
     ]);
+  });
+});
+
+describe('a start over after a fault', () => {
+  it.each`
+    session
+    ${'kept'}
+    ${'dropped'}
+  `('holds the payment made, and it comes back to its gamer ($session session)', ({ session }) => {
+    const before = treeWith(payment(), 1);
+    const kept = session === 'kept' ? { token: 'tk-1', user: before.user.user } : undefined;
+    let tree = reducer(before, startOver(kept));
+    expect(tree.paypal.payment).toBeNull();
+    expect(tree.paypal.held).toEqual([
+      { gamerId: 1, environment: 'production', payment: payment() },
+    ]);
+    tree = reducer(tree, session === 'kept' ? { type: '@@test/NEXT' } : signedIn(1));
+    expect(tree.paypal.payment).toEqual(payment());
+    expect(tree.paypal.held).toEqual([]);
   });
 });
 

@@ -97,16 +97,16 @@ export function claimHeld(paypal: unknown, gamerId: unknown, environment: unknow
 
 /**
  * The root reducer's step for held payments, after every slice has seen
- * `action`: a sign-out holds the payment made; a gamer signed in gets theirs
+ * `action`: a sign-out or a start over holds the payment made; a gamer signed in gets theirs
  * back. `previous` is the tree before the action, `next` after it.
  */
 export function followHeldPayments(
   previous: Tree | undefined,
   next: Tree,
   action: { type: string },
-  signOutType: string,
+  resetTypes: readonly string[],
 ): Tree {
-  if (action.type === signOutType) {
+  if (resetTypes.includes(action.type)) {
     const held = heldAfterSignOut(
       previous?.paypal,
       previous?.user?.user?.gamerId,

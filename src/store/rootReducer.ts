@@ -66,6 +66,9 @@ import type testRepos from '../state/testRepos';
 import type tradeDetails from '../state/tradeDetails';
 import type tradeList from '../state/tradeList';
 
+/** The actions after which every slice starts over. */
+const STARTS_OVER = [LOGOUT, START_OVER];
+
 /**
  * The slice map of the slices the first screens need: every slice by key
  * that loads with the app. A slice whose screens are not on the first path
@@ -259,8 +262,9 @@ export function createSliceMap(
   // applies, once the coupon feature has brought its rule.
   const reducer = ((state: Record<string, unknown> | undefined, action: UnknownAction) => {
     let next = reduce(state, action) as Record<string, any>;
-    // A payment made outlives a sign-out, for its own gamer only (see ../state/paypalHeld).
-    next = followHeldPayments(state, next, action, LOGOUT);
+    // A payment made outlives a sign-out or a start over, for its own gamer only
+    // (see ../state/paypalHeld).
+    next = followHeldPayments(state, next, action, STARTS_OVER);
     if (
       cartFollower &&
       next?.coupon !== undefined &&
