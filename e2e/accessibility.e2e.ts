@@ -9,17 +9,9 @@
  * way out.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  DEMO,
-  expect,
-  type MockControl,
-  OTHER_GAMERS_PASSWORD,
-  SEEN_TUTORIALS,
-  seedStoredCopy,
-  test,
-} from './fixtures';
+import { DEMO, expect, OTHER_GAMERS_PASSWORD, test, storeSessionWithCart } from './fixtures';
 
 /** The rules this app keeps (contrast is the brand's own and not checked here). */
 const NAMED_RULES = new Set([
@@ -228,27 +220,6 @@ test.describe('accessibility', () => {
     await audit(page, 'the add-item sheet');
   });
 });
-
-/** Signs the demo gamer in and stores a cart holding a store offering, as after an earlier run. */
-async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
-  const session = await mock.login();
-  const reply = await fetch(`${mock.url}/Product/CatalogDetails/v1`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
-    body: JSON.stringify({ catalogId: 3001, catalogType: 1, gamerId: DEMO.gamerId, id: 5 }),
-  });
-  expect(reply.status).toBe(200);
-  const offering = await reply.json();
-  await seedStoredCopy(context, {
-    user: { token: session.token, user: session.user },
-    cart: {
-      activeStoreId: offering.store.id,
-      store: offering.store,
-      items: [{ ...offering, quantity: 1 }],
-    },
-    tutorial: SEEN_TUTORIALS,
-  });
-}
 
 test.describe('accessibility of more screens', () => {
   test('an offering: its seller page, its gamer page with the stars; the ranking; the profile rows', async ({

@@ -7,16 +7,15 @@
  * The full purchase fills the cart from an offering's page; the other flows
  * start with that offering already in the cart, stored as after an earlier run.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   DEMO,
   expect,
   test,
   type MockControl,
-  SEEN_TUTORIALS,
-  seedStoredCopy,
   storedSlice,
+  storeSessionWithCart,
 } from './fixtures';
 
 const OFFERING = 3001; // Dino Games, at 269.90 (offer price)
@@ -27,36 +26,6 @@ const TOKEN = '/MyOrder/GetPaymentToken/v1';
 
 /** The address's path, as the browser shows it. */
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Signs the demo gamer in and stores a cart holding the offering, as after an earlier run. */
-async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
-  const session = await mock.login();
-  const reply = await fetch(`${mock.url}/Product/CatalogDetails/v1`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
-    body: JSON.stringify({
-      catalogId: OFFERING,
-      catalogType: 1,
-      gamerId: DEMO.gamerId,
-      id: 5,
-    }),
-  });
-  expect(reply.status).toBe(200);
-  const offering = await reply.json();
-  const item = { ...offering, quantity: 1 };
-  const cart = {
-    activeStoreId: offering.store.id,
-    store: offering.store,
-    items: [item],
-  };
-  // The app's page only, not the payment page in its frame.
-  await seedStoredCopy(context, {
-    user: { token: session.token, user: session.user },
-    cart,
-    tutorial: SEEN_TUTORIALS,
-  });
-  return { session, offering };
-}
 
 /** Home, then the cart bar, then the checkout with its quote in. */
 async function openCheckout(page: Page) {

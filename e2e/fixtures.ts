@@ -188,6 +188,31 @@ export async function seedStoredCopy(
 }
 
 /**
+ * Signs the demo gamer in and stores a cart holding Dino Games' offering 3001
+ * (269.90 on offer), as after an earlier run; tutorials seen.
+ */
+export async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
+  const session = await mock.login();
+  const reply = await fetch(`${mock.url}/Product/CatalogDetails/v1`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
+    body: JSON.stringify({ catalogId: 3001, catalogType: 1, gamerId: DEMO.gamerId, id: 5 }),
+  });
+  expect(reply.status).toBe(200);
+  const offering = await reply.json();
+  await seedStoredCopy(context, {
+    user: { token: session.token, user: session.user },
+    cart: {
+      activeStoreId: offering.store.id,
+      store: offering.store,
+      items: [{ ...offering, quantity: 1 }],
+    },
+    tutorial: SEEN_TUTORIALS,
+  });
+  return { session, offering };
+}
+
+/**
  * A second gamer's browser for tests with two gamers, signed in as after an
  * earlier run (tutorials seen, the app's page only, not frames in it), its
  * console and page errors gathered in `problems`.

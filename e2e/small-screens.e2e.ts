@@ -4,9 +4,9 @@
  * name; on the offering, the checkout, the trade lists and the proposal no
  * two texts share pixels.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, expect, type MockControl, SEEN_TUTORIALS, seedStoredCopy, test } from './fixtures';
+import { DEMO, expect, test, storeSessionWithCart } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -171,27 +171,6 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('home-section').first()).toBeVisible();
-}
-
-/** Signs the demo gamer in and stores a cart holding a store offering, as after an earlier run. */
-async function storeSessionWithCart(context: BrowserContext, mock: MockControl) {
-  const session = await mock.login();
-  const reply = await fetch(`${mock.url}/Product/CatalogDetails/v1`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
-    body: JSON.stringify({ catalogId: 3001, catalogType: 1, gamerId: DEMO.gamerId, id: 5 }),
-  });
-  expect(reply.status).toBe(200);
-  const offering = await reply.json();
-  await seedStoredCopy(context, {
-    user: { token: session.token, user: session.user },
-    cart: {
-      activeStoreId: offering.store.id,
-      store: offering.store,
-      items: [{ ...offering, quantity: 1 }],
-    },
-    tutorial: SEEN_TUTORIALS,
-  });
 }
 
 test.describe('a 320-wide screen', () => {
