@@ -11,7 +11,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, OTHER_GAMERS_PASSWORD, test, storeSessionWithCart } from './fixtures';
+import {
+  DEMO,
+  expect,
+  OTHER_GAMERS_PASSWORD,
+  sectionItem,
+  storeSessionWithCart,
+  test,
+} from './fixtures';
 
 /** The rules this app keeps (contrast is the brand's own and not checked here). */
 const NAMED_RULES = new Set([
@@ -197,13 +204,7 @@ test.describe('accessibility', () => {
     await audit(page, 'Profile');
 
     await page.getByTestId('tab-Home').click();
-    await page
-      .getByTestId('home-section')
-      .filter({ hasText: 'Para trocar perto de você' })
-      .getByTestId('home-section-item')
-      .filter({ hasText: 'Zelda' })
-      .first()
-      .click();
+    await sectionItem(page, 'Para trocar perto de você', 'Zelda').click();
     await page.getByText('Iniciar troca').click();
     await expect(page.getByTestId('trade-summary')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -242,12 +243,7 @@ test.describe('accessibility of more screens', () => {
 
     await openHome(page);
 
-    await page
-      .getByTestId('home-section')
-      .filter({ hasText: 'Para trocar perto de você' })
-      .getByTestId('home-section-item')
-      .first()
-      .click();
+    await sectionItem(page, 'Para trocar perto de você').click();
     await expect(page.getByText('Iniciar troca')).toBeVisible();
     await audit(page, 'a gamer offering');
     await page.getByTestId('tab-GamerProductGamer').click();

@@ -187,6 +187,15 @@ export async function seedStoredCopy(
   }, storedCopy(slices));
 }
 
+/** An item of one of Home's sections, by the section's title and, if given, the item's name. */
+export function sectionItem(page: Page, title: string, name?: string) {
+  const items = page
+    .getByTestId('home-section')
+    .filter({ hasText: title })
+    .getByTestId('home-section-item');
+  return name ? items.filter({ hasText: name }).first() : items.first();
+}
+
 /**
  * Signs the demo gamer in and stores a cart holding Dino Games' offering 3001
  * (269.90 on offer), as after an earlier run; tutorials seen.

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { OTHER_GAMERS_PASSWORD } from '../mock-server/src/seed/demo';
-import { expect, test, type MockControl } from './fixtures';
+import { expect, sectionItem, test, type MockControl } from './fixtures';
 
 const PICTURE = path.join(__dirname, 'assets', 'profile-picture.png');
 /** Bruno runs Dino Games; Fernanda runs Retrô Curitiba Games. */
@@ -19,15 +19,6 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('home-section').first()).toBeVisible();
-}
-
-/** The first item (or the one named) of a Home section. */
-function sectionItem(page: Page, title: string, name?: string) {
-  const items = page
-    .getByTestId('home-section')
-    .filter({ hasText: title })
-    .getByTestId('home-section-item');
-  return name ? items.filter({ hasText: name }).first() : items.first();
 }
 
 /** The header's back arrow. */

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, test, storeSessionWithCart } from './fixtures';
+import { DEMO, expect, sectionItem, storeSessionWithCart, test } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -268,13 +268,7 @@ test.describe('a 320-wide screen', () => {
     await expectNoOverlap(page, 'the trade lists');
 
     await page.getByTestId('tab-Home').click();
-    await page
-      .getByTestId('home-section')
-      .filter({ hasText: 'Para trocar perto de você' })
-      .getByTestId('home-section-item')
-      .filter({ hasText: 'Zelda' })
-      .first()
-      .click();
+    await sectionItem(page, 'Para trocar perto de você', 'Zelda').click();
     await page.getByText('Iniciar troca').click();
     await expect(page.getByTestId('trade-summary')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

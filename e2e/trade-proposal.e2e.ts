@@ -11,7 +11,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, expect, test, type MockControl, gamerContext } from './fixtures';
+import { DEMO, expect, gamerContext, sectionItem, test, type MockControl } from './fixtures';
 
 interface OpenTrade {
   fromGamerId?: string | number;
@@ -102,13 +102,7 @@ test.describe('trade proposals', () => {
     await openHome(page);
 
     // Rafael starts a trade on Camila's offering of item 2101, from Home.
-    await page
-      .getByTestId('home-section')
-      .filter({ hasText: 'Para trocar perto de você' })
-      .getByTestId('home-section-item')
-      .filter({ hasText: 'Zelda' })
-      .first()
-      .click();
+    await sectionItem(page, 'Para trocar perto de você', 'Zelda').click();
     await page.getByText('Iniciar troca').click();
     await expect(page.getByTestId('trade-summary')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
