@@ -1,36 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-/**
- * The spinner kit: animated loading indicators drawn with plain views, the
- * same on the phone and in the browser. "9CubeGrid" is the loading layer's,
- * "Circle" the list footers'; the other kinds fall back to the platform's own
- * activity indicator.
- */
-export type SpinnerType =
-  | '9CubeGrid'
-  | 'Circle'
-  | 'Arc'
-  | 'ArcAlt'
-  | 'Bounce'
-  | 'ChasingDots'
-  | 'CircleFlip'
-  | 'FadingCircle'
-  | 'FadingCircleAlt'
-  | 'Plane'
-  | 'Pulse'
-  | 'ThreeBounce'
-  | 'WanderingCubes'
-  | 'Wave'
-  | 'WordPress';
+import { shiftedFrames } from './frames';
+import type { SpinnerProps } from './types';
 
-export interface SpinnerProps {
-  type?: SpinnerType;
-  color?: string;
-  size?: number;
-  isVisible?: boolean;
-  testID?: string;
-}
+/**
+ * The spinner kit: animated loading indicators drawn with plain views on the
+ * phone (the browser's side, index.web.tsx, draws the same with CSS
+ * animations). "9CubeGrid" is the loading layer's, "Circle" the list
+ * footers'; the other kinds fall back to the platform's own activity
+ * indicator.
+ */
+
+export type { SpinnerProps, SpinnerType } from './types';
+export { shiftedFrames } from './frames';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -50,34 +33,6 @@ function useClock(duration: number): Animated.Value {
     return () => loop.stop();
   }, [clock, duration]);
   return clock;
-}
-
-/**
- * The input and output ranges of a keyframed value (keys in 0..1) started
- * `delay` (0..1) into the cycle, so that one clock drives every element.
- */
-export function shiftedFrames(
-  frames: [number, number][],
-  delay: number,
-): { inputRange: number[]; outputRange: number[] } {
-  // Wrap into 0..1, dropping the float noise of the sums.
-  const wrap = (u: number) => {
-    const x = Math.round(u * 1e9) / 1e9;
-    return x - Math.floor(x);
-  };
-  const at = (u: number) => {
-    const x = wrap(u);
-    for (let i = 1; i < frames.length; i++) {
-      const [u0, v0] = frames[i - 1];
-      const [u1, v1] = frames[i];
-      if (x <= u1) return u1 === u0 ? v1 : v0 + ((x - u0) / (u1 - u0)) * (v1 - v0);
-    }
-    return frames[frames.length - 1][1];
-  };
-  const points = new Set<number>([0, 1]);
-  frames.forEach(([u]) => points.add(wrap(u + delay)));
-  const inputRange = [...points].sort((a, b) => a - b);
-  return { inputRange, outputRange: inputRange.map((t) => at(t - delay)) };
 }
 
 const CUBE_FRAMES: [number, number][] = [

@@ -224,7 +224,7 @@ export function HomeView(props: HomeViewProps) {
         onEndReachedThreshold={0.5}
         refreshControl={pullToRefresh(refreshing, onRefresh)}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={3}
+        initialNumToRender={1}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
         windowSize={5}
