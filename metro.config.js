@@ -14,12 +14,15 @@
  *   (the login form, say) shares goes in each chunk that uses it, as a copy
  *   of its own (the runtime keeps the first definition of a module).
  *
- * No chunk carries Chrome's compile hint (`//# allFunctionsCalledOnLoad`). With
- * the whole browser on one slowed core it made the landing about 15 % slower
- * (compiling every function of the main JS up front takes that core from the
- * page) and Home's start no faster; it looked faster only under DevTools
- * throttling, which slows the page's main thread and leaves the compile
- * threads free.
+ * - Home's chunk, and only it, opens with Chrome's compile hint
+ *   (`//# allFunctionsCalledOnLoad`): its functions are compiled on the thread
+ *   that streams the script in, while the main JS still runs, instead of one
+ *   by one on the main thread when Home first draws. Nearly all of them run
+ *   at a signed-in start, so compiling them up front costs no more even when
+ *   every thread shares one slow core. The main JS and the other chunks go
+ *   without it: the main JS holds much that a start never runs (on one slowed
+ *   core the hint made the landing about 15 % slower), and the login form's
+ *   chunk gains nothing from it.
  *
  * The phone build keeps Expo's defaults (it ships bytecode).
  */
@@ -94,6 +97,28 @@ function shareThroughFirstChunk(chunks, chunksByPath) {
 // Chunk file names are computed once every chunk's modules are settled: the
 // last point before the chunks are written, and a named export Expo's
 // serializer calls through its module object.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** The debug ids of the chunks that open with the compile hint (Home's), known once names are. */
+const hinted = new Set();
+const { stringToUUID } = require(
+  require.resolve('@expo/metro-config/build/serializer/debugId', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  }),
+);
+
+/** A script of one comment put before everything else in Home's chunk (source maps stay aligned). */
+function compileHintFirst({ graph, premodules, debugId }) {
+  if (graph.transformOptions.platform !== 'web' || !hinted.has(debugId)) return premodules;
+  const hint = {
+    path: '__compile_hint__',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(''),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
 const chunkFilenames = require(
   require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
     paths: [path.dirname(require.resolve('expo/metro-config'))],
@@ -106,12 +131,21 @@ if (!chunkFilenames.__homeFirst) {
   }
   chunkFilenames.precomputeChunkFilenames = function precomputeHomeFirst(args) {
     shareThroughFirstChunk(args.chunks, args.chunksByPath);
-    return precompute.call(this, args);
+    const filenames = precompute.call(this, args);
+    // Each chunk's debug id is its file name's (as the serializer derives it).
+    for (const chunk of args.chunks) {
+      if (!chunk.isAsync || ![...chunk.entries].some((m) => m.path.endsWith(FIRST_CHUNK))) continue;
+      const file = filenames.get(chunk);
+      if (file) hinted.add(stringToUUID(path.basename(file, path.extname(file))));
+    }
+    return filenames;
   };
   chunkFilenames.__homeFirst = true;
 }
 
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [compileHintFirst],
+});
 
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

@@ -16,22 +16,36 @@ test.describe('app start', () => {
   });
 
   // The hint has the browser compile every function of a script up front; on a
-  // slow phone's few cores that time comes out of the start.
+  // slow phone's few cores that time comes out of the start, unless nearly all
+  // of them run at once anyway: only Home's chunk carries it.
   for (const [when, signedIn] of [
     ['signed out', false],
     ['signed in', true],
   ] as const) {
-    test(`no script of a start ${when} carries the compile hint`, async ({ page, signIn }) => {
+    test(`of a start ${when}, only Home's chunk carries the compile hint`, async ({
+      page,
+      signIn,
+    }) => {
       if (signedIn) await signIn();
-      const scripts: Promise<string>[] = [];
+      const scripts: Promise<[string, string]>[] = [];
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.text());
+        if (response.request().resourceType() !== 'script') return;
+        const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+        scripts.push(response.text().then((text) => [name, text]));
       });
       await page.goto('/');
       await page.waitForLoadState('networkidle');
       const texts = await Promise.all(scripts);
       expect(texts.length).toBeGreaterThan(signedIn ? 2 : 1);
-      for (const text of texts) expect(text).not.toContain('//# allFunctionsCalledOnLoad');
+      const hinted = texts
+        .filter(([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n'))
+        .map(([name]) => name.replace(/-[0-9a-f]{32}\.js$/, ''));
+      // A landing fetches Home's chunk too, once idle.
+      expect(hinted.filter((name) => name !== 'homeScreens')).toEqual([]);
+      if (signedIn) expect(hinted).toEqual(['homeScreens']);
+      for (const [, text] of texts) {
+        expect(text.split('//# allFunctionsCalledOnLoad').length).toBeLessThanOrEqual(2);
+      }
     });
   }
 });
