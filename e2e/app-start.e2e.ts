@@ -117,6 +117,32 @@ test.describe('what a start fetches', () => {
   });
 });
 
+test("the landing shows with the login form's code already run, and Login opens the form", async ({
+  page,
+}) => {
+  // At the first frame that holds the landing's text: the form's chunk fetched,
+  // and its script already run (the loader removes the script element then).
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.body?.innerText.includes('Criar conta')) {
+        (window as any).__atLanding = {
+          fetched: performance
+            .getEntriesByType('resource')
+            .some((entry) => /LoginLudexa/.test(entry.name)),
+          pending: document.querySelectorAll('script[src*="LoginLudexa"]').length,
+        };
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__atLanding))
+    .toEqual({ fetched: true, pending: 0 });
+  await page.getByText('Login', { exact: true }).first().click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+});
+
 test.describe('mock back-end from the browser', () => {
   test('answers a signed-in request from the app’s origin, preflight included', async ({
     page,

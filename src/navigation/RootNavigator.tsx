@@ -12,6 +12,7 @@ import { cartBarRoom } from './cartBarRule';
 import { focusedRoutePath } from './leafRoute';
 import { startAnswer } from '../effects/startRequests';
 import { loadHomeScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
+import { loadLoginForm } from './chunks';
 import {
   routePaths,
   routeSet,
@@ -38,6 +39,9 @@ const Stack = createStackNavigator();
 
 /** The root route that holds the bottom tabs. */
 const HOME_TABS_ROUTE = 'Home';
+
+/** How long a signed-out start waits for the login form's code before drawing the landing without it. */
+const LOGIN_FORM_WAIT_MS = 300;
 
 /** How long a signed-in start waits for its dashboard answer before drawing Home without it. */
 const START_ANSWER_WAIT_MS = 1000;
@@ -137,8 +141,17 @@ export function RootNavigator() {
   // at start, so Home draws once with its sections, not empty and then again.
   const signedInStart = signedIn && Platform.OS === 'web';
   const homeArrived = useModuleArrived(loadHomeScreens, signedInStart);
+  // A signed-out start waits as briefly for the login form's code, fetched
+  // from the start: the browser runs a chunk that has arrived only once the
+  // page's current work ends, so without the wait a press on "Login" the
+  // moment the landing shows would draw the form in a second pass, after it.
+  const formArrived = useModuleArrived(
+    loadLoginForm,
+    !signedIn && Platform.OS === 'web',
+    LOGIN_FORM_WAIT_MS,
+  );
   const answered = useSettledOnce(() => startAnswer(store), signedInStart, START_ANSWER_WAIT_MS);
-  if (!homeArrived || !answered) return <View style={S.Root} />;
+  if (!homeArrived || !answered || !formArrived) return <View style={S.Root} />;
 
   return (
     <View style={S.Root}>
