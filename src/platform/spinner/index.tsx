@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { shiftedFrames } from './frames';
-import type { SpinnerProps } from './types';
+import { spinnerOf } from './shell';
 
 /**
  * The spinner kit: animated loading indicators drawn with plain views on the
@@ -106,28 +106,6 @@ function CircleDots({ color, size }: { color: string; size: number }) {
 }
 
 /** An animated loading indicator of the kit's `type`; nothing while `isVisible` is false. */
-export function Spinner({
-  type = 'Circle',
-  color = '#000000',
-  size = 37,
-  isVisible = true,
-  testID,
-}: SpinnerProps) {
-  if (!isVisible) return null;
-  let drawing;
-  if (type === '9CubeGrid') drawing = <CubeGrid color={color} size={size} />;
-  else if (type === 'Circle') drawing = <CircleDots color={color} size={size} />;
-  else drawing = <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} />;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Carregando"
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-    >
-      {drawing}
-    </View>
-  );
-}
+export const Spinner = spinnerOf(CubeGrid, CircleDots);
 
 export default Spinner;

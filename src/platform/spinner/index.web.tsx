@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { SpinnerProps } from './types';
+import { spinnerOf } from './shell';
 
 export type { SpinnerProps, SpinnerType } from './types';
 export { shiftedFrames } from './frames';
@@ -75,29 +75,7 @@ function CircleDots({ color, size }: { color: string; size: number }) {
 }
 
 /** An animated loading indicator of the kit's `type`; nothing while `isVisible` is false. */
-export function Spinner({
-  type = 'Circle',
-  color = '#000000',
-  size = 37,
-  isVisible = true,
-  testID,
-}: SpinnerProps) {
-  if (!isVisible) return null;
-  let drawing;
-  if (type === '9CubeGrid') drawing = <CubeGrid color={color} size={size} />;
-  else if (type === 'Circle') drawing = <CircleDots color={color} size={size} />;
-  else drawing = <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} />;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Carregando"
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-    >
-      {drawing}
-    </View>
-  );
-}
+export const Spinner = spinnerOf(CubeGrid, CircleDots);
 
 // The browser's keyframes: the phone's CUBE_FRAMES and DOT_FRAMES as scales
 // (a keyframe takes a transform as CSS text, not as the list a style takes).
