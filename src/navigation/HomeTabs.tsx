@@ -6,10 +6,12 @@
  * navigator so that `navigate` can reach them by name.
  */
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
+import { BrowserTabBar } from './BrowserTabBar';
 import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
 import { Home } from '../screens/home/Home';
 import { useCartBarRoom } from './CartBarRoomContext';
@@ -103,6 +105,10 @@ const tabScreenOptions = {
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
 };
 
+// The browser draws a lighter bar of its own; the phone keeps the library's.
+const tabBar =
+  Platform.OS === 'web' ? (props: BottomTabBarProps) => <BrowserTabBar {...props} /> : undefined;
+
 function selectIsStore(state: any): boolean {
   return state?.user?.user?.isStore === true;
 }
@@ -128,6 +134,7 @@ export function HomeTabs() {
   return (
     <Tabs.Navigator
       screenLayout={hideUnlessFocused}
+      tabBar={tabBar}
       initialRouteName="Home"
       screenOptions={screenOptions}
     >
