@@ -14,15 +14,18 @@
  *   (the login form, say) shares goes in each chunk that uses it, as a copy
  *   of its own (the runtime keeps the first definition of a module).
  *
- * - Home's chunk, and only it, opens with Chrome's compile hint
- *   (`//# allFunctionsCalledOnLoad`): its functions are compiled on the thread
- *   that streams the script in, while the main JS still runs, instead of one
- *   by one on the main thread when Home first draws. Nearly all of them run
- *   at a signed-in start, so compiling them up front costs no more even when
- *   every thread shares one slow core. The main JS and the other chunks go
- *   without it: the main JS holds much that a start never runs (on one slowed
- *   core the hint made the landing about 15 % slower), and the login form's
- *   chunk gains nothing from it.
+ * - The main JS modules that every start runs before its first screen shows
+ *   (listed in metro.start-modules.json, found by `npm run start-modules`) go
+ *   in a script of their own, loaded between the runtime and the rest of the
+ *   main JS. That script and Home's chunk open with Chrome's compile hint
+ *   (`//# allFunctionsCalledOnLoad`): their functions are compiled on the
+ *   thread that streams each script in, instead of one by one on the main
+ *   thread the first time each runs. Nearly all of them run at a start
+ *   anyway, so compiling them up front costs no more even when every thread
+ *   shares one slow core; on a phone whose other cores are free it takes that
+ *   work off the page's thread. The rest of the main JS and the other chunks
+ *   go without it: they hold much that a start never runs (with the hint on
+ *   the whole main JS, the landing was about 15 % slower on one slowed core).
  *
  * The phone build keeps Expo's defaults (it ships bytecode).
  */
@@ -94,6 +97,52 @@ function shareThroughFirstChunk(chunks, chunksByPath) {
   }
 }
 
+/** The main JS modules that every start runs (see the file's own note), relative to the project. */
+const START_MODULES = new Set(
+  require('./metro.start-modules.json').map((file) => path.join(__dirname, file)),
+);
+const START_CHUNK = '/__start.js';
+
+/**
+ * For the tool that finds the modules every start runs (bench/startModules.ts):
+ * each web module's id in this build and its path, when LUDEXA_MODULE_IDS names a file.
+ */
+function writeModuleIds(chunks) {
+  const file = process.env.LUDEXA_MODULE_IDS;
+  if (!file) return;
+  const ids = {};
+  for (const chunk of chunks) {
+    if (chunk.getPlatform() !== 'web') continue;
+    for (const module of chunk.deps) {
+      ids[chunk.options.createModuleId(module.path)] = path.relative(__dirname, module.path);
+    }
+  }
+  require('fs').writeFileSync(file, JSON.stringify(ids));
+}
+
+/**
+ * Moves the main JS modules that every start runs into a script of their own,
+ * loaded before the rest of the main JS (and after the runtime), which opens
+ * with the compile hint. What a start never runs stays in the entry's script
+ * and compiles when first used, if ever.
+ */
+function splitStartChunk(chunks) {
+  const all = [...chunks];
+  const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (!entry || entry.getPlatform() !== 'web') return;
+  const Chunk = entry.constructor;
+  const start = new Chunk(START_CHUNK, new Set(), entry.graph, entry.options, false, true);
+  for (const module of [...entry.deps]) {
+    if (!START_MODULES.has(module.path) || entry.entries.has(module)) continue;
+    entry.deps.delete(module);
+    start.deps.add(module);
+  }
+  if (start.deps.size === 0) return;
+  for (const required of entry.requiredChunks) start.requiredChunks.add(required);
+  entry.requiredChunks.add(start);
+  chunks.add(start);
+}
+
 // Chunk file names are computed once every chunk's modules are settled: the
 // last point before the chunks are written, and a named export Expo's
 // serializer calls through its module object.
@@ -131,10 +180,13 @@ if (!chunkFilenames.__homeFirst) {
   }
   chunkFilenames.precomputeChunkFilenames = function precomputeHomeFirst(args) {
     shareThroughFirstChunk(args.chunks, args.chunksByPath);
+    writeModuleIds(args.chunks);
+    splitStartChunk(args.chunks);
     const filenames = precompute.call(this, args);
     // Each chunk's debug id is its file name's (as the serializer derives it).
     for (const chunk of args.chunks) {
-      if (!chunk.isAsync || ![...chunk.entries].some((m) => m.path.endsWith(FIRST_CHUNK))) continue;
+      const home = chunk.isAsync && [...chunk.entries].some((m) => m.path.endsWith(FIRST_CHUNK));
+      if (!home && chunk.name !== START_CHUNK) continue;
       const file = filenames.get(chunk);
       if (file) hinted.add(stringToUUID(path.basename(file, path.extname(file))));
     }

@@ -269,7 +269,7 @@ async function signedInStart(
  * start as seen, as the end-to-end tests seed them, so Home's tutorial does
  * not cover its first section.
  */
-async function signedInCopy(
+export async function signedInCopy(
   browser: Browser,
   url: string,
   email: string,

@@ -17,12 +17,13 @@ test.describe('app start', () => {
 
   // The hint has the browser compile every function of a script up front; on a
   // slow phone's few cores that time comes out of the start, unless nearly all
-  // of them run at once anyway: only Home's chunk carries it.
+  // of them run at once anyway: only the modules every start runs, and Home's
+  // chunk, carry it.
   for (const [when, signedIn] of [
     ['signed out', false],
     ['signed in', true],
   ] as const) {
-    test(`of a start ${when}, only Home's chunk carries the compile hint`, async ({
+    test(`of a start ${when}, only the start modules and Home's chunk carry the compile hint`, async ({
       page,
       signIn,
     }) => {
@@ -41,8 +42,15 @@ test.describe('app start', () => {
         .filter(([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n'))
         .map(([name]) => name.replace(/-[0-9a-f]{32}\.js$/, ''));
       // A landing fetches Home's chunk too, once idle.
-      expect(hinted.filter((name) => name !== 'homeScreens')).toEqual([]);
-      if (signedIn) expect(hinted).toEqual(['homeScreens']);
+      expect(hinted.filter((name) => name !== 'homeScreens')).toEqual(['__start']);
+      if (signedIn) expect(hinted).toEqual(['__start', 'homeScreens']);
+      // The start modules load before the rest of the main JS, which runs them.
+      const order = await page.evaluate(() =>
+        [...document.querySelectorAll('script[src]')].map(
+          (script) => (script as HTMLScriptElement).src.split('/').pop()?.split('-')[0],
+        ),
+      );
+      expect(order.slice(0, 3)).toEqual(['__expo', '__start', 'index']);
       for (const [, text] of texts) {
         expect(text.split('//# allFunctionsCalledOnLoad').length).toBeLessThanOrEqual(2);
       }
