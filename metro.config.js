@@ -16,8 +16,8 @@
  *
  * - The main JS modules that every start runs before its first screen shows
  *   (listed in metro.start-modules.json, found by `npm run start-modules`) go
- *   in a script of their own, loaded between the runtime and the rest of the
- *   main JS. That script and Home's chunk open with Chrome's compile hint
+ *   in a script of their own, with the module runtime, loaded before the rest
+ *   of the main JS. That script and Home's chunk open with Chrome's compile hint
  *   (`//# allFunctionsCalledOnLoad`): their functions are compiled on the
  *   thread that streams each script in, instead of one by one on the main
  *   thread the first time each runs. Nearly all of them run at a start
@@ -102,6 +102,7 @@ const START_MODULES = new Set(
   require('./metro.start-modules.json').map((file) => path.join(__dirname, file)),
 );
 const START_CHUNK = '/__start.js';
+const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
 
 /**
  * For the tool that finds the modules every start runs (bench/startModules.ts):
@@ -130,6 +131,8 @@ function splitStartChunk(chunks) {
   const all = [...chunks];
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!entry || entry.getPlatform() !== 'web') return;
+  // The development server serves the entry's bundle alone.
+  if (entry.options.dev || !entry.options.serializerOptions?.exporting) return;
   const Chunk = entry.constructor;
   const start = new Chunk(START_CHUNK, new Set(), entry.graph, entry.options, false, true);
   for (const module of [...entry.deps]) {
@@ -138,8 +141,18 @@ function splitStartChunk(chunks) {
     start.deps.add(module);
   }
   if (start.deps.size === 0) return;
+  // The runtime comes first in the same script: one script fewer to fetch and unpack.
+  const runtime = all.find((chunk) => chunk.name === RUNTIME_CHUNK);
+  if (runtime) {
+    for (const module of runtime.preModules) start.preModules.add(module);
+    chunks.delete(runtime);
+  }
+  for (const chunk of chunks) {
+    chunk.requiredChunks.delete(runtime);
+    chunk.requiredChunks.add(start);
+  }
   for (const required of entry.requiredChunks) start.requiredChunks.add(required);
-  entry.requiredChunks.add(start);
+  start.requiredChunks.delete(start);
   chunks.add(start);
 }
 
@@ -204,6 +217,25 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// redux-saga's packages offer an ES module build and a CommonJS one, and the
+// web build picked one for some imports and the other for the rest, so the
+// main JS held the effect handler's code twice. In the browser every import of
+// them takes the ES module build.
+const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && SAGA_PACKAGE.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['module', 'browser', 'import', 'default'] },
+      moduleName,
+      platform,
+    );
+  }
+  return resolveBefore
+    ? resolveBefore(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

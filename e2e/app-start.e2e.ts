@@ -44,13 +44,14 @@ test.describe('app start', () => {
       // A landing fetches Home's chunk too, once idle.
       expect(hinted.filter((name) => name !== 'homeScreens')).toEqual(['__start']);
       if (signedIn) expect(hinted).toEqual(['__start', 'homeScreens']);
-      // The start modules load before the rest of the main JS, which runs them.
+      // The start modules (with the module runtime) load before the rest of the
+      // main JS, which runs them.
       const order = await page.evaluate(() =>
         [...document.querySelectorAll('script[src]')].map(
           (script) => (script as HTMLScriptElement).src.split('/').pop()?.split('-')[0],
         ),
       );
-      expect(order.slice(0, 3)).toEqual(['__expo', '__start', 'index']);
+      expect(order.slice(0, 2)).toEqual(['__start', 'index']);
       for (const [, text] of texts) {
         expect(text.split('//# allFunctionsCalledOnLoad').length).toBeLessThanOrEqual(2);
       }

@@ -7,7 +7,7 @@
  */
 import { Image, StyleSheet } from 'react-native';
 // react-native-web's element factory: a DOM element that takes React Native styles.
-import { unstable_createElement as createElement } from 'react-native-web';
+import createElement from 'react-native-web/dist/exports/createElement';
 
 import type { PictureProps } from './types';
 
