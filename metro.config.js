@@ -123,8 +123,8 @@ function writeModuleIds(chunks) {
 
 /**
  * Moves the main JS modules that every start runs into a script of their own,
- * loaded before the rest of the main JS (and after the runtime), which opens
- * with the compile hint. What a start never runs stays in the entry's script
+ * which takes in the module runtime, loads before the rest of the main JS and
+ * opens with the compile hint. What a start never runs stays in the entry's script
  * and compiles when first used, if ever.
  */
 function splitStartChunk(chunks) {
@@ -156,11 +156,8 @@ function splitStartChunk(chunks) {
   chunks.add(start);
 }
 
-// Chunk file names are computed once every chunk's modules are settled: the
-// last point before the chunks are written, and a named export Expo's
-// serializer calls through its module object.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-/** The debug ids of the chunks that open with the compile hint (Home's), known once names are. */
+/** The debug ids of the scripts that open with the compile hint (the start modules' and Home's), known once names are. */
 const hinted = new Set();
 const { stringToUUID } = require(
   require.resolve('@expo/metro-config/build/serializer/debugId', {
@@ -168,7 +165,7 @@ const { stringToUUID } = require(
   }),
 );
 
-/** A script of one comment put before everything else in Home's chunk (source maps stay aligned). */
+/** A script of one comment put before everything else in a hinted script (source maps stay aligned). */
 function compileHintFirst({ graph, premodules, debugId }) {
   if (graph.transformOptions.platform !== 'web' || !hinted.has(debugId)) return premodules;
   const hint = {
@@ -181,6 +178,9 @@ function compileHintFirst({ graph, premodules, debugId }) {
   return [hint, ...premodules];
 }
 
+// Chunk file names are computed once every chunk's modules are settled: the
+// last point before the chunks are written, and a named export Expo's
+// serializer calls through its module object.
 const chunkFilenames = require(
   require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
     paths: [path.dirname(require.resolve('expo/metro-config'))],

@@ -11,8 +11,6 @@
  * runs is compiled up front for nothing.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -22,7 +20,7 @@ import { DEMO_PASSWORD } from '../mock-server/src/seed/demo';
 import { startServer } from '../mock-server/src/server';
 import { OUT, ROOT, exportWeb } from './builds';
 import { probeScript, type Target } from './probe';
-import { signedInCopy } from './startup';
+import { serve, signedInCopy, urlOf } from './startup';
 
 const LIST = path.join(ROOT, 'metro.start-modules.json');
 
@@ -44,24 +42,6 @@ const RECORDER = `(() => {
     },
   });
 })()`;
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const url = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = path.join(dir, url);
-    if (!file.startsWith(dir) || !url.includes('.')) file = path.join(dir, 'index.html');
-    try {
-      const body = readFileSync(file);
-      const type = file.endsWith('.js') ? 'application/javascript' : 'text/html';
-      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-      response.end(body);
-    } catch {
-      response.writeHead(404);
-      response.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 async function modulesRun(
   browser: Browser,
@@ -99,7 +79,7 @@ async function main() {
     console.log('exporting the app...');
     exportWeb(ROOT, appDir, { EXPO_PUBLIC_API_MOCK_URL: mock.url, LUDEXA_MODULE_IDS: idsFile });
     const paths: Record<string, string> = JSON.parse(readFileSync(idsFile, 'utf8'));
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const url = urlOf(server);
     const gamer = mock.server.state.db.gamers.find((g) => g.gamerId === 1);
     if (!gamer) throw new Error('the mock has no gamer 1');
     const stored = await signedInCopy(browser, url, String(gamer.email), DEMO_PASSWORD);

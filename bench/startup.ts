@@ -106,7 +106,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-function serve(dir: string): Promise<Server> {
+export function serve(dir: string): Promise<Server> {
   const server = createServer((request, response) => {
     const url = decodeURIComponent((request.url ?? '/').split('?')[0]);
     let file = path.join(dir, url);
@@ -122,7 +122,8 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+export const urlOf = (server: Server) =>
+  `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
 // ---------------------------------------------------------------------------
 // One measured page

@@ -11,8 +11,8 @@ import { CartBarRoomContext } from './CartBarRoomContext';
 import { cartBarRoom } from './cartBarRule';
 import { focusedRoutePath } from './leafRoute';
 import { startAnswer } from '../effects/startRequests';
-import { loadHomeScreens, useModuleArrived, useSettledOnce } from './lazyScreen';
-import { loadLoginForm } from './chunks';
+import { loadHomeScreens, loadLoginForm } from './chunks';
+import { useModuleArrived, useSettledOnce } from './lazyScreen';
 import {
   routePaths,
   routeSet,
