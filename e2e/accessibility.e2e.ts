@@ -14,6 +14,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   expect,
+  focusIsWithin,
   OTHER_GAMERS_PASSWORD,
   sectionItem,
   storeSessionWithCart,
@@ -479,16 +480,6 @@ test.describe('keyboard', () => {
       await close.click({ position: { x: 20, y: 20 } }).catch(() => undefined);
     }
     await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            document.activeElement !== document.body &&
-            !!document.activeElement?.contains(
-              document.querySelector('[data-testid="home-screen"]'),
-            ),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => focusIsWithin(page, 'home-screen')).toBe(true);
   });
 });

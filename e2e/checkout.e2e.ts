@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   expect,
+  focusIsWithin,
   test,
   type MockControl,
   storedSlice,
@@ -106,17 +107,7 @@ test.describe('checkout and PayPal payment', () => {
     const order = db.orders.at(-1);
     await expect(page.getByTestId('order-view-id')).toHaveText(`#${order.viewId}`);
     // The result screen takes the focus: it does not fall to the page.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            document.activeElement !== document.body &&
-            !!document.activeElement?.contains(
-              document.querySelector('[data-testid="order-view-id"]'),
-            ),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => focusIsWithin(page, 'order-view-id')).toBe(true);
     expect(order).toMatchObject({ gamerId: 1, couponId: 7001, discount: 10 });
     expect(await count(mock, EXECUTE)).toBe(1);
 

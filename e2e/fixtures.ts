@@ -197,6 +197,19 @@ export function sectionItem(page: Page, title: string, name?: string) {
 }
 
 /**
+ * Whether the focus is on the element with this test id or on one around it
+ * (a screen that took the focus), not fallen to the page.
+ */
+export function focusIsWithin(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) =>
+      document.activeElement !== document.body &&
+      !!document.activeElement?.contains(document.querySelector(`[data-testid="${id}"]`)),
+    testId,
+  );
+}
+
+/**
  * Signs the demo gamer in and stores a cart holding Dino Games' offering 3001
  * (269.90 on offer), as after an earlier run; tutorials seen.
  */
