@@ -12,6 +12,9 @@
  *   BENCH_CORE_QUOTA says otherwise) through a cgroup, so every thread is
  *   slowed alike, as on a slow phone (without a writable cgroup: one core
  *   through `taskset`, no quota; the run says which).
+ * In every setting the browser runs without the omnibox popup's preloaded
+ * pages (see `BACKGROUND_FEATURES`), whose renderer would otherwise start
+ * beside the page in each run.
  *
  * Measured (visibility, see probe.ts; times from navigation start):
  * - login landing: "Criar conta" visible (the floor: "Ludexa");
@@ -322,6 +325,48 @@ export async function signedInCopy(
 }
 
 // ---------------------------------------------------------------------------
+// The browser as the bench launches it
+
+/**
+ * Browser features that do work of their own while a page starts, none of it
+ * the page's: each new window preloads the omnibox popup's WebUI pages, in a
+ * renderer of their own, at about half a second of CPU each. In the one-core
+ * setting that renderer shared the page's core and made up over half of the
+ * floor's start.
+ */
+const BACKGROUND_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
+
+/**
+ * A script that starts Chromium with the bench's background features off,
+ * added to the list Playwright passes (Chromium takes the last
+ * `--disable-features` only, so a second one would undo Playwright's).
+ */
+export function benchLauncher(chromiumExecutable: string): string {
+  const script = path.join(OUT, 'chromium-bench.sh');
+  const off = BACKGROUND_FEATURES.join(',');
+  writeFileSync(
+    script,
+    [
+      '#!/bin/sh',
+      'n=$#',
+      'found=',
+      'while [ "$n" -gt 0 ]; do',
+      '  arg=$1',
+      '  shift',
+      `  case $arg in --disable-features=*) arg="$arg,${off}"; found=1;; esac`,
+      '  set -- "$@" "$arg"',
+      '  n=$((n - 1))',
+      'done',
+      `[ -n "$found" ] || set -- "$@" --disable-features=${off}`,
+      `exec ${JSON.stringify(chromiumExecutable)} "$@"`,
+      '',
+    ].join('\n'),
+  );
+  chmodSync(script, 0o755);
+  return script;
+}
+
+// ---------------------------------------------------------------------------
 // The every-thread setting: the browser on one core under a CPU quota
 
 interface CoreSetting {
@@ -598,7 +643,7 @@ export async function runStartupBench(): Promise<boolean> {
   const wantedPort = reuse && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
   const mock = await startServer(wantedPort);
   const api = mock.url;
-  const chromiumExecutable = chromiumPath();
+  const chromiumExecutable = benchLauncher(chromiumPath());
   const core = coreSetting(chromiumExecutable);
 
   console.log(`\nStart-up (web export, headless Chromium, ${runs} interleaved runs per setting)`);
