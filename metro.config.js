@@ -1,5 +1,5 @@
 /**
- * Expo's Metro set-up, with two changes for the browser build:
+ * Expo's Metro set-up, with these changes for the browser build:
  *
  * - Requires are inlined, so a module's imports run the first time they are
  *   used rather than when the module itself runs. The chunk of deferred
@@ -17,15 +17,11 @@
  * - The main JS modules that every start runs before its first screen shows
  *   (listed in metro.start-modules.json, found by `npm run start-modules`) go
  *   in a script of their own, with the module runtime, loaded before the rest
- *   of the main JS. That script and Home's chunk open with Chrome's compile hint
- *   (`//# allFunctionsCalledOnLoad`): their functions are compiled on the
- *   thread that streams each script in, instead of one by one on the main
- *   thread the first time each runs. Nearly all of them run at a start
- *   anyway, so compiling them up front costs no more even when every thread
- *   shares one slow core; on a phone whose other cores are free it takes that
- *   work off the page's thread. The rest of the main JS and the other chunks
- *   go without it: they hold much that a start never runs (with the hint on
- *   the whole main JS, the landing was about 15 % slower on one slowed core).
+ *   of the main JS. In that script, Home's chunk and the login form's, each
+ *   module's factory is a function in parentheses, which V8 compiles on the
+ *   thread that streams the script in rather than on the page's thread when
+ *   it first runs (see `compileFactoryEagerly`). The functions inside, and the
+ *   other scripts, compile when first called.
  *
  * The phone build keeps Expo's defaults (it ships bytecode).
  */
@@ -34,6 +30,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const FIRST_CHUNK = `${path.sep}src${path.sep}navigation${path.sep}homeScreens.ts`;
 const LATER_CHUNK = `${path.sep}src${path.sep}navigation${path.sep}deferredScreens.ts`;
+const LOGIN_CHUNK = `${path.sep}src${path.sep}screens${path.sep}login${path.sep}LoginLudexa.tsx`;
 
 /** The modules a chunk's entries reach through plain (not `import()`) dependencies. */
 function reachOf(chunk) {
@@ -123,9 +120,9 @@ function writeModuleIds(chunks) {
 
 /**
  * Moves the main JS modules that every start runs into a script of their own,
- * which takes in the module runtime, loads before the rest of the main JS and
- * opens with the compile hint. What a start never runs stays in the entry's script
- * and compiles when first used, if ever.
+ * which takes in the module runtime and loads before the rest of the main JS;
+ * their factories compile up front. What a start never runs stays in the
+ * entry's script and compiles when first used, if ever.
  */
 function splitStartChunk(chunks) {
   const all = [...chunks];
@@ -156,26 +153,55 @@ function splitStartChunk(chunks) {
   chunks.add(start);
 }
 
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-/** The debug ids of the scripts that open with the compile hint (the start modules' and Home's), known once names are. */
-const hinted = new Set();
-const { stringToUUID } = require(
-  require.resolve('@expo/metro-config/build/serializer/debugId', {
-    paths: [path.dirname(require.resolve('expo/metro-config'))],
-  }),
-);
+/**
+ * Has the browser compile a module's own code (its factory, not the functions
+ * inside it) on the thread that streams its script in: V8 compiles a function
+ * expression in parentheses eagerly. A factory always runs when its module is
+ * first required, so for a module every start runs this is work the page's
+ * thread would do anyway, and the functions inside still compile only if
+ * called. (Chrome's file-wide hint, `//# allFunctionsCalledOnLoad`, compiles
+ * every function of a script; a third of the start modules' code never runs
+ * at a start, and compiling it made a start slower when every thread shares
+ * one slow core.) The source map moves with the two characters added.
+ */
+function compileFactoryEagerly(module) {
+  const output = module.output?.[0];
+  const code = output?.data?.code;
+  if (!output || !output.type.startsWith('js/module') || typeof code !== 'string') return;
+  if (!code.startsWith('__d(function') || code.startsWith('__d((')) return;
+  // The call's own closing parenthesis: the one the module's parameters go before.
+  const close = code.lastIndexOf(')');
+  if (close < 0 || !/^\)\s*;?\s*$/.test(code.slice(close))) return;
+  const lines = code.slice(0, close).split('\n');
+  const closeLine = lines.length;
+  const closeColumn = lines[lines.length - 1].length;
+  const OPEN_AT = '__d('.length;
+  const map = (output.data.map ?? []).map((segment) => {
+    const [line, column] = segment;
+    let shift = 0;
+    if (line === 1 && column >= OPEN_AT) shift += 1;
+    if (line === closeLine && column >= closeColumn) shift += 1;
+    return shift ? [line, column + shift, ...segment.slice(2)] : segment;
+  });
+  const wrapped = `__d((${code.slice(OPEN_AT, close)})${code.slice(close)}`;
+  module.output = [
+    { ...output, data: { ...output.data, code: wrapped, map } },
+    ...module.output.slice(1),
+  ];
+}
 
-/** A script of one comment put before everything else in a hinted script (source maps stay aligned). */
-function compileHintFirst({ graph, premodules, debugId }) {
-  if (graph.transformOptions.platform !== 'web' || !hinted.has(debugId)) return premodules;
-  const hint = {
-    path: '__compile_hint__',
-    dependencies: new Map(),
-    inverseDependencies: new Set(),
-    getSource: () => Buffer.from(''),
-    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
-  };
-  return [hint, ...premodules];
+/** The first screens' code: the start modules, Home's chunk and the login form's. */
+function compileFirstScreensEagerly(chunks) {
+  for (const chunk of chunks) {
+    if (chunk.getPlatform() !== 'web' || chunk.options.dev) continue;
+    const first =
+      chunk.name === START_CHUNK ||
+      (chunk.isAsync &&
+        [...chunk.entries].some(
+          (m) => m.path.endsWith(FIRST_CHUNK) || m.path.endsWith(LOGIN_CHUNK),
+        ));
+    if (first) for (const module of chunk.deps) compileFactoryEagerly(module);
+  }
 }
 
 // Chunk file names are computed once every chunk's modules are settled: the
@@ -195,22 +221,13 @@ if (!chunkFilenames.__homeFirst) {
     shareThroughFirstChunk(args.chunks, args.chunksByPath);
     writeModuleIds(args.chunks);
     splitStartChunk(args.chunks);
-    const filenames = precompute.call(this, args);
-    // Each chunk's debug id is its file name's (as the serializer derives it).
-    for (const chunk of args.chunks) {
-      const home = chunk.isAsync && [...chunk.entries].some((m) => m.path.endsWith(FIRST_CHUNK));
-      if (!home && chunk.name !== START_CHUNK) continue;
-      const file = filenames.get(chunk);
-      if (file) hinted.add(stringToUUID(path.basename(file, path.extname(file))));
-    }
-    return filenames;
+    compileFirstScreensEagerly(args.chunks);
+    return precompute.call(this, args);
   };
   chunkFilenames.__homeFirst = true;
 }
 
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [compileHintFirst],
-});
+const config = getDefaultConfig(__dirname);
 
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

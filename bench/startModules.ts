@@ -2,8 +2,8 @@
  * `npm run start-modules`: finds the main JS modules that every browser start
  * runs before its first screen shows, the login landing and a signed-in Home
  * alike, and writes them to metro.start-modules.json. The web build puts
- * those modules in a script of their own that opens with Chrome's compile
- * hint (see metro.config.js).
+ * those modules in a script of their own, whose module factories the browser
+ * compiles as the script streams in (see metro.config.js).
  *
  * Run it again when the start's code changes much (a new library on the first
  * screen, say). A stale list is never wrong, only slower: a module missing

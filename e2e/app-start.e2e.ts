@@ -15,15 +15,17 @@ test.describe('app start', () => {
     expect(requests.filter((r) => (r.status ?? 0) >= 500)).toEqual([]);
   });
 
-  // The hint has the browser compile every function of a script up front; on a
-  // slow phone's few cores that time comes out of the start, unless nearly all
-  // of them run at once anyway: only the modules every start runs, and Home's
-  // chunk, carry it.
+  // V8 compiles a function in parentheses up front, on the thread that streams
+  // its script in. The module factories of the first screens' code (the
+  // modules every start runs, Home's chunk and the login form's) are written
+  // so; the functions inside them, and every other script, compile when first
+  // called. No script asks for all its functions up front: much of what the
+  // first screens' scripts hold never runs at a start.
   for (const [when, signedIn] of [
     ['signed out', false],
     ['signed in', true],
   ] as const) {
-    test(`of a start ${when}, only the start modules and Home's chunk carry the compile hint`, async ({
+    test(`of a start ${when}, only the first screens' module factories compile up front`, async ({
       page,
       signIn,
     }) => {
@@ -32,18 +34,27 @@ test.describe('app start', () => {
       page.on('response', (response) => {
         if (response.request().resourceType() !== 'script') return;
         const name = new URL(response.url()).pathname.split('/').pop() ?? '';
-        scripts.push(response.text().then((text) => [name, text]));
+        scripts.push(
+          response.text().then((text) => [name.replace(/-[0-9a-f]{32}\.js$/, ''), text]),
+        );
       });
       await page.goto('/');
       await page.waitForLoadState('networkidle');
-      const texts = await Promise.all(scripts);
-      expect(texts.length).toBeGreaterThan(signedIn ? 2 : 1);
-      const hinted = texts
-        .filter(([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n'))
-        .map(([name]) => name.replace(/-[0-9a-f]{32}\.js$/, ''));
-      // A landing fetches Home's chunk too, once idle.
-      expect(hinted.filter((name) => name !== 'homeScreens')).toEqual(['__start']);
-      if (signedIn) expect(hinted).toEqual(['__start', 'homeScreens']);
+      const texts = new Map(await Promise.all(scripts));
+      const first = signedIn ? ['__start', 'homeScreens'] : ['__start', 'LoginLudexa'];
+      for (const name of [...first, 'index']) expect([...texts.keys()]).toContain(name);
+      for (const [name, text] of texts) {
+        expect(text).not.toContain('//# allFunctionsCalledOnLoad');
+        const eager = text.match(/^__d\(\(function/gm)?.length ?? 0;
+        const lazy = text.match(/^__d\(function/gm)?.length ?? 0;
+        if (['__start', 'homeScreens', 'LoginLudexa'].includes(name)) {
+          expect({ name, lazy }).toEqual({ name, lazy: 0 });
+          expect(eager).toBeGreaterThan(10);
+        } else if (name === 'index' || name === 'deferredScreens') {
+          expect({ name, eager }).toEqual({ name, eager: 0 });
+          expect(lazy).toBeGreaterThan(10);
+        }
+      }
       // The start modules (with the module runtime) load before the rest of the
       // main JS, which runs them.
       const order = await page.evaluate(() =>
@@ -52,9 +63,6 @@ test.describe('app start', () => {
         ),
       );
       expect(order.slice(0, 2)).toEqual(['__start', 'index']);
-      for (const [, text] of texts) {
-        expect(text.split('//# allFunctionsCalledOnLoad').length).toBeLessThanOrEqual(2);
-      }
     });
   }
 });
