@@ -32,6 +32,11 @@ const FIRST_CHUNK = `${path.sep}src${path.sep}navigation${path.sep}homeScreens.t
 const LATER_CHUNK = `${path.sep}src${path.sep}navigation${path.sep}deferredScreens.ts`;
 const LOGIN_CHUNK = `${path.sep}src${path.sep}screens${path.sep}login${path.sep}LoginLudexa.tsx`;
 
+/** Whether `chunk` is the chunk an `import()` of the module at `suffix` brings. */
+function isChunkOf(chunk, suffix) {
+  return chunk.isAsync && [...chunk.entries].some((module) => module.path.endsWith(suffix));
+}
+
 /** The modules a chunk's entries reach through plain (not `import()`) dependencies. */
 function reachOf(chunk) {
   const reached = new Set();
@@ -52,8 +57,7 @@ function reachOf(chunk) {
 /** Moves what only Home's chunk and the deferred chunk share from the common chunk to Home's. */
 function shareThroughFirstChunk(chunks, chunksByPath) {
   const all = [...chunks];
-  const entering = (suffix) =>
-    all.find((chunk) => chunk.isAsync && [...chunk.entries].some((m) => m.path.endsWith(suffix)));
+  const entering = (suffix) => all.find((chunk) => isChunkOf(chunk, suffix));
   const first = entering(FIRST_CHUNK);
   const later = entering(LATER_CHUNK);
   const common = all.find((chunk) => chunk.isVendor && chunk.name.endsWith('__common.js'));
@@ -195,11 +199,7 @@ function compileFirstScreensEagerly(chunks) {
   for (const chunk of chunks) {
     if (chunk.getPlatform() !== 'web' || chunk.options.dev) continue;
     const first =
-      chunk.name === START_CHUNK ||
-      (chunk.isAsync &&
-        [...chunk.entries].some(
-          (m) => m.path.endsWith(FIRST_CHUNK) || m.path.endsWith(LOGIN_CHUNK),
-        ));
+      chunk.name === START_CHUNK || isChunkOf(chunk, FIRST_CHUNK) || isChunkOf(chunk, LOGIN_CHUNK);
     if (first) for (const module of chunk.deps) compileFactoryEagerly(module);
   }
 }

@@ -1,4 +1,31 @@
 /**
+ * The two drawings' motion, shared by the phone's side and the browser's:
+ * each element's scale through one cycle as keyframes ([time 0..1, scale]),
+ * the cycle's length and each element's delay into it.
+ */
+
+/** The loading layer's nine cubes: each shrinks away and comes back. */
+export const CUBE_FRAMES: [number, number][] = [
+  [0, 1],
+  [0.35, 0],
+  [0.7, 1],
+  [1, 1],
+];
+export const CUBE_CYCLE_MS = 1300;
+/** Delays of the nine cubes, in ms of the cycle, row by row. */
+export const CUBE_DELAYS_MS = [200, 300, 400, 100, 200, 300, 0, 100, 200];
+
+/** The list footers' twelve dots around a circle: each grows and shrinks in turn. */
+export const DOT_FRAMES: [number, number][] = [
+  [0, 0],
+  [0.4, 1],
+  [0.8, 0],
+  [1, 0],
+];
+export const DOT_CYCLE_MS = 1200;
+export const DOT_COUNT = 12;
+
+/**
  * The input and output ranges of a keyframed value (keys in 0..1) started
  * `delay` (0..1) into the cycle, so that one clock drives every element.
  */

@@ -1,7 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { shiftedFrames } from './frames';
+import {
+  CUBE_CYCLE_MS,
+  CUBE_DELAYS_MS,
+  CUBE_FRAMES,
+  DOT_COUNT,
+  DOT_CYCLE_MS,
+  DOT_FRAMES,
+  shiftedFrames,
+} from './frames';
 import { spinnerOf } from './shell';
 
 /**
@@ -35,20 +43,14 @@ function useClock(duration: number): Animated.Value {
   return clock;
 }
 
-const CUBE_FRAMES: [number, number][] = [
-  [0, 1],
-  [0.35, 0],
-  [0.7, 1],
-  [1, 1],
-];
-// Delays of the nine cubes, in seconds of a 1.3 s cycle, row by row.
-const CUBE_DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2];
-
 function CubeGrid({ color, size }: { color: string; size: number }) {
-  const clock = useClock(1300);
+  const clock = useClock(CUBE_CYCLE_MS);
   const cube = size / 3;
   const scales = useMemo(
-    () => CUBE_DELAYS.map((delay) => clock.interpolate(shiftedFrames(CUBE_FRAMES, delay / 1.3))),
+    () =>
+      CUBE_DELAYS_MS.map((delay) =>
+        clock.interpolate(shiftedFrames(CUBE_FRAMES, delay / CUBE_CYCLE_MS)),
+      ),
     [clock],
   );
   return (
@@ -63,20 +65,13 @@ function CubeGrid({ color, size }: { color: string; size: number }) {
   );
 }
 
-const DOT_FRAMES: [number, number][] = [
-  [0, 0],
-  [0.4, 1],
-  [0.8, 0],
-  [1, 0],
-];
-
 function CircleDots({ color, size }: { color: string; size: number }) {
-  const clock = useClock(1200);
+  const clock = useClock(DOT_CYCLE_MS);
   const dot = size * 0.15;
   const scales = useMemo(
     () =>
-      Array.from({ length: 12 }, (_, index) =>
-        clock.interpolate(shiftedFrames(DOT_FRAMES, index / 12)),
+      Array.from({ length: DOT_COUNT }, (_, index) =>
+        clock.interpolate(shiftedFrames(DOT_FRAMES, index / DOT_COUNT)),
       ),
     [clock],
   );
@@ -87,7 +82,7 @@ function CircleDots({ color, size }: { color: string; size: number }) {
           key={index}
           style={[
             StyleSheet.absoluteFill,
-            { alignItems: 'center', transform: [{ rotate: `${index * 30}deg` }] },
+            { alignItems: 'center', transform: [{ rotate: `${(index * 360) / DOT_COUNT}deg` }] },
           ]}
         >
           <Animated.View

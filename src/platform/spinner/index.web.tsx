@@ -1,5 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import {
+  CUBE_CYCLE_MS,
+  CUBE_DELAYS_MS,
+  CUBE_FRAMES,
+  DOT_COUNT,
+  DOT_CYCLE_MS,
+  DOT_FRAMES,
+} from './frames';
 import { spinnerOf } from './shell';
 
 export type { SpinnerProps, SpinnerType } from './types';
@@ -13,20 +21,32 @@ export { shiftedFrames } from './frames';
  * behind it.
  */
 
-// Delays of the nine cubes, in seconds of a 1.3 s cycle, row by row.
-const CUBE_DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2];
-const CUBE_CYCLE_S = 1.3;
-const DOT_CYCLE_S = 1.2;
-
 // A delay runs the cycle that much later, as the phone's shifted keyframes do;
 // negative, so every element is mid-cycle from the first frame.
-const delayOf = (delay: number, cycle: number) => `${(delay - cycle).toFixed(3)}s`;
+const delayOf = (delayMs: number, cycleMs: number) => `${((delayMs - cycleMs) / 1000).toFixed(3)}s`;
+
+/** The kit's keyframes as a CSS animation: a keyframe takes a transform as CSS text. */
+function cssAnimation(frames: [number, number][], cycleMs: number) {
+  return {
+    animationKeyframes: [
+      Object.fromEntries(
+        frames.map(([time, scale]) => [
+          `${Math.round(time * 100)}%`,
+          { transform: `scale(${scale})` },
+        ]),
+      ),
+    ],
+    animationDuration: `${cycleMs / 1000}s`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  };
+}
 
 function CubeGrid({ color, size }: { color: string; size: number }) {
   const cube = size / 3;
   return (
     <View style={{ width: size, height: size, flexDirection: 'row', flexWrap: 'wrap' }}>
-      {CUBE_DELAYS.map((delay, index) => (
+      {CUBE_DELAYS_MS.map((delay, index) => (
         <View
           key={index}
           style={[
@@ -35,7 +55,7 @@ function CubeGrid({ color, size }: { color: string; size: number }) {
               width: cube,
               height: cube,
               backgroundColor: color,
-              animationDelay: delayOf(delay, CUBE_CYCLE_S),
+              animationDelay: delayOf(delay, CUBE_CYCLE_MS),
             } as object,
           ]}
         />
@@ -48,12 +68,12 @@ function CircleDots({ color, size }: { color: string; size: number }) {
   const dot = size * 0.15;
   return (
     <View style={{ width: size, height: size }}>
-      {Array.from({ length: 12 }, (_, index) => (
+      {Array.from({ length: DOT_COUNT }, (_, index) => (
         <View
           key={index}
           style={[
             StyleSheet.absoluteFill,
-            { alignItems: 'center', transform: [{ rotate: `${index * 30}deg` }] },
+            { alignItems: 'center', transform: [{ rotate: `${(index * 360) / DOT_COUNT}deg` }] },
           ]}
         >
           <View
@@ -64,7 +84,7 @@ function CircleDots({ color, size }: { color: string; size: number }) {
                 height: dot,
                 borderRadius: dot / 2,
                 backgroundColor: color,
-                animationDelay: delayOf((index / 12) * DOT_CYCLE_S, DOT_CYCLE_S),
+                animationDelay: delayOf((index / DOT_COUNT) * DOT_CYCLE_MS, DOT_CYCLE_MS),
               } as object,
             ]}
           />
@@ -77,35 +97,7 @@ function CircleDots({ color, size }: { color: string; size: number }) {
 /** An animated loading indicator of the kit's `type`; nothing while `isVisible` is false. */
 export const Spinner = spinnerOf(CubeGrid, CircleDots);
 
-// The browser's keyframes: the phone's CUBE_FRAMES and DOT_FRAMES as scales
-// (a keyframe takes a transform as CSS text, not as the list a style takes).
 const styles = StyleSheet.create({
-  cube: {
-    animationKeyframes: [
-      {
-        '0%': { transform: 'scale(1)' },
-        '35%': { transform: 'scale(0)' },
-        '70%': { transform: 'scale(1)' },
-        '100%': { transform: 'scale(1)' },
-      },
-    ],
-    animationDuration: `${CUBE_CYCLE_S}s`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  },
-  dot: {
-    animationKeyframes: [
-      {
-        '0%': { transform: 'scale(0)' },
-        '40%': { transform: 'scale(1)' },
-        '80%': { transform: 'scale(0)' },
-        '100%': { transform: 'scale(0)' },
-      },
-    ],
-    animationDuration: `${DOT_CYCLE_S}s`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  },
+  cube: cssAnimation(CUBE_FRAMES, CUBE_CYCLE_MS),
+  dot: cssAnimation(DOT_FRAMES, DOT_CYCLE_MS),
 } as any);
-
-export default Spinner;
