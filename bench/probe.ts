@@ -18,6 +18,9 @@
  * A frame looks only when the page changed since the last look (or the cover
  * is up, or 100 ms went by), so that looking costs a slowed page little.
  *
+ * When the bench exposes `__benchSeen(key)`, that frame also calls it, so the
+ * bench can read what the browser has used up to that moment.
+ *
  * `taps.last` notes when the pointer last went down, and `frames` the
  * intervals between frames while a scroll is measured.
  *
@@ -144,6 +147,7 @@ export function probeScript(targets: Target[], tap?: TapOn): string {
       if (drawn[target.key] === undefined) drawn[target.key] = now;
       if (covered) continue;
       seen[target.key] = now;
+      if (typeof window.__benchSeen === 'function') window.__benchSeen(target.key);
       if (tapOn && tapOn.key === target.key && typeof window.__benchTap === 'function') sendTap(now);
     }
   }

@@ -32,7 +32,11 @@
  *   before its first text, and the icon fonts one start downloads;
  * - list frames at 4×: the 95th percentile of the frame intervals while Home
  *   and the section grid scroll through 1,000 items (the floor: its bare list),
- *   once in every 4× round, so the goal is read from the median of all runs.
+ *   once in every 4× round, so the goal is read from the median of all runs;
+ * - in the one-core setting, when it has a cgroup: the CPU time every thread
+ *   of the browser used from the load until each start's target showed, a
+ *   figure printed beside the goals (a time on the slowed core comes in whole
+ *   quota periods, the CPU time used does not).
  *
  * Each goal names the settings it is read in.
  *
@@ -131,11 +135,21 @@ export const urlOf = (server: Server) =>
 // ---------------------------------------------------------------------------
 // One measured page
 
+/**
+ * Starts counting the CPU time of every thread of the browser; the function it
+ * returns gives the milliseconds used since (see `CoreSetting.cpu`).
+ */
+type CpuClock = () => () => number;
+
 interface Opened {
   context: BrowserContext;
   page: Page;
   /** Bytes of the fonts the page downloaded. */
   fontBytes: () => number;
+  /** Starts the CPU count (call it just before the page loads), with a clock. */
+  startCpu: () => void;
+  /** The CPU time from `startCpu` until the probe first saw the target `key`. */
+  cpuUntil: (key: string) => number | undefined;
 }
 
 async function open(
@@ -146,10 +160,19 @@ async function open(
     stored?: Record<string, string>;
     prepare?: (context: BrowserContext) => Promise<void>;
     tap?: TapOn;
+    cpu?: CpuClock;
   } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const { stored, prepare, tap } = options;
+  const { stored, prepare, tap, cpu } = options;
+  const cpuSeen: Record<string, number> = {};
+  let since: (() => number) | undefined;
+  if (cpu) {
+    // The probe calls it from the frame that first sees a target.
+    await context.exposeBinding('__benchSeen', (_source, key: string) => {
+      if (since && cpuSeen[key] === undefined) cpuSeen[key] = since();
+    });
+  }
   if (stored) {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -177,7 +200,15 @@ async function open(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE[rate] });
-  return { context, page, fontBytes: () => fonts };
+  return {
+    context,
+    page,
+    fontBytes: () => fonts,
+    startCpu: () => {
+      since = cpu?.();
+    },
+    cpuUntil: (key) => cpuSeen[key],
+  };
 }
 
 async function seenAt(page: Page, key: string, timeout = 120000): Promise<number> {
@@ -201,6 +232,8 @@ async function scriptsBefore(page: Page, before: number): Promise<string[]> {
 
 interface LandingRun {
   landing: number;
+  /** CPU time of every browser thread until the landing text showed (with a clock). */
+  landingCpu?: number;
   drawn: number;
   /** From the pointer going down to the form visible. */
   tap: number;
@@ -219,11 +252,16 @@ async function landingAndTap(
   landing: Target,
   button: string,
   form: Target,
+  cpu?: CpuClock,
 ): Promise<LandingRun> {
-  const { context, page, fontBytes } = await open(browser, rate, [landing, form], {
-    tap: { key: landing.key, text: button },
-  });
+  const { context, page, fontBytes, startCpu, cpuUntil } = await open(
+    browser,
+    rate,
+    [landing, form],
+    { tap: { key: landing.key, text: button }, cpu },
+  );
   try {
+    startCpu();
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await seenAt(page, landing.key);
     const formAt = await seenAt(page, form.key);
@@ -235,6 +273,7 @@ async function landingAndTap(
     await page.waitForTimeout(300);
     return {
       landing: shown,
+      landingCpu: cpuUntil(landing.key),
       drawn: probe.drawn[landing.key] as number,
       tap: formAt - probe.tapped,
       tapLate: probe.tapped - shown,
@@ -251,16 +290,21 @@ async function signedInStart(
   url: string,
   rate: Rate,
   stored: Record<string, string>,
-): Promise<{ home: number; scripts: string[]; fonts: number }> {
+  cpu?: CpuClock,
+): Promise<{ home: number; homeCpu?: number; scripts: string[]; fonts: number }> {
   const target = { key: 'home', selector: '[data-testid="home-section"]' };
-  const { context, page, fontBytes } = await open(browser, rate, [target], { stored });
+  const { context, page, fontBytes, startCpu, cpuUntil } = await open(browser, rate, [target], {
+    stored,
+    cpu,
+  });
   try {
+    startCpu();
     await page.goto(url, { waitUntil: 'commit' });
     const home = await seenAt(page, target.key);
     const scripts = await scriptsBefore(page, home);
     // The tab icons' fonts arrive just after.
     await page.waitForTimeout(500);
-    return { home, scripts, fonts: fontBytes() };
+    return { home, homeCpu: cpuUntil(target.key), scripts, fonts: fontBytes() };
   } finally {
     await context.close();
   }
@@ -373,7 +417,50 @@ interface CoreSetting {
   /** The executable to launch: Chromium, started inside the limit. */
   executable: string;
   label: string;
+  /**
+   * The CPU time of the browser's threads in its cgroup (none without one).
+   * A wall-clock time on the slowed core comes in whole quota periods, so two
+   * runs of one build can differ by one; the CPU time used until a target
+   * shows does not, and says how far a build is from the floor.
+   */
+  cpu?: CpuClock;
   cleanup(): void;
+}
+
+/** CPU time counted in a cgroup: v2 keeps the group's own total; v1 here, each thread's. */
+function cgroupCpu(group: string, v2: boolean): CpuClock {
+  if (v2) {
+    const usage = () => {
+      const found = /usage_usec (\d+)/.exec(readFileSync(path.join(group, 'cpu.stat'), 'utf8'));
+      return found ? Number(found[1]) / 1000 : NaN;
+    };
+    return () => {
+      const start = usage();
+      return () => usage() - start;
+    };
+  }
+  // Nanoseconds each thread has run; a thread that ends between two readings
+  // drops out of both sides, so only threads still there at the end count.
+  const threads = () => {
+    const ran = new Map<string, number>();
+    for (const task of readFileSync(path.join(group, 'tasks'), 'utf8').split('\n')) {
+      if (!task) continue;
+      try {
+        ran.set(task, Number(readFileSync(`/proc/${task}/schedstat`, 'utf8').split(' ')[0]));
+      } catch {
+        // The thread ended just now.
+      }
+    }
+    return ran;
+  };
+  return () => {
+    const start = threads();
+    return () => {
+      let ns = 0;
+      for (const [task, ran] of threads()) ns += ran - (start.get(task) ?? 0);
+      return ns / 1e6;
+    };
+  };
 }
 
 function writable(file: string): boolean {
@@ -398,6 +485,7 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
   const period = 100000;
   let group: string | undefined;
   let kind = '';
+  let isV2 = false;
   const v2 = '/sys/fs/cgroup';
   const v1 = ['/sys/fs/cgroup/cpu', '/sys/fs/cgroup/cpu,cpuacct'].find((dir) =>
     existsSync(path.join(dir, 'cpu.cfs_quota_us')),
@@ -412,6 +500,7 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
       writeFileSync(path.join(dir, 'cpu.max'), `${(quota / 100) * period} ${period}`);
       group = dir;
       kind = 'cgroup v2 cpu.max';
+      isV2 = true;
     } else if (v1) {
       const dir = path.join(v1, name);
       mkdirSync(dir);
@@ -444,6 +533,7 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
     label: group
       ? `one core (cpu ${core}) held to ${quota} % through a ${kind}`
       : `one core (cpu ${core}) through taskset, no quota (no writable cgroup here)`,
+    cpu: group ? cgroupCpu(group, isV2) : undefined,
     cleanup() {
       if (!group) return;
       try {
@@ -702,10 +792,12 @@ export async function runStartupBench(): Promise<boolean> {
     const browser = browsers[rate];
     // Every other round the app goes first, so that neither build always runs
     // on the heels of the other.
-    const floorRun = () => landingAndTap(browser, floorUrl, rate, floorLanding, 'Login', floorForm);
+    const cpu = rate === 'core' ? core.cpu : undefined;
+    const floorRun = () =>
+      landingAndTap(browser, floorUrl, rate, floorLanding, 'Login', floorForm, cpu);
     const appRuns = async () => ({
-      out: await landingAndTap(browser, appUrl, rate, landing, 'Login', form),
-      signedIn: await signedInStart(browser, appUrl, rate, stored),
+      out: await landingAndTap(browser, appUrl, rate, landing, 'Login', form, cpu),
+      signedIn: await signedInStart(browser, appUrl, rate, stored, cpu),
     });
     let floor: LandingRun;
     let app: Awaited<ReturnType<typeof appRuns>>;
@@ -733,6 +825,9 @@ export async function runStartupBench(): Promise<boolean> {
     push('tap sent after the text', rate, out.tapLate);
     push('floor tap sent after the text', rate, floor.tapLate);
     push('signed-in Home', rate, signedIn.home);
+    if (floor.landingCpu !== undefined) push('floor first text CPU', rate, floor.landingCpu);
+    if (out.landingCpu !== undefined) push('login landing CPU', rate, out.landingCpu);
+    if (signedIn.homeCpu !== undefined) push('signed-in Home CPU', rate, signedIn.homeCpu);
     // One start's fonts: the larger of the two starts, never the two added.
     fontBytes = Math.max(fontBytes, signedIn.fonts, out.fonts);
     const kb = gzipOf(signedIn.scripts);
@@ -808,6 +903,17 @@ export async function runStartupBench(): Promise<boolean> {
   for (const [key, label] of rows) {
     console.log(
       `    ${label.padEnd(32)}${SETTINGS.map((rate) => fmt(s(key, rate)).padEnd(22)).join('')}`,
+    );
+  }
+
+  if (times['floor first text CPU@core']?.length) {
+    const floorCpu = s('floor first text CPU', 'core').median;
+    const of = (key: string) => {
+      const used = s(key, 'core').median;
+      return `${used.toFixed(0)} ms (${(used / floorCpu).toFixed(2)}× the floor's)`;
+    };
+    console.log(
+      `  CPU time of every browser thread until the target shows, core (median; not a goal): floor first text ${floorCpu.toFixed(0)} ms, login landing ${of('login landing CPU')}, signed-in Home ${of('signed-in Home CPU')}`,
     );
   }
 
