@@ -15,6 +15,13 @@ test.describe('app start', () => {
     expect(requests.filter((r) => (r.status ?? 0) >= 500)).toEqual([]);
   });
 
+  test('asks the browser not to translate it', async ({ page }) => {
+    await page.goto('/');
+    // A translator's text in place of the app's own breaks the app's next update.
+    expect(await page.evaluate(() => document.documentElement.translate)).toBe(false);
+    await expect(page.locator('meta[name="google"]')).toHaveAttribute('content', 'notranslate');
+  });
+
   // V8 compiles a function in parentheses up front, on the thread that streams
   // its script in. The module factories of the first screens' code (the
   // modules every start runs, Home's chunk and the login form's) are written
