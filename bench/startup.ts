@@ -484,7 +484,6 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
   const name = `ludexa-bench-${process.pid}`;
   const period = 100000;
   let group: string | undefined;
-  let kind = '';
   let isV2 = false;
   const v2 = '/sys/fs/cgroup';
   const v1 = ['/sys/fs/cgroup/cpu', '/sys/fs/cgroup/cpu,cpuacct'].find((dir) =>
@@ -499,7 +498,6 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
       mkdirSync(dir);
       writeFileSync(path.join(dir, 'cpu.max'), `${(quota / 100) * period} ${period}`);
       group = dir;
-      kind = 'cgroup v2 cpu.max';
       isV2 = true;
     } else if (v1) {
       const dir = path.join(v1, name);
@@ -507,7 +505,6 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
       writeFileSync(path.join(dir, 'cpu.cfs_period_us'), String(period));
       writeFileSync(path.join(dir, 'cpu.cfs_quota_us'), String((quota / 100) * period));
       group = dir;
-      kind = 'cgroup v1 cpu.cfs_quota_us';
     }
   } catch {
     if (group && existsSync(group)) rmdirSync(group);
@@ -531,7 +528,7 @@ function coreSetting(chromiumExecutable: string): CoreSetting {
   return {
     executable: script,
     label: group
-      ? `one core (cpu ${core}) held to ${quota} % through a ${kind}`
+      ? `one core (cpu ${core}) held to ${quota} % through a ${isV2 ? 'cgroup v2 cpu.max' : 'cgroup v1 cpu.cfs_quota_us'}`
       : `one core (cpu ${core}) through taskset, no quota (no writable cgroup here)`,
     cpu: group ? cgroupCpu(group, isV2) : undefined,
     cleanup() {
