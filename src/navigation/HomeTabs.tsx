@@ -6,12 +6,9 @@
  * navigator so that `navigate` can reach them by name.
  */
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '../platform/icons';
-import { BrowserTabBar } from './BrowserTabBar';
 import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
 import { Home } from '../screens/home/Home';
 import { useCartBarRoom } from './CartBarRoomContext';
@@ -20,6 +17,7 @@ import { afterIdle, lazyScreen, loadDeferredScreens } from './lazyScreen';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { hideUnlessFocused } from './hiddenScreen';
+import { createTabNavigator } from './tabNavigator';
 
 export const TAB_ACTIVE_TINT = '#074ab5';
 export const TAB_INACTIVE_TINT = '#b9b9b9';
@@ -91,7 +89,7 @@ export const homeTabRoutes: NestedRoutes = Object.fromEntries(
   homeTabs.map((tab) => [tab.name, tab.nested ?? {}]),
 );
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createTabNavigator();
 
 // The header look of the shared options; the stack's card transition does not apply to tabs.
 const tabScreenOptions = {
@@ -104,10 +102,6 @@ const tabScreenOptions = {
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
 };
-
-// The browser draws a lighter bar of its own; the phone keeps the library's.
-const tabBar =
-  Platform.OS === 'web' ? (props: BottomTabBarProps) => <BrowserTabBar {...props} /> : undefined;
 
 function selectIsStore(state: any): boolean {
   return state?.user?.user?.isStore === true;
@@ -134,7 +128,6 @@ export function HomeTabs() {
   return (
     <Tabs.Navigator
       screenLayout={hideUnlessFocused}
-      tabBar={tabBar}
       initialRouteName="Home"
       screenOptions={screenOptions}
     >
