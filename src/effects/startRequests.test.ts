@@ -58,7 +58,7 @@ describe('the start-up dashboard answer', () => {
     expect(startAnswer(app.store)).toBeUndefined();
   });
 
-  it('is not awaited when the stored copy already has sections to show', async () => {
+  it('is not awaited, nor sent, when the stored copy already has sections to show', async () => {
     const app = await createSignedInApp(
       backend,
       1,
@@ -68,7 +68,9 @@ describe('the start-up dashboard answer', () => {
     );
     cancel = () => app.effects.cancel();
     expect(startAnswer(app.store)).toBeUndefined();
-    await waitForAction(app, GET_DASHBOARD_V3_SUCCESS);
+    // Home sends it once shown (see Home's tests).
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(backend.server.requests('/Dashboard/v1')).toHaveLength(0);
   });
 
   it('is not awaited without a session', async () => {

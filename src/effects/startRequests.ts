@@ -1,10 +1,14 @@
 /**
  * What a signed-in start asks for as soon as the stored copy is back, before
  * the first screen's code has even arrived: that code (Home's chunk, fetched
- * beside the request), and page 1 of the dashboard with the
- * stored search, as Home asks for it when first shown. Home then takes that
- * request as its own first one instead of sending another
- * (`takeStartRequest`), so a start still sends exactly one.
+ * beside the request), and, when the stored copy has no sections to show,
+ * page 1 of the dashboard with the stored search, as Home asks for it when
+ * first shown. Home then takes that request as its own first one instead of
+ * sending another (`takeStartRequest`), so a start still sends exactly one.
+ *
+ * With sections stored, Home draws them at once and sends the request itself
+ * once shown: on a slow phone the request's work would otherwise share the
+ * processor with drawing the first screen.
  */
 import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
@@ -39,26 +43,22 @@ export function sendStartRequests(store: Store): void {
     // Home's code, beside the request rather than after the first render asks for
     // it (the browser's build fetches it as a chunk; a phone has it already).
     if (Platform.OS === 'web') loadModule(loadHomeScreens).catch(() => undefined);
+    const stored = state.dashboardV3?.sections;
+    if (Array.isArray(stored) && stored.length > 0) return;
     const searchText = state.dashboardV3?.searchText;
     sent.set(store, String(gamerId));
-    const stored = state.dashboardV3?.sections;
-    if (!Array.isArray(stored) || stored.length === 0) {
-      answers.set(
-        store,
-        new Promise<void>((resolve) => {
-          const stopWaiting = listenToActions(store, (answer) => {
-            if (
-              answer.type !== GET_DASHBOARD_V3_SUCCESS &&
-              answer.type !== GET_DASHBOARD_V3_FAILURE
-            )
-              return;
-            stopWaiting();
-            answers.delete(store);
-            resolve();
-          });
-        }),
-      );
-    }
+    answers.set(
+      store,
+      new Promise<void>((resolve) => {
+        const stopWaiting = listenToActions(store, (answer) => {
+          if (answer.type !== GET_DASHBOARD_V3_SUCCESS && answer.type !== GET_DASHBOARD_V3_FAILURE)
+            return;
+          stopWaiting();
+          answers.delete(store);
+          resolve();
+        });
+      }),
+    );
     store.dispatch(
       getDashboardV3({
         gamerId,
@@ -70,9 +70,9 @@ export function sendStartRequests(store: Store): void {
 }
 
 /**
- * The answer to the start-up dashboard request while it is on its way and the
- * stored copy had no sections to show; undefined otherwise. A first screen
- * that waits for it draws Home with its sections in one pass.
+ * The answer to the start-up dashboard request while it is on its way;
+ * undefined otherwise. A first screen that waits for it draws Home with its
+ * sections in one pass.
  */
 export function startAnswer(store: object): Promise<void> | undefined {
   return answers.get(store);

@@ -119,6 +119,39 @@ describe('Home', () => {
     expect(dashboardRequests()).toHaveLength(1);
   });
 
+  it('at a signed-in start with sections stored, Home draws them first and then sends the one request', async () => {
+    const stored = {
+      sectionId: 9,
+      sectionTitle: 'Guardada',
+      groupType: 'Product',
+      groupItemId: '',
+      count: 1,
+      items: [{ itemId: 1, name: 'Jogo guardado', imageUrl: '' }],
+    };
+    const started = await createSignedInApp(
+      backend,
+      1,
+      {},
+      { dashboardV3: { searchText: 'zelda', sections: [stored] } },
+      { startRequests: true },
+    );
+    app = started;
+    await settle(100);
+    expect(dashboardRequests()).toHaveLength(0);
+    backend.server.fault({ path: '/Dashboard/v1', delayMs: 300, times: 1 });
+    const loaded = waitForAction(started, GET_DASHBOARD_V3_SUCCESS);
+    render(
+      <Provider store={started.store}>
+        <Routes />
+      </Provider>,
+    );
+    expect(await screen.findByText('Guardada')).toBeTruthy();
+    await settleUntil(loaded);
+    expect(dashboardRequests().map((r) => r.body)).toEqual([
+      { gamerId: 1, searchText: 'zelda', page: 1 },
+    ]);
+  });
+
   it('says "Nenhum resultado encontrado" only once an answer said so', async () => {
     backend.server.fault({
       path: '/Dashboard/v1',
