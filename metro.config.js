@@ -240,19 +240,42 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // web build picked one for some imports and the other for the rest, so the
 // main JS held the effect handler's code twice. In the browser every import of
 // them takes the ES module build.
+//
+// React Navigation's stack takes `InteractionManager` through a namespace
+// import of react-native, which in the browser is every export of
+// react-native-web: the browser build gives it a module that names that one
+// export (src/navigation/stackInteractionManager.ts).
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
 const resolveBefore = config.resolver.resolveRequest;
+const resolveWith = (context, moduleName, platform) =>
+  resolveBefore
+    ? resolveBefore(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && SAGA_PACKAGE.test(moduleName)) {
+  if (platform !== 'web') return resolveWith(context, moduleName, platform);
+  if (SAGA_PACKAGE.test(moduleName)) {
     return context.resolveRequest(
       { ...context, unstable_conditionNames: ['module', 'browser', 'import', 'default'] },
       moduleName,
       platform,
     );
   }
-  return resolveBefore
-    ? resolveBefore(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  const resolved = resolveWith(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src', 'navigation', 'stackInteractionManager.ts'),
+    };
+  }
+  return resolved;
 };
 
 module.exports = config;
