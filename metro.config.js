@@ -194,13 +194,30 @@ function compileFactoryEagerly(module) {
   ];
 }
 
-/** The first screens' code: the start modules, Home's chunk and the login form's. */
+/**
+ * The first screens' code: the start modules, Home's chunk and the login
+ * form's. A module that a later chunk carries a copy of too is one module
+ * object in both: the first screens' chunk gets a copy of that object of its
+ * own, so the later chunk's stays compiled when first used.
+ */
 function compileFirstScreensEagerly(chunks) {
-  for (const chunk of chunks) {
-    if (chunk.getPlatform() !== 'web' || chunk.options.dev) continue;
-    const first =
-      chunk.name === START_CHUNK || isChunkOf(chunk, FIRST_CHUNK) || isChunkOf(chunk, LOGIN_CHUNK);
-    if (first) for (const module of chunk.deps) compileFactoryEagerly(module);
+  const web = [...chunks].filter((chunk) => chunk.getPlatform() === 'web' && !chunk.options.dev);
+  const isFirst = (chunk) =>
+    chunk.name === START_CHUNK || isChunkOf(chunk, FIRST_CHUNK) || isChunkOf(chunk, LOGIN_CHUNK);
+  const inLaterChunks = new Set(
+    web.filter((chunk) => !isFirst(chunk)).flatMap((chunk) => [...chunk.deps]),
+  );
+  for (const chunk of web.filter(isFirst)) {
+    for (const module of [...chunk.deps]) {
+      if (!inLaterChunks.has(module)) {
+        compileFactoryEagerly(module);
+        continue;
+      }
+      const own = Object.assign(Object.create(Object.getPrototypeOf(module)), module);
+      compileFactoryEagerly(own);
+      chunk.deps.delete(module);
+      chunk.deps.add(own);
+    }
   }
 }
 
