@@ -13,7 +13,14 @@ import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
 import { Home } from '../screens/home/Home';
 import { useCartBarRoom } from './CartBarRoomContext';
 import { ComingSoon } from './ComingSoon';
-import { afterIdle, lazyScreen, loadDeferredScreens } from './lazyScreen';
+import {
+  afterIdle,
+  afterPaint,
+  lazyScreen,
+  loadDeferredScreens,
+  loadLazyFeatures,
+  loadModule,
+} from './lazyScreen';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { hideUnlessFocused } from './hiddenScreen';
@@ -110,7 +117,15 @@ function selectIsStore(state: any): boolean {
 export function HomeTabs() {
   // Follows the flag, so a store created just now shows on the next render.
   const isStore = useSelector(selectIsStore);
-  // The other tabs and screens once Home has drawn and the page is idle.
+  // The features that come with their screens once Home has painted, and the
+  // other tabs and screens once the page is idle.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        loadModule(loadLazyFeatures).catch(() => undefined);
+      }),
+    [],
+  );
   useEffect(
     () =>
       afterIdle(() => {

@@ -10,6 +10,8 @@
  * before the rest of the app.
  */
 
+import { lazyFeaturesRegistered } from '../store/features';
+
 type Loader = () => Promise<any>;
 
 const loadedModules = new WeakMap<Loader, unknown>();
@@ -43,17 +45,38 @@ export function loadedModule<M>(load: () => Promise<M>): M | undefined {
 /** The login form (the landing's "Login"). */
 export const loadLoginForm = () => import('../screens/login/LoginLudexa');
 
-/**
- * Home's tabs, with the state and effects of the features that come with
- * their screens (homeScreens): a signed-in start's first screen.
- */
+/** Home's tabs (homeScreens): a signed-in start's first screen. */
 export const loadHomeScreens = () => import('./homeScreens');
+
+/**
+ * The state and effects of the features that come with their screens
+ * (src/store/lazyFeatures.ts). Home fetches them once it has painted.
+ */
+export const loadLazyFeatures = () => import('../store/lazyFeatures');
 
 /**
  * The deferred screens' module (deferredScreens): one loader for all of them,
  * so that the first of them to show brings the others too. Home's module comes
- * first: the deferred chunk leaves out what the two share (see
- * metro.config.js), and its screens' features register with Home's module.
+ * first (the deferred chunk leaves out what the two share, see
+ * metro.config.js), then the features, which register before any of the
+ * deferred screens renders.
  */
 export const loadDeferredScreens = () =>
-  loadModule(loadHomeScreens).then(() => import('./deferredScreens'));
+  loadModule(loadHomeScreens)
+    .then(() => loadModule(loadLazyFeatures))
+    .then(() => import('./deferredScreens'));
+
+/**
+ * Runs `task` once the features that come with their screens have
+ * registered: at once when they have, else when their chunk has come (or
+ * failed to come: a screen opened then shows its retry). First-path code that
+ * sends one of their actions, or reads their state, goes through here, so
+ * that nothing it sends goes unheard.
+ */
+export function withLazyFeatures(task: () => void): void {
+  if (lazyFeaturesRegistered()) {
+    task();
+    return;
+  }
+  loadModule(loadLazyFeatures).then(task, task);
+}

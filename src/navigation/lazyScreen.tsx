@@ -30,7 +30,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../Components/Button';
 import { loadModule, loadedModule } from './chunks';
 
-export { loadDeferredScreens, loadHomeScreens } from './chunks';
+export {
+  loadDeferredScreens,
+  loadHomeScreens,
+  loadLazyFeatures,
+  loadModule,
+  withLazyFeatures,
+} from './chunks';
 
 export const SCREEN_LOAD_ERROR = 'Não foi possível abrir esta tela. Verifique sua conexão.';
 export const SCREEN_LOAD_RETRY = 'Tentar novamente';
@@ -126,6 +132,21 @@ export function useModuleArrived(
     wanted,
     maxWaitMs,
   );
+}
+
+/**
+ * Runs `task` just after the screen just drawn has been painted (in the task
+ * that follows the next frame). Returns a cancel.
+ */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import type { ActiveTradeData } from '../state/tradeProposal';
+import { withLazyFeatures } from '../navigation/chunks';
 import { openTradeProposal } from './tradeEntry';
 
 declare global {
@@ -16,5 +17,7 @@ declare global {
 /** Hooks of the browser build for the end-to-end tests. */
 export function installBrowserHooks(store: { dispatch: Dispatch }): void {
   if (typeof window === 'undefined') return;
-  window.__ludexaOpenTrade = (data) => openTradeProposal(store.dispatch, data);
+  // The proposal's slice comes with its screens.
+  window.__ludexaOpenTrade = (data) =>
+    withLazyFeatures(() => openTradeProposal(store.dispatch, data));
 }

@@ -90,6 +90,18 @@ export function registerFeature(feature: Feature): void {
   }
 }
 
+let lazyFeaturesIn = false;
+
+/** Noted by src/store/lazyFeatures.ts once it has registered its features. */
+export function noteLazyFeaturesRegistered(): void {
+  lazyFeaturesIn = true;
+}
+
+/** Whether the features that come with their screens (src/store/lazyFeatures.ts) have registered. */
+export function lazyFeaturesRegistered(): boolean {
+  return lazyFeaturesIn;
+}
+
 /** Called by a store as it starts: the features registered so far join it at once. */
 export function hostFeatures(host: FeatureHost): void {
   for (const feature of features) attach(host, feature);

@@ -1,8 +1,9 @@
 /**
  * The features that come with their screens: their slices and effect modules,
- * registered when this module loads. The deferred screens' module imports it,
- * so it travels in their chunk and runs before any of those screens renders;
- * the test stores import it too (src/testing/backend.ts). See ./features.
+ * registered when this module loads. In the app it is a chunk of its own
+ * (`loadLazyFeatures`), fetched just after Home's first paint and always
+ * before the deferred screens; the test stores import it (src/testing/backend.ts).
+ * See ./features.
  */
 import { autoTradeListEffects } from '../effects/autoTradeListEffects';
 import { bankAccountEffects } from '../effects/bankAccountEffects';
@@ -63,7 +64,7 @@ import tradeActive from '../state/tradeActive';
 import tradeRequestDetails from '../state/tradeRequestDetails';
 import tradeRequestList from '../state/tradeRequestList';
 import userAddress from '../state/userAddress';
-import { registerFeature } from './features';
+import { noteLazyFeaturesRegistered, registerFeature } from './features';
 import { setCartFollower, type LazySlices } from './rootReducer';
 
 const slices: LazySlices & Record<string, LazySlices[keyof LazySlices]> = {
@@ -135,3 +136,5 @@ registerFeature({
     tradeListsEffects,
   },
 });
+
+noteLazyFeaturesRegistered();

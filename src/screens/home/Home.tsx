@@ -7,6 +7,7 @@ import { AppInfo } from '../../AppInfo';
 import { configurePush, type PushConnection, type PushNotification } from '../../platform/push';
 import { logEvent, onSignIn } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
+import { withLazyFeatures } from '../../navigation/chunks';
 import { takeStartRequest } from '../../effects/startRequests';
 import { notificationToAction } from '../../services/notifications';
 import type { AnyAction } from '../../services/types';
@@ -81,19 +82,25 @@ export function Home() {
   // Push service: built after every render, so its callbacks see this render's gamer.
   const push = useRef<PushConnection | undefined>(undefined);
   useEffect(() => {
+    // The device token and the notifications go to features that come with
+    // their screens: they wait for those to register.
     const onRegister = ({ token }: { token: string }) => {
       if (!token || !hasId(gamerId)) return;
-      if (token !== store.getState().gamer.deviceToken) {
-        dispatch(setDeviceToken({ gamerId, token }));
-      }
+      withLazyFeatures(() => {
+        if (token !== store.getState().gamer?.deviceToken) {
+          dispatch(setDeviceToken({ gamerId, token }));
+        }
+      });
     };
     const onNotification = (notification: PushNotification) => {
+      let action: unknown;
       try {
-        const action = notificationToAction(notification, gamerId);
-        if (action) dispatch(action as AnyAction);
+        action = notificationToAction(notification, gamerId);
       } catch {
         // A notification that fails to route is dropped.
+        return;
       }
+      if (action) withLazyFeatures(() => dispatch(action as AnyAction));
     };
     push.current = configurePush(onRegister, onNotification, AppInfo.senderID);
   });
@@ -134,27 +141,33 @@ export function Home() {
     }
   };
 
+  // The screens these open, and the state they set, come with their feature.
   const onSeeAll = useCallback(
     (section: DashboardSection) => {
-      dispatch(
-        setDashboardV3SearchData({
-          count: section.count,
-          groupItemId: section.groupItemId ?? '',
-          groupType: section.groupType,
-          page: 1,
-          search: store.getState().dashboardV3.searchText,
-          sectionId: section.sectionId,
-          sectionTitle: section.sectionTitle,
-        }),
-      );
-      navigate('SectionList');
+      const search = store.getState().dashboardV3.searchText;
+      withLazyFeatures(() => {
+        dispatch(
+          setDashboardV3SearchData({
+            count: section.count,
+            groupItemId: section.groupItemId ?? '',
+            groupType: section.groupType,
+            page: 1,
+            search,
+            sectionId: section.sectionId,
+            sectionTitle: section.sectionTitle,
+          }),
+        );
+        navigate('SectionList');
+      });
     },
     [dispatch, store],
   );
 
   const onItemPress = useCallback(
-    (section: DashboardSection, item: DashboardItem) =>
-      openDashboardItem(itemTarget(section.groupType, item, gamerId), dispatch, navigate),
+    (section: DashboardSection, item: DashboardItem) => {
+      const target = itemTarget(section.groupType, item, gamerId);
+      withLazyFeatures(() => openDashboardItem(target, dispatch, navigate));
+    },
     [dispatch, gamerId],
   );
 
@@ -184,10 +197,12 @@ export function Home() {
       onAvatarPress={() => navigate('Profile')}
       onLogoTaps={() => navigate('ComponentCatalog')}
       onTrophyPress={() => navigate('Ranking', { screen: 'RankingList' })}
-      onWarningPress={() => {
-        dispatch(setUserAddressData({ redirectTo: 'Home' }));
-        navigate('ProfileNewAddressCep');
-      }}
+      onWarningPress={() =>
+        withLazyFeatures(() => {
+          dispatch(setUserAddressData({ redirectTo: 'Home' }));
+          navigate('ProfileNewAddressCep');
+        })
+      }
       onCountPress={onCountPress}
       onSeeAll={onSeeAll}
       onItemPress={onItemPress}
