@@ -93,14 +93,14 @@ export function Home() {
       });
     };
     const onNotification = (notification: PushNotification) => {
-      let action: unknown;
-      try {
-        action = notificationToAction(notification, gamerId);
-      } catch {
-        // A notification that fails to route is dropped.
-        return;
-      }
-      if (action) withLazyFeatures(() => dispatch(action as AnyAction));
+      withLazyFeatures(() => {
+        try {
+          const action = notificationToAction(notification, gamerId);
+          if (action) dispatch(action as AnyAction);
+        } catch {
+          // A notification that fails to route is dropped.
+        }
+      });
     };
     push.current = configurePush(onRegister, onNotification, AppInfo.senderID);
   });
