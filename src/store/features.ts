@@ -1,15 +1,20 @@
 /**
  * Features that come with their screens: the state and effects of a feature
- * whose screens are not on the first path of a start load in the same chunk
- * as those screens, so the main JS stays lean as features land.
+ * whose screens are not on the first path of a start load in a chunk of their
+ * own (src/store/lazyFeatures.ts), fetched just after Home has painted and
+ * always before the deferred screens, so the main JS and Home's chunk stay
+ * lean as features land.
  *
  * Moving a feature onto it takes a line or two:
  *   1. in src/store/rootReducer.ts, take its reducer out of `sliceReducers`
  *      and name it in `lazySlices` (its state stays in `RootState` through a
  *      type-only import, which costs the main chunk nothing);
  *   2. take its effect module out of `effectModules` in src/effects/index.ts;
- *   3. add both to the `registerFeature` list in src/store/lazyFeatures.ts,
- *      which the deferred screens' chunk imports (and the test stores too).
+ *   3. add both to the `registerFeature` list in src/store/lazyFeatures.ts
+ *      (the test stores import it too);
+ *   4. where code of the first path (the main JS, Home's chunk) sends one of
+ *      its actions, send it in `withLazyFeatures` (src/navigation/chunks.ts);
+ *      there its state is undefined until the feature has registered.
  *
  *   registerFeature({ slices: { coupon }, effects: { couponEffects } });
  *
