@@ -21,4 +21,29 @@ describe('withLazyFeatures', () => {
     withLazyFeatures(() => ran.push('third'));
     expect(ran.at(-1)).toBe('third');
   });
+
+  it('runs the failure callback instead of the task when their chunk cannot come, and asks again next time', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let offline = true;
+      jest.doMock('../store/lazyFeatures', () => {
+        if (offline) throw new Error('sem rede');
+        return {};
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { withLazyFeatures: gate } = require('./chunks') as typeof import('./chunks');
+      const ran: string[] = [];
+      gate(
+        () => ran.push('task'),
+        () => ran.push('failure'),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ran).toEqual(['failure']);
+
+      offline = false;
+      gate(() => ran.push('task'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ran).toEqual(['failure', 'task']);
+    });
+    jest.dontMock('../store/lazyFeatures');
+  });
 });

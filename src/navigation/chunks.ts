@@ -68,15 +68,16 @@ export const loadDeferredScreens = () =>
 
 /**
  * Runs `task` once the features that come with their screens have
- * registered: at once when they have, else when their chunk has come (or
- * failed to come: a screen opened then shows its retry). First-path code that
- * sends one of their actions, or reads their state, goes through here, so
- * that nothing it sends goes unheard.
+ * registered: at once when they have, else when their chunk has come.
+ * First-path code that sends one of their actions goes through here, so that
+ * nothing it sends goes unheard. When the chunk cannot be fetched, `task`
+ * does not run (a screen it opened would miss what it was sent) and
+ * `onFailure` does; the next call fetches the chunk again.
  */
-export function withLazyFeatures(task: () => void): void {
+export function withLazyFeatures(task: () => void, onFailure?: () => void): void {
   if (lazyFeaturesRegistered()) {
     task();
     return;
   }
-  loadModule(loadLazyFeatures).then(task, task);
+  loadModule(loadLazyFeatures).then(task, () => onFailure?.());
 }

@@ -8,6 +8,7 @@ import { configurePush, type PushConnection, type PushNotification } from '../..
 import { logEvent, onSignIn } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
 import { withLazyFeatures } from '../../navigation/chunks';
+import { SCREEN_LOAD_ERROR } from '../../navigation/lazyScreen';
 import { takeStartRequest } from '../../effects/startRequests';
 import { notificationToAction } from '../../services/notifications';
 import type { AnyAction } from '../../services/types';
@@ -23,6 +24,7 @@ import {
 } from '../../state/dashboardV3';
 import { setDashboardV3SearchData } from '../../state/dashboardV3Search';
 import { setDeviceToken } from '../../state/gamer';
+import { insertToastToQueue } from '../../state/toasts';
 import { selectUserHasAddress, setAnalyticsUserSet } from '../../state/user';
 import { setUserAddressData } from '../../state/userAddress';
 import type { RootState } from '../../store/rootReducer';
@@ -79,6 +81,12 @@ export function Home() {
     return store.subscribe(check);
   }, [focused, request, store]);
 
+  // What Home opens comes with its feature's chunk; when that cannot be fetched, the gamer is told.
+  const couldNotOpen = useCallback(
+    () => dispatch(insertToastToQueue({ message: SCREEN_LOAD_ERROR, type: 'error' })),
+    [dispatch],
+  );
+
   // Push service: built after every render, so its callbacks see this render's gamer.
   const push = useRef<PushConnection | undefined>(undefined);
   useEffect(() => {
@@ -100,7 +108,7 @@ export function Home() {
         } catch {
           // A notification that fails to route is dropped.
         }
-      });
+      }, couldNotOpen);
     };
     push.current = configurePush(onRegister, onNotification, AppInfo.senderID);
   });
@@ -158,17 +166,17 @@ export function Home() {
           }),
         );
         navigate('SectionList');
-      });
+      }, couldNotOpen);
     },
-    [dispatch, store],
+    [dispatch, store, couldNotOpen],
   );
 
   const onItemPress = useCallback(
     (section: DashboardSection, item: DashboardItem) => {
       const target = itemTarget(section.groupType, item, gamerId);
-      withLazyFeatures(() => openDashboardItem(target, dispatch, navigate));
+      withLazyFeatures(() => openDashboardItem(target, dispatch, navigate), couldNotOpen);
     },
-    [dispatch, gamerId],
+    [dispatch, gamerId, couldNotOpen],
   );
 
   const onCountPress = (count: DashboardCount) => {
@@ -201,7 +209,7 @@ export function Home() {
         withLazyFeatures(() => {
           dispatch(setUserAddressData({ redirectTo: 'Home' }));
           navigate('ProfileNewAddressCep');
-        })
+        }, couldNotOpen)
       }
       onCountPress={onCountPress}
       onSeeAll={onSeeAll}
