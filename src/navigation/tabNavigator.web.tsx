@@ -48,37 +48,20 @@ function useDrawnPages(state: TabNavigationState<ParamListBase>): string[] {
 }
 
 function BrowserTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
   tabBar = browserTabBar,
   safeAreaInsets,
+  // Pages not shown are always hidden from the page, as the library does on the web.
+  detachInactiveScreens: _detach,
+  ...routing
 }: BottomTabNavigatorProps) {
+  // The rest is the router's: routes, options, listeners, layout, Back.
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, routing);
   const { colors } = useTheme();
   // None outside a safe area provider, as with the library's view.
   const insets = useContext(SafeAreaInsetsContext);
