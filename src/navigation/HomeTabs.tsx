@@ -13,14 +13,8 @@ import { CollectionTabIcon } from '../screens/collection/CollectionTabIcon';
 import { Home } from '../screens/home/Home';
 import { useCartBarRoom } from './CartBarRoomContext';
 import { ComingSoon } from './ComingSoon';
-import {
-  afterIdle,
-  afterPaint,
-  lazyScreen,
-  loadDeferredScreens,
-  loadLazyFeatures,
-  loadModule,
-} from './lazyScreen';
+import { loadLazyFeatures, loadModule } from './chunks';
+import { afterIdle, afterPaint, lazyScreen, loadDeferredScreens } from './lazyScreen';
 import { leaves, type NestedRoutes } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
 import { hideUnlessFocused } from './hiddenScreen';

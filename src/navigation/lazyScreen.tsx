@@ -30,13 +30,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../Components/Button';
 import { loadModule, loadedModule } from './chunks';
 
-export {
-  loadDeferredScreens,
-  loadHomeScreens,
-  loadLazyFeatures,
-  loadModule,
-  withLazyFeatures,
-} from './chunks';
+export { loadDeferredScreens, loadHomeScreens } from './chunks';
 
 export const SCREEN_LOAD_ERROR = 'Não foi possível abrir esta tela. Verifique sua conexão.';
 export const SCREEN_LOAD_RETRY = 'Tentar novamente';

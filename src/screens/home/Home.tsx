@@ -81,9 +81,13 @@ export function Home() {
     return store.subscribe(check);
   }, [focused, request, store]);
 
-  // What Home opens comes with its feature's chunk; when that cannot be fetched, the gamer is told.
-  const couldNotOpen = useCallback(
-    () => dispatch(insertToastToQueue({ message: SCREEN_LOAD_ERROR, type: 'error' })),
+  // What Home opens, and the state it sets for it, come with its feature's
+  // chunk; when that cannot be fetched, the gamer is told.
+  const openWithFeatures = useCallback(
+    (open: () => void) =>
+      withLazyFeatures(open, () =>
+        dispatch(insertToastToQueue({ message: SCREEN_LOAD_ERROR, type: 'error' })),
+      ),
     [dispatch],
   );
 
@@ -101,14 +105,14 @@ export function Home() {
       });
     };
     const onNotification = (notification: PushNotification) => {
-      withLazyFeatures(() => {
+      openWithFeatures(() => {
         try {
           const action = notificationToAction(notification, gamerId);
           if (action) dispatch(action as AnyAction);
         } catch {
           // A notification that fails to route is dropped.
         }
-      }, couldNotOpen);
+      });
     };
     push.current = configurePush(onRegister, onNotification, AppInfo.senderID);
   });
@@ -149,11 +153,10 @@ export function Home() {
     }
   };
 
-  // The screens these open, and the state they set, come with their feature.
   const onSeeAll = useCallback(
     (section: DashboardSection) => {
       const search = store.getState().dashboardV3.searchText;
-      withLazyFeatures(() => {
+      openWithFeatures(() => {
         dispatch(
           setDashboardV3SearchData({
             count: section.count,
@@ -166,17 +169,17 @@ export function Home() {
           }),
         );
         navigate('SectionList');
-      }, couldNotOpen);
+      });
     },
-    [dispatch, store, couldNotOpen],
+    [dispatch, store, openWithFeatures],
   );
 
   const onItemPress = useCallback(
     (section: DashboardSection, item: DashboardItem) => {
       const target = itemTarget(section.groupType, item, gamerId);
-      withLazyFeatures(() => openDashboardItem(target, dispatch, navigate), couldNotOpen);
+      openWithFeatures(() => openDashboardItem(target, dispatch, navigate));
     },
-    [dispatch, gamerId, couldNotOpen],
+    [dispatch, gamerId, openWithFeatures],
   );
 
   const onCountPress = (count: DashboardCount) => {
@@ -206,10 +209,10 @@ export function Home() {
       onLogoTaps={() => navigate('ComponentCatalog')}
       onTrophyPress={() => navigate('Ranking', { screen: 'RankingList' })}
       onWarningPress={() =>
-        withLazyFeatures(() => {
+        openWithFeatures(() => {
           dispatch(setUserAddressData({ redirectTo: 'Home' }));
           navigate('ProfileNewAddressCep');
-        }, couldNotOpen)
+        })
       }
       onCountPress={onCountPress}
       onSeeAll={onSeeAll}
