@@ -395,9 +395,10 @@ function* settleAfterSignIn(): Generator<any, void, any> {
 /**
  * This feature's code comes just after Home has painted: once the navigation
  * is ready at a start, and only after the sign-in from the landing. Arriving
- * then, its watchers never see the start or the sign-in they settle on. So on arrival in a running app (the navigation ready) it does what they
- * would have done; a store that starts with it (not signed in yet) finds
- * nothing to settle here and waits for those signals instead.
+ * then, its watchers never see the start or the sign-in they settle on. So on
+ * arrival in a running app (the navigation ready) it does what they would
+ * have done; a store that starts with it (not signed in yet) finds nothing to
+ * settle here and waits for those signals instead.
  */
 function* settleOnArrival(): Generator<any, void, any> {
   if (!navigationRef.isReady()) return;
